@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { checkApiOrigin } from './src/config/apiOrigin';
+import { version } from './package.json';
+
+// Build settings. The defaults let a fresh clone talk to the stand-in back office on this machine.
+const DEFAULTS = {
+  ZARV_API_URL: 'http://localhost:8787',
+  ZARV_EDITION_KEY: 'LRV-dev-01',
+  ZARV_TOKEN_PREFIX: 'Zv8dEv01',
+  ZARV_APP_VERSION: version,
+};
+
+function setting(name: keyof typeof DEFAULTS): string {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : DEFAULTS[name];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // Release builds (web export, store builds) run with NODE_ENV=production.
+  const isRelease = process.env.NODE_ENV === 'production';
+  const apiOrigin = checkApiOrigin(setting('ZARV_API_URL'), isRelease);
+  if ('error' in apiOrigin) throw new Error(apiOrigin.error);
+  const tokenPrefix = setting('ZARV_TOKEN_PREFIX');
+  if (!/^[A-Za-z0-9]{8}$/.test(tokenPrefix)) {
+    throw new Error('ZARV_TOKEN_PREFIX must be 8 letters or digits');
+  }
+  const appVersion = setting('ZARV_APP_VERSION');
+
+  return {
+    ...config,
+    name: 'zarvMembership2',
+    slug: 'zarv-membership',
+    scheme: 'zarvmembership',
+    version: appVersion,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'com.zarv.membership.lorvane', supportsTablet: false },
+    android: { package: 'com.zarv.membership.lorvane' },
+    web: { bundler: 'metro', output: 'single', name: 'zarvMembership2' },
+    plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font'],
+    extra: {
+      apiUrl: apiOrigin.origin,
+      editionKey: setting('ZARV_EDITION_KEY'),
+      tokenPrefix,
+      appVersion,
+    },
+  };
+};
+

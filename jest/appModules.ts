@@ -1,0 +1,57 @@
+// Loads the store modules afresh, as a new start of the app would, over the same database file.
+import type * as DatabaseModule from '../src/store/database';
+import type * as AppConfig from '../src/store/sources/appConfigSource';
+import type * as Member from '../src/store/sources/memberSource';
+import type * as Branches from '../src/store/sources/branchesSource';
+import type * as Promotion from '../src/store/sources/promotionSource';
+import type * as Notification from '../src/store/sources/notificationSource';
+import type * as AppConfigUpdaters from '../src/store/updaters/appConfigUpdaters';
+import type * as MemberUpdaters from '../src/store/updaters/memberUpdaters';
+import type * as NotificationUpdaters from '../src/store/updaters/notificationUpdaters';
+import type * as Startup from '../src/shell/startupSequence';
+
+export interface AppModules {
+  database: typeof DatabaseModule;
+  appConfig: typeof AppConfig;
+  member: typeof Member;
+  branches: typeof Branches;
+  promotion: typeof Promotion;
+  notification: typeof Notification;
+  appConfigUpdaters: typeof AppConfigUpdaters;
+  memberUpdaters: typeof MemberUpdaters;
+  notificationUpdaters: typeof NotificationUpdaters;
+  startup: typeof Startup;
+}
+
+export function loadAppModules(): AppModules {
+  jest.resetModules();
+  return {
+    database: require('../src/store/database'),
+    appConfig: require('../src/store/sources/appConfigSource'),
+    member: require('../src/store/sources/memberSource'),
+    branches: require('../src/store/sources/branchesSource'),
+    promotion: require('../src/store/sources/promotionSource'),
+    notification: require('../src/store/sources/notificationSource'),
+    appConfigUpdaters: require('../src/store/updaters/appConfigUpdaters'),
+    memberUpdaters: require('../src/store/updaters/memberUpdaters'),
+    notificationUpdaters: require('../src/store/updaters/notificationUpdaters'),
+    startup: require('../src/shell/startupSequence'),
+  };
+}
+
+/** Rows of the cache table, straight from the database file. */
+export function cacheRows(): { key: string; value: string; last_update: string }[] {
+  const { __rawDatabase } = jest.requireActual('./mocks/expoSqlite') as typeof import('./mocks/expoSqlite');
+  return __rawDatabase('localstorage.db').prepare('SELECT key, value, last_update FROM cache ORDER BY id').all() as {
+    key: string;
+    value: string;
+    last_update: string;
+  }[];
+}
+
+export function resetDevice(): void {
+  const sqlite = jest.requireActual('./mocks/expoSqlite') as typeof import('./mocks/expoSqlite');
+  const secure = jest.requireActual('./mocks/expoSecureStore') as typeof import('./mocks/expoSecureStore');
+  sqlite.__resetDatabases();
+  secure.__resetSecureStore();
+}

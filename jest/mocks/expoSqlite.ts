@@ -1,0 +1,72 @@
+// expo-sqlite for tests: the same asynchronous API over better-sqlite3, so the store runs real SQL.
+// Databases live in memory by name for the whole test file, so a test can close and reopen one to
+// simulate a restart of the app.
+import Database from 'better-sqlite3';
+
+type Params = (string | number | null)[];
+
+// Kept on the global object so that a test can reset the module registry (a restart of the app)
+// and still find the same database file.
+const holder = globalThis as { __expoSqliteFiles?: Map<string, Database.Database> };
+const files = (holder.__expoSqliteFiles ??= new Map<string, Database.Database>());
+
+function fileFor(name: string): Database.Database {
+  let db = files.get(name);
+  if (!db) {
+    db = new Database(':memory:');
+    files.set(name, db);
+  }
+  return db;
+}
+
+export class SQLiteDatabase {
+  constructor(
+    readonly databasePath: string,
+    private readonly db: Database.Database,
+  ) {}
+
+  async execAsync(source: string): Promise<void> {
+    this.db.exec(source);
+  }
+
+  async runAsync(source: string, params: Params = []): Promise<{ changes: number; lastInsertRowId: number }> {
+    const info = this.db.prepare(source).run(...params);
+    return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+  }
+
+  async getAllAsync<T>(source: string, params: Params = []): Promise<T[]> {
+    return this.db.prepare(source).all(...params) as T[];
+  }
+
+  async getFirstAsync<T>(source: string, params: Params = []): Promise<T | null> {
+    return (this.db.prepare(source).get(...params) as T | undefined) ?? null;
+  }
+
+  async withTransactionAsync(task: () => Promise<void>): Promise<void> {
+    this.db.exec('BEGIN');
+    try {
+      await task();
+      this.db.exec('COMMIT');
+    } catch (error) {
+      this.db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  async closeAsync(): Promise<void> {}
+}
+
+export async function openDatabaseAsync(name: string): Promise<SQLiteDatabase> {
+  return new SQLiteDatabase(name, fileFor(name));
+}
+
+/** The raw database behind a name, for assertions on stored rows. */
+export function __rawDatabase(name: string): Database.Database {
+  return fileFor(name);
+}
+
+/** Forgets every database, as on a fresh install. */
+export function __resetDatabases(): void {
+  for (const db of files.values()) db.close();
+  files.clear();
+}

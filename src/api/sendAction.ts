@@ -1,0 +1,64 @@
+import { devLog } from '../platform/devLog';
+import { MemberSource } from '../store/sources/memberSource';
+import { hide, show } from '../ui/overlays/loadingCoverState';
+import { type ApiResponse, isSuccessResponse, responseBody, serverErrorMessage, isUsableResponse } from './apiResponse';
+import { API_ENDPOINT_PATH, type FormValue, zarvAPI } from './zarvAPI';
+
+export interface ActionRequest {
+  /** The action name, sent first as field "a". */
+  action: string;
+  /** The action's own fields, in the order they are sent. Numbers go as their decimal text. */
+  fields?: readonly (readonly [string, FormValue])[];
+  /** Member-authenticated: send X_MEM_TOKEN and X_MEM_GUID as they are at send time. */
+  member?: boolean;
+  /** Loading-cover key held while the request is out; none for quiet requests. */
+  coverKey?: string | null;
+  headers?: Record<string, string>;
+}
+
+export interface ActionOutcome {
+  response: ApiResponse;
+  /** HTTP 200 with an answer. */
+  usable: boolean;
+  /** Usable and `result` 1. */
+  success: boolean;
+  /** The envelope of a usable response, or null. */
+  body: Record<string, unknown> | null;
+  /** The server's `error_msg` of a usable response, or "". */
+  errorMessage: string;
+}
+
+export function buildForm(action: string, fields: ActionRequest['fields'] = []): FormData {
+  const form = new FormData();
+  form.append('a', action);
+  for (const [name, value] of fields) form.append(name, typeof value === 'number' ? String(value) : value);
+  return form;
+}
+
+export function memberHeaders(): Record<string, string> {
+  const { sessionToken, membershipGuid } = MemberSource.get();
+  return { X_MEM_TOKEN: sessionToken, X_MEM_GUID: membershipGuid };
+}
+
+/** Sends one action through the request frame. It never throws. */
+export async function sendAction(request: ActionRequest): Promise<ActionOutcome> {
+  const { coverKey } = request;
+  let response: ApiResponse;
+  try {
+    if (coverKey) show(coverKey);
+    const headers = { ...(request.member ? memberHeaders() : {}), ...request.headers };
+    response = await zarvAPI().post(API_ENDPOINT_PATH, buildForm(request.action, request.fields), headers);
+  } catch (error) {
+    response = { ok: false, data: undefined, problem: error instanceof Error ? error.message : String(error) };
+  } finally {
+    if (coverKey) hide(coverKey);
+  }
+  if (response.problem) devLog.info(`[${request.action}] no usable answer: ${response.problem}`);
+  return {
+    response,
+    usable: isUsableResponse(response),
+    success: isSuccessResponse(response),
+    body: responseBody(response),
+    errorMessage: serverErrorMessage(response),
+  };
+}

@@ -1,0 +1,6 @@
+export interface DeviceInfo {
+  /** The device's unique id, stable for this installation. */
+  getUniqueId(): Promise<string>;
+  /** "ios", "android" or "web". */
+  platform: 'ios' | 'android' | 'web';
+}

@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ConfigDownload } from './ConfigDownload';
+import { INITIAL_ROUTES } from './routes';
+import { RouterTabs } from './RouterTabs';
+import { HIDDEN_HEADER } from './stackOptions';
+
+const Stack = createNativeStackNavigator();
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName={INITIAL_ROUTES.CONFIG_DOWNLOAD} screenOptions={HIDDEN_HEADER}>
+      <Stack.Screen name={INITIAL_ROUTES.CONFIG_DOWNLOAD} component={ConfigDownload} />
+      <Stack.Screen name={INITIAL_ROUTES.ROUTER_TABS} component={RouterTabs} />
+      <Stack.Screen name={INITIAL_ROUTES.AUTH_ROUTE} component={RouterTabs} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,220 @@
+import { type AppModules, cacheRows, loadAppModules, resetDevice } from '../../../jest/appModules';
+
+let app: AppModules;
+
+/** A start of the app: the database opened and every source restored. */
+async function start(): Promise<AppModules> {
+  app = loadAppModules();
+  await app.database.initialDatabase();
+  await restoreAll(app);
+  return app;
+}
+
+async function restoreAll(m: AppModules) {
+  await m.appConfig.initAppConfigSource();
+  await m.member.initMemberSource();
+  await m.branches.initBranchesSource();
+  await m.promotion.initPromotionSource();
+  await m.notification.initNotificationSource();
+}
+
+function storedDocument(key: string): unknown {
+  const row = cacheRows().find((r) => r.key === key);
+  return row ? JSON.parse(row.value) : undefined;
+}
+
+function writeRow(key: string, value: string) {
+  const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite');
+  __rawDatabase('localstorage.db').prepare('INSERT INTO cache (key, value, last_update) VALUES (?, ?, ?)').run(key, value, '2026-01-01 00:00:00');
+}
+
+beforeEach(() => resetDevice());
+
+describe('first start', () => {
+  it('restores defaults and the first persist of each source inserts its row', async () => {
+    const m = await start();
+    expect(m.appConfig.AppConfigSource.get()).toEqual(m.appConfig.DEFAULT_APP_CONFIG_STATE);
+    expect(m.member.MemberSource.get()).toEqual(m.member.DEFAULT_MEMBER_STATE);
+    expect(m.promotion.PromotionSource.get()).toEqual([]);
+
+    for (const source of [m.appConfig, m.member, m.branches, m.promotion, m.notification]) {
+      const persist = Object.entries(source).find(([name]) => name.startsWith('didSet'))?.[1] as () => Promise<void>;
+      await persist();
+    }
+    const rows = cacheRows();
+    expect(rows.map((r) => r.key).sort()).toEqual(
+      ['app_config_source', 'branches_source', 'member_source', 'notification', 'promotion_source'].sort(),
+    );
+    expect(rows[0]?.last_update).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+});
+
+describe('restore', () => {
+  it('overlays stored fields on the defaults and takes serverConfig whole', async () => {
+    await start();
+    const storedServerConfig = { raceList: [{ key: '1', label: 'A', value: 'A' }] };
+    writeRow('app_config_source', JSON.stringify({ deviceUuid: 'dev-1', serverConfig: storedServerConfig }));
+    writeRow('member_source', JSON.stringify({ name: 'Ana', points: 12 }));
+    const m = await start();
+    const config = m.appConfig.AppConfigSource.get();
+    expect(config.deviceUuid).toBe('dev-1');
+    expect(config.newModuleList).toEqual([]);
+    expect(config.serverConfig).toEqual(storedServerConfig);
+    expect(m.member.MemberSource.get()).toMatchObject({ name: 'Ana', points: 12, cardNo: '', voucherList: [] });
+  });
+
+  it.each([
+    ['an empty value', ''],
+    ['a document that is not JSON', '{"deviceUuid": "x"'],
+    ['JSON of the wrong shape', '[1,2,3]'],
+  ])('gives the defaults for %s', async (_label, value) => {
+    await start();
+    for (const key of ['app_config_source', 'member_source', 'branches_source', 'promotion_source', 'notification']) {
+      writeRow(key, key === 'promotion_source' && value === '[1,2,3]' ? '{"a":1}' : value);
+    }
+    const m = await start();
+    expect(m.appConfig.AppConfigSource.get()).toEqual(m.appConfig.DEFAULT_APP_CONFIG_STATE);
+    expect(m.member.MemberSource.get()).toEqual(m.member.DEFAULT_MEMBER_STATE);
+    expect(m.branches.BranchesSource.get()).toEqual({ data: [] });
+    expect(m.promotion.PromotionSource.get()).toEqual([]);
+    expect(m.notification.NotificationSource.get()).toEqual(m.notification.DEFAULT_NOTIFICATION_STATE);
+  });
+
+  it('takes a list document whole', async () => {
+    const m = await start();
+    m.promotion.PromotionSource.set([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    await m.promotion.didSetPromotionSource();
+    const again = await start();
+    expect(again.promotion.PromotionSource.get()).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+  });
+
+  it('keeps a change made before the restore finished over the stored value', async () => {
+    const m = await start();
+    await m.appConfigUpdaters.APPCONFIGupdateInboxMessageNavigationStatus(false);
+    m.appConfig.AppConfigSource.merge({ deviceUuid: 'stored-device' });
+    await m.appConfig.didSetAppConfigSource();
+
+    const again = loadAppModules();
+    // A launch notification sets the flag while the database is still opening.
+    await again.appConfigUpdaters.APPCONFIGupdateInboxMessageNavigationStatus(true);
+    await again.database.initialDatabase();
+    await again.appConfig.initAppConfigSource();
+    expect(again.appConfig.AppConfigSource.get()).toMatchObject({ deviceUuid: 'stored-device', isNavigateToInboxMessage: true });
+  });
+});
+
+describe('secrets', () => {
+  it('never writes the SMS gateway login or the shop token, and keeps them in memory', async () => {
+    const m = await start();
+    const serverConfig = {
+      ...m.appConfig.DEFAULT_SERVER_CONFIG,
+      ismsUser: 'sms-user',
+      ismsPass: 'sms-pass',
+      zarvMarketplaceSettings: { martketplaceUrl: 'https://shop', ecomToken: 'ecom-secret' },
+    };
+    await m.appConfigUpdaters.APPCONFIGupdateServerConfigData(serverConfig);
+    await m.appConfig.didSetAppConfigSource();
+    const raw = cacheRows().find((r) => r.key === 'app_config_source')?.value ?? '';
+    expect(raw).not.toMatch(/sms-user|sms-pass|ecom-secret/);
+    expect(storedDocument('app_config_source')).toMatchObject({
+      serverConfig: { ismsUser: '', ismsPass: '', zarvMarketplaceSettings: { martketplaceUrl: 'https://shop', ecomToken: '' } },
+    });
+    expect(m.appConfig.AppConfigSource.get().serverConfig.ismsPass).toBe('sms-pass');
+  });
+
+  it('keeps the session token in the secret store on phones and merges it back at restore', async () => {
+    const m = await start();
+    await m.memberUpdaters.MEMBERupdateMemberStatusData({ sessionToken: 'tok-123456789', membershipGuid: 'g-1', nric: 'N1' });
+    expect(cacheRows().find((r) => r.key === 'member_source')?.value).not.toContain('tok-123456789');
+    expect(storedDocument('member_source')).toMatchObject({ sessionToken: '', membershipGuid: 'g-1' });
+
+    const again = await start();
+    expect(again.member.MemberSource.get()).toMatchObject({ sessionToken: 'tok-123456789', membershipGuid: 'g-1' });
+  });
+});
+
+describe('persist', () => {
+  it('leaves one row per key holding the last change after many racing persists', async () => {
+    const m = await start();
+    const pending: Promise<void>[] = [];
+    for (let i = 0; i < 300; i += 1) {
+      pending.push(m.memberUpdaters.MEMBERupdateMemberStatusData({ points: i }));
+      if (i % 7 === 0) pending.push(m.appConfigUpdaters.APPCONFIGupdateInboxMessageNavigationStatus(i % 2 === 0));
+      if (i % 50 === 0) await Promise.resolve();
+    }
+    await Promise.all(pending);
+    await m.appConfig.didSetAppConfigSource();
+    const rows = cacheRows();
+    expect(rows.filter((r) => r.key === 'member_source')).toHaveLength(1);
+    expect(rows.filter((r) => r.key === 'app_config_source')).toHaveLength(1);
+    expect(storedDocument('member_source')).toMatchObject({ points: 299 });
+  });
+
+  it('completes every waiting updater only after a write that holds its change', async () => {
+    const m = await start();
+    const seen: number[] = [];
+    await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        m.memberUpdaters.MEMBERupdateMemberStatusData({ points: i }).then(() => {
+          seen.push((storedDocument('member_source') as { points: number }).points);
+        }),
+      ),
+    );
+    seen.forEach((stored, i) => expect(stored).toBeGreaterThanOrEqual(i));
+  });
+
+  it('keeps the change in memory and fails a waiting updater when the write fails', async () => {
+    const m = await start();
+    await m.database.closeDatabase();
+    await expect(m.memberUpdaters.MEMBERupdateMemberStatusData({ name: 'Kept' })).rejects.toThrow();
+    expect(m.member.MemberSource.get().name).toBe('Kept');
+    // A persist that is only started fails unnoticed.
+    await expect(m.appConfigUpdaters.APPCONFIGupdateInboxMessageNavigationStatus(true)).resolves.toBeUndefined();
+  });
+});
+
+describe('updaters', () => {
+  it('merges only the given member fields', async () => {
+    const m = await start();
+    await m.memberUpdaters.MEMBERupdateMemberStatusData({ name: 'Ana', points: 40, voucherList: [{ id: 'v' }] });
+    await m.memberUpdaters.MEMBERupdateMemberStatusData({ sessionToken: 't', membershipGuid: 'g', nric: 'n' });
+    expect(m.member.MemberSource.get()).toMatchObject({ name: 'Ana', points: 40, voucherList: [{ id: 'v' }], membershipGuid: 'g' });
+  });
+
+  it('stores copies that later changes of the caller do not reach', async () => {
+    const m = await start();
+    const config = { ...m.appConfig.DEFAULT_SERVER_CONFIG, raceList: [{ key: 'none', label: 'None', value: 'None' }] };
+    await m.appConfigUpdaters.APPCONFIGupdateServerConfigData(config);
+    const history = [{ id: 1 }];
+    await m.memberUpdaters.MEMBERupdateMemberPointHistoryData(history, '2026-12-01');
+    const messages = [{ guid: 'a', title: 't', msg: 'm', status: '0' }];
+    await m.notificationUpdaters.NOTIFICATIONupdateMessageList(messages);
+
+    config.raceList.push({ key: '2', label: 'B', value: 'B' });
+    history.push({ id: 2 });
+    messages[0]!.status = '1';
+    expect(m.appConfig.AppConfigSource.get().serverConfig.raceList).toHaveLength(1);
+    expect(m.member.MemberSource.get().pointHistoryList).toEqual([{ id: 1 }]);
+    expect(m.notification.NotificationSource.get().messageList[0]?.status).toBe('0');
+    expect(m.notification.NotificationSource.get().lastFetchDataTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it('records the device id for the request headers', async () => {
+    const m = await start();
+    await m.appConfigUpdaters.APPCONFIGsetDeviceUuid();
+    expect(m.appConfig.AppConfigSource.get().deviceUuid).toBe('test-ios-vendor-id');
+  });
+
+  it('empties the outlets in memory on their reset, unlike the other resets', async () => {
+    const m = await start();
+    m.branches.BranchesSource.set({ data: [{ id: 1 }] });
+    m.promotion.PromotionSource.set([{ id: 1 }]);
+    await m.branches.didSetBranchesSource();
+    await m.promotion.didSetPromotionSource();
+    await m.branches.didResetBranchesSource();
+    await m.promotion.didResetPromotionSource();
+    expect(m.branches.BranchesSource.get()).toEqual({ data: [] });
+    expect(m.promotion.PromotionSource.get()).toEqual([{ id: 1 }]);
+    expect(cacheRows()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,166 @@
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { devLog } from '../platform/devLog';
+import { createSerialWriter } from './createSerialWriter';
+import { deepCopy } from './deepCopy';
+import { deleteCacheRow, readCacheRow, writeCacheRow } from './persistRow';
+
+/**
+ * How a stored document becomes the source's value:
+ * - "overlay": the stored top-level fields over the defaults (a missing field keeps its default);
+ * - "whole": the stored document is the value.
+ * `accepts` tells whether a parsed document has the shape the source can hold at all.
+ */
+export interface PersistedSourceSpec<T> {
+  name: string;
+  key: string;
+  defaults: T;
+  restore: 'overlay' | 'whole';
+  accepts: (document: unknown) => boolean;
+  /** The document written to the cache; secrets are taken out here. */
+  toDocument?: (value: T) => T;
+  /** Runs before each write with the value being written; for secrets kept elsewhere. */
+  beforeWrite?: (value: T) => Promise<void>;
+  /** Puts secrets kept elsewhere back into a restored value. */
+  afterRestore?: (value: T) => Promise<T>;
+}
+
+export interface PersistedSource<T> {
+  readonly name: string;
+  readonly key: string;
+  readonly store: StoreApi<T>;
+  readonly defaults: T;
+  get(): T;
+  set(value: T): void;
+  /** Sets one field; a nested field is addressed by its path, for example ["serverConfig", "raceList"]. */
+  setField(path: readonly string[], value: unknown): void;
+  /** Merges top-level fields into a record value. */
+  merge(fields: Partial<T>): void;
+  /** Reads the stored document into the source; a missing, empty or unreadable one gives the defaults. */
+  restore(): Promise<void>;
+  /** Writes the current value under the source's key. */
+  persist(): Promise<void>;
+  /** Deletes the stored row. */
+  reset(): Promise<void>;
+  use<S>(selector: (value: T) => S): S;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function withFieldAt(target: unknown, path: readonly string[], value: unknown): unknown {
+  const [head, ...rest] = path;
+  if (head === undefined) return value;
+  const base: Record<string, unknown> = isRecord(target) ? { ...target } : {};
+  base[head] = withFieldAt(base[head], rest, value);
+  return base;
+}
+
+export function createPersistedSource<T>(spec: PersistedSourceSpec<T>): PersistedSource<T> {
+  const store = createStore<T>()(() => deepCopy(spec.defaults));
+
+  // Changes made before the first restore has finished are newer than anything stored, so the
+  // restore applies them again over the stored document (a launch notification, for example, can
+  // set a flag before the configuration is read back).
+  // A write before the restore would replace the stored document with defaults, so writes wait for
+  // the restore; start-up restores every source, even when the database could not be opened.
+  let restored = false;
+  let markRestored: () => void = () => {};
+  const restoredGate = new Promise<void>((resolve) => {
+    markRestored = resolve;
+  });
+  let earlyFields: Record<string, unknown> | null = null;
+  let earlyValue: { value: T } | null = null;
+
+  function noteEarlyChange(fields: Record<string, unknown> | null, whole?: T): void {
+    if (restored) return;
+    if (whole !== undefined) {
+      earlyValue = { value: whole };
+      earlyFields = null;
+    } else if (fields) {
+      earlyFields = { ...earlyFields, ...fields };
+    }
+  }
+
+  async function write(): Promise<void> {
+    if (!restored) await restoredGate;
+    // The value is taken now, before the write waits, so it holds every change made so far.
+    const value = store.getState();
+    const text = JSON.stringify(spec.toDocument ? spec.toDocument(value) : value);
+    if (spec.beforeWrite) await spec.beforeWrite(value);
+    await writeCacheRow(spec.key, text);
+  }
+
+  function fromDocument(document: unknown): T {
+    if (spec.restore === 'whole') return document as T;
+    return { ...deepCopy(spec.defaults), ...(document as Partial<T>) };
+  }
+
+  async function readStored(): Promise<T> {
+    const text = await readCacheRow(spec.key);
+    if (text === null || text === '') return deepCopy(spec.defaults);
+    let document: unknown;
+    try {
+      document = JSON.parse(text);
+    } catch (error) {
+      devLog.warn(`[${spec.name}] stored document is not JSON; using defaults`, error);
+      return deepCopy(spec.defaults);
+    }
+    if (!spec.accepts(document)) {
+      devLog.warn(`[${spec.name}] stored document has an unexpected shape; using defaults`);
+      return deepCopy(spec.defaults);
+    }
+    return fromDocument(document);
+  }
+
+  const source: PersistedSource<T> = {
+    name: spec.name,
+    key: spec.key,
+    store,
+    defaults: spec.defaults,
+    get: () => store.getState(),
+    set(value) {
+      noteEarlyChange(null, value);
+      store.setState(value, true);
+    },
+    setField(path, value) {
+      const [head] = path;
+      if (head === undefined) throw new Error('setField needs a path');
+      const next = withFieldAt(store.getState(), path, value) as T;
+      noteEarlyChange({ [head]: (next as Record<string, unknown>)[head] });
+      store.setState(next, true);
+    },
+    merge(fields) {
+      noteEarlyChange(fields as Record<string, unknown>);
+      store.setState({ ...store.getState(), ...fields }, true);
+    },
+    async restore() {
+      let value: T;
+      try {
+        value = await readStored();
+        if (spec.afterRestore) value = await spec.afterRestore(value);
+      } catch (error) {
+        restored = true;
+        markRestored();
+        throw error;
+      }
+      if (earlyValue) value = earlyValue.value;
+      else if (earlyFields && isRecord(value)) value = { ...value, ...earlyFields } as T;
+      earlyFields = null;
+      earlyValue = null;
+      store.setState(value, true);
+      restored = true;
+      markRestored();
+    },
+    persist: createSerialWriter(write),
+    async reset() {
+      await deleteCacheRow(spec.key);
+    },
+    use: (selector) => useStore(store, selector),
+  };
+  return source;
+}
+
+export { isRecord };

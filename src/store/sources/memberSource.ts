@@ -1,0 +1,94 @@
+import { secureStorage } from '../../platform/secureStorage';
+import { createPersistedSource, isRecord } from '../createPersistedSource';
+import type { MemberState } from '../records';
+
+export const MEMBER_SOURCE_KEY = 'member_source';
+const SESSION_TOKEN_KEY = 'zarv.member.sessionToken';
+
+export const DEFAULT_MEMBER_STATE: MemberState = {
+  sessionToken: '',
+  membershipGuid: '',
+  nric: '',
+  cardNo: '',
+  name: '',
+  gender: '',
+  dob: '',
+  race: '',
+  postcode: '',
+  address: '',
+  city: '',
+  state: '',
+  phone3: '',
+  email: '',
+  points: 0,
+  pointsUpdate: '',
+  issueDate: '',
+  nextExpiryDate: '',
+  memberType: '',
+  memberTypeDesc: '',
+  profileImageUrl: '',
+  mobileRegisteredTime: '',
+  creditTopupBal: '',
+  lastCreditUpdateTime: '',
+  referralCode: '',
+  referByReferralCode: '',
+  pinNo: '',
+  billingAddress: '',
+  billingPostcode: '',
+  billingCity: '',
+  billingState: '',
+  deliveryAddress: '',
+  deliveryPostcode: '',
+  deliveryCity: '',
+  deliveryState: '',
+  bustSize: 0,
+  underBustSize: 0,
+  hipSize: 0,
+  personalShoppingPrefer: 0,
+  productPrefer: null,
+  contactMethod: null,
+  pointHistoryList: [],
+  pointHistoryListLastUpdate: '',
+  voucherList: [],
+  couponList: [],
+};
+
+// Where the platform has a secret store, the session token lives there and the cached document
+// carries it empty. The last token handed to the store is remembered so that it is written only
+// when it changes.
+let storedToken: string | null = null;
+
+async function keepSessionToken(value: MemberState): Promise<void> {
+  if (!secureStorage.available || value.sessionToken === storedToken) return;
+  if (value.sessionToken === '') await secureStorage.deleteItem(SESSION_TOKEN_KEY);
+  else await secureStorage.setItem(SESSION_TOKEN_KEY, value.sessionToken);
+  storedToken = value.sessionToken;
+}
+
+async function restoreSessionToken(value: MemberState): Promise<MemberState> {
+  if (!secureStorage.available) return value;
+  const token = await secureStorage.getItem(SESSION_TOKEN_KEY);
+  storedToken = token;
+  // A document written before the token moved to the secret store still carries it; it is kept
+  // and moves on the next write.
+  if (token === null) return value;
+  return { ...value, sessionToken: token };
+}
+
+export const MemberSource = createPersistedSource<MemberState>({
+  name: 'MemberSource',
+  key: MEMBER_SOURCE_KEY,
+  defaults: DEFAULT_MEMBER_STATE,
+  restore: 'overlay',
+  accepts: isRecord,
+  toDocument: (value) => (secureStorage.available ? { ...value, sessionToken: '' } : value),
+  beforeWrite: keepSessionToken,
+  afterRestore: restoreSessionToken,
+});
+
+export const initMemberSource = () => MemberSource.restore();
+export const didSetMemberSource = () => MemberSource.persist();
+export const didResetMemberSource = () => MemberSource.reset();
+
+/** A member is signed in exactly when the member id is known. */
+export const isSignedIn = (member: MemberState) => member.membershipGuid !== '';
