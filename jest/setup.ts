@@ -16,3 +16,16 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
+
+// The Expo runtime stubs fetch in tests. The app's requests should go over real HTTP, as they do in
+// the browser, so the fetch that Node and browsers follow (undici) takes its place.
+const undici = jest.requireActual('undici') as Record<string, unknown>;
+for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {
+  const value = undici[name];
+  // Defined, not assigned: the environment's accessors would keep answering with the stubs.
+  if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: true });
+}
+
+// Diagnostics go to a list instead of the console, so test output stays readable; tests that check
+// what is logged read it.
+(jest.requireActual('../src/platform/devLog') as typeof import('../src/platform/devLog')).captureDevLog();

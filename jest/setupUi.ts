@@ -1,0 +1,1 @@
+// Mocks and globals that the UI kit's component tests need.

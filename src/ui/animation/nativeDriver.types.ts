@@ -1,0 +1,2 @@
+/** Whether declared animations of transforms and opacity are handed to the platform's own driver. */
+export type NativeDriverFlag = boolean;
