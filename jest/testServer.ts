@@ -39,8 +39,8 @@ export async function startTestServer(): Promise<TestServer> {
     let fields: [string, string][] = [];
     const type = req.headers['content-type'] ?? '';
     if (type.startsWith('multipart/form-data')) {
-      const form = await new Response(body, { headers: { 'content-type': type } }).formData();
-      fields = [...form.entries()].map(([k, v]) => [k, String(v)]);
+      const form = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+      form.forEach((value, name) => fields.push([name, String(value)]));
     }
     const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, fields };
     state.requests.push(recorded);
@@ -60,7 +60,7 @@ export async function startTestServer(): Promise<TestServer> {
 }
 
 /** Points the build settings at a server for the modules loaded after this call. */
-export function useApiUrl(url: string): void {
+export function pointBuildAtApi(url: string): void {
   jest.resetModules();
   jest.doMock('expo-constants', () => ({
     __esModule: true,

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { cacheRows, resetDevice } from '../../../jest/appModules';
-import { type TestServer, startTestServer, useApiUrl } from '../../../jest/testServer';
+import { type TestServer, startTestServer, pointBuildAtApi } from '../../../jest/testServer';
 
 let server: TestServer;
 
@@ -11,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function load() {
-  useApiUrl(server.url);
+  pointBuildAtApi(server.url);
   return {
     send: require('../sendAction') as typeof import('../sendAction'),
     client: require('../zarvAPI') as typeof import('../zarvAPI'),

@@ -1,0 +1,100 @@
+import type { Backoffice } from '../server';
+import { DEMO_MEMBER } from '../db/demoAccounts';
+import { phpSerialize } from '../phpSerialize';
+import { startTestBackoffice } from '../testing/apiClient';
+
+let bo: Backoffice;
+beforeAll(async () => {
+  bo = await startTestBackoffice();
+});
+afterAll(() => bo.close());
+
+/** The survey link as the app builds it: Base64 of the serialized record, appended without percent-encoding. */
+const surveyUrl = (guid: string, id: number) =>
+  `${bo.url}/membership.survey.php?a=open_survey&data=${Buffer.from(phpSerialize({ member_guid: guid, survey_id: id })).toString('base64')}`;
+
+describe('survey portal', () => {
+  it('shows the survey named by the link to that member', async () => {
+    const res = await fetch(surveyUrl(DEMO_MEMBER.guid, 3));
+    expect(res.status).toBe(200);
+    const html = await res.text();
+    expect(html).toContain('Customer Satisfaction Survey');
+    expect(html).toContain('Aina Demo');
+    expect(html).toContain('How satisfied are you with your last visit?');
+  });
+
+  it('reads data whose "+" arrived as a space', async () => {
+    // "Zz~?" has a byte pattern whose Base64 holds a "+"; an unencoded "+" decodes to a space in a query.
+    const guid = '>>>?';
+    const data = Buffer.from(phpSerialize({ member_guid: guid, survey_id: 3 })).toString('base64');
+    expect(data).toMatch(/[+]/);
+    const res = await fetch(`${bo.url}/membership.survey.php?a=open_survey&data=${data}`);
+    // Decoded correctly, the GUID names no member: 404 rather than a 400 for damaged data.
+    expect(res.status).toBe(404);
+  });
+
+  it('says when a survey is not open today', async () => {
+    const html = await (await fetch(surveyUrl(DEMO_MEMBER.guid, 20))).text();
+    expect(html).toContain('This survey is not open today.');
+  });
+
+  it.each([
+    ['no data', '', 400, 'missing its data'],
+    ['data that is not Base64', 'not*base64!', 400, 'not Base64'],
+    ['Base64 of something that is not serialized', Buffer.from('hello world!').toString('base64'), 400, 'damaged'],
+    ['a record without the survey id', Buffer.from(phpSerialize({ member_guid: DEMO_MEMBER.guid })).toString('base64'), 400, 'does not name'],
+    ['a record of a wrong type', Buffer.from('i:5;').toString('base64'), 400, 'does not name'],
+    ['an unknown member', Buffer.from(phpSerialize({ member_guid: 'nobody', survey_id: 3 })).toString('base64'), 404, 'not known'],
+    ['an unknown survey', Buffer.from(phpSerialize({ member_guid: DEMO_MEMBER.guid, survey_id: 999 })).toString('base64'), 404, 'no survey number 999'],
+  ])('answers %s with a clear page', async (_why, data, status, text) => {
+    const res = await fetch(`${bo.url}/membership.survey.php?a=open_survey&data=${encodeURIComponent(data)}`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/text\/html/);
+    expect(await res.text()).toContain(text);
+  });
+
+  it('stores submitted answers', async () => {
+    const data = Buffer.from(phpSerialize({ member_guid: DEMO_MEMBER.guid, survey_id: 7 })).toString('base64');
+    const question = bo.db.prepare('SELECT id FROM survey_question WHERE survey_id = 7').get() as { id: number };
+    const res = await fetch(`${bo.url}/membership.survey.php?a=submit_survey`, {
+      method: 'POST',
+      body: new URLSearchParams({ data, [`q_${question.id}`]: 'Yes' }),
+    });
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('Thank you');
+    const row = bo.db.prepare('SELECT answers FROM survey_response WHERE survey_id = 7').get() as { answers: string };
+    expect(JSON.parse(row.answers)).toEqual({ 'Did a fitting adviser help you?': 'Yes' });
+  });
+});
+
+describe('static pages and pictures', () => {
+  it('serves the privacy policy', async () => {
+    const res = await fetch(`${bo.url}/privacy_policy.php`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('<h1>Privacy Policy</h1>');
+  });
+
+  it('serves every seeded picture as a PNG with caching headers and revalidation', async () => {
+    const paths = (bo.db.prepare('SELECT path FROM asset').all() as Array<{ path: string }>).map((r) => r.path);
+    expect(paths.some((p) => p.startsWith('uploads/banners/'))).toBe(true);
+    expect(paths.some((p) => p.startsWith('uploads/products/'))).toBe(true);
+    for (const path of paths) {
+      const res = await fetch(`${bo.url}/${path.replace(/\s/g, '%20')}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    }
+    const url = `${bo.url}/uploads/notices/Year%20End%20Sale%202024.png`;
+    const first = await fetch(url);
+    expect(first.headers.get('cache-control')).toMatch(/max-age=\d+/);
+    const etag = first.headers.get('etag')!;
+    const again = await fetch(url, { headers: { 'If-None-Match': etag, 'Cache-Control': 'no-cache' } });
+    expect(again.status).toBe(304);
+  });
+
+  it('answers 404 for a picture that does not exist', async () => {
+    expect((await fetch(`${bo.url}/uploads/banners/nothing.png`)).status).toBe(404);
+    expect((await fetch(`${bo.url}/uploads/%E0%A4%A`)).status).toBe(400);
+  });
+});

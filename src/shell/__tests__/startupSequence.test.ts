@@ -1,0 +1,51 @@
+import { cacheRows, loadAppModules, resetDevice } from '../../../jest/appModules';
+
+beforeEach(() => resetDevice());
+
+function corruptRows() {
+  const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite');
+  const db = __rawDatabase('localstorage.db');
+  db.exec('CREATE TABLE IF NOT EXISTS cache (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, key TEXT, value TEXT, last_update DATETIME)');
+  db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('app_config_source', '{oops', '')").run();
+  db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('notification', ?, '')").run(
+    JSON.stringify({ notificationToken: 'push-1', lastFetchDataTime: '2026-12-01 10:00:00', messageList: [] }),
+  );
+}
+
+describe('start-up', () => {
+  it('restores every source, the inbox included, and records the device id', async () => {
+    corruptRows();
+    const m = loadAppModules();
+    await m.startup.restoreLocalState();
+    expect(m.notification.NotificationSource.get().notificationToken).toBe('push-1');
+    expect(m.appConfig.AppConfigSource.get()).toMatchObject({ deviceUuid: 'test-ios-vendor-id', newModuleList: [] });
+    await m.appConfig.didSetAppConfigSource();
+    expect(cacheRows().filter((r) => r.key === 'app_config_source')).toHaveLength(1);
+  });
+
+  it('goes on with the defaults when the database cannot be opened or the device id cannot be read', async () => {
+    const m = loadAppModules();
+    const sqlite = jest.requireMock('expo-sqlite') as { openDatabaseAsync: unknown };
+    jest.spyOn(sqlite as { openDatabaseAsync: () => Promise<never> }, 'openDatabaseAsync').mockRejectedValue(new Error('disk full'));
+    const device = require('../../platform/deviceInfo').deviceInfo;
+    jest.spyOn(device, 'getUniqueId').mockRejectedValue(new Error('no id'));
+
+    await expect(m.startup.restoreLocalState()).resolves.toBeUndefined();
+    expect(m.member.MemberSource.get()).toEqual(m.member.DEFAULT_MEMBER_STATE);
+    // Waiting updaters fail instead of hanging.
+    await expect(m.memberUpdaters.MEMBERupdateMemberStatusData({ name: 'x' })).rejects.toThrow();
+  });
+
+  it('waits for every download, whatever its outcome', async () => {
+    const m = loadAppModules();
+    const settled: string[] = [];
+    const slow = () => new Promise<void>((resolve) => setTimeout(() => (settled.push('slow'), resolve()), 30));
+    const failing = () => Promise.reject(new Error('offline')).finally(() => settled.push('failing'));
+    const throwing = () => {
+      settled.push('throwing');
+      throw new Error('bad');
+    };
+    await m.startup.runStartupDownloads([slow, failing, throwing]);
+    expect(settled.sort()).toEqual(['failing', 'slow', 'throwing']);
+  });
+});
