@@ -1,7 +1,25 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { checkApiOrigin } from './src/config/apiOrigin';
 import { version } from './package.json';
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The origin without a trailing slash, or an error text when it cannot serve as the API origin. */
+export function checkApiOrigin(value: string, isRelease: boolean): { origin: string } | { error: string } {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return { error: `ZARV_API_URL is not an address: "${value}"` };
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    return { error: `ZARV_API_URL must be an http or https origin: "${value}"` };
+  }
+  if (isRelease && url.protocol === 'http:' && !LOCAL_HOSTS.has(url.hostname)) {
+    return { error: `A release build refuses a plain-http API origin other than localhost: "${value}"` };
+  }
+  return { origin: `${url.protocol}//${url.host}` };
+}
 
 // Build settings. The defaults let a fresh clone talk to the stand-in back office on this machine.
 const DEFAULTS = {

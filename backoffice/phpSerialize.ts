@@ -3,7 +3,7 @@
 
 export type PhpValue = string | number | boolean | null | PhpArray;
 /** A PHP array as ordered entries; keys are strings or integers. */
-export type PhpArray = { kind: 'array'; entries: Array<[string | number, PhpValue]> };
+export type PhpArray = { kind: 'array'; entries: [string | number, PhpValue][] };
 
 export class PhpUnserializeError extends Error {}
 
@@ -86,7 +86,7 @@ class Parser {
         const count = this.integer(':');
         if (count < 0 || count > 1000) this.fail('bad array size');
         this.expect('{');
-        const entries: Array<[string | number, PhpValue]> = [];
+        const entries: [string | number, PhpValue][] = [];
         for (let i = 0; i < count; i += 1) {
           const key = this.value(depth + 1);
           if (typeof key !== 'string' && !(typeof key === 'number' && Number.isInteger(key))) {

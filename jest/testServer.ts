@@ -3,6 +3,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { Response as UndiciResponse } from 'undici';
+
 export interface RecordedRequest {
   method: string;
   url: string;
@@ -39,7 +41,7 @@ export async function startTestServer(): Promise<TestServer> {
     let fields: [string, string][] = [];
     const type = req.headers['content-type'] ?? '';
     if (type.startsWith('multipart/form-data')) {
-      const form = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+      const form = await new UndiciResponse(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
       form.forEach((value, name) => fields.push([name, String(value)]));
     }
     const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, fields };

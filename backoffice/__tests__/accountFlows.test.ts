@@ -102,7 +102,7 @@ describe('password reset and change', () => {
     expect((await api.post({ a: 'validate_my_member_pass', p: md5(DEMO_MEMBER.password) }, { session: s })).body.result).toBe(1);
     expect((await api.post({ a: 'validate_my_member_pass', p: md5('wrong') }, { session: s })).body).toEqual({ result: 0, error_msg: 'Current password is incorrect.' });
 
-    const refusals: Array<[Record<string, string>, string]> = [
+    const refusals: [Record<string, string>, string][] = [
       [{ old_p: md5('wrong'), new_p: 'NewPass#1' }, 'Current password is incorrect.'],
       [{ old_p: md5(DEMO_MEMBER.password), new_p: 'x' }, 'New password must be at least 8 characters.'],
       [{ old_p: md5(DEMO_MEMBER.password), new_p: DEMO_MEMBER.password }, 'New password must be different from existing password.'],

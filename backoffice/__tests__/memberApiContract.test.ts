@@ -49,7 +49,7 @@ describe('public content actions', () => {
 
   it('get_branches_info: ids as text, gst_enabled as a number, regions with and without', async () => {
     const { body } = await api.post({ a: 'get_branches_info' });
-    const branches = body.branch_data as Array<Record<string, unknown>>;
+    const branches = body.branch_data as Record<string, unknown>[];
     expect(branches.length).toBeGreaterThanOrEqual(4);
     for (const b of branches) {
       expect(typeof b.id).toBe('string');
@@ -65,7 +65,7 @@ describe('public content actions', () => {
 
   it('get_member_ads_banner_list: all four slots, banner_info as object, array or false', async () => {
     const r = await api.post({ a: 'get_member_ads_banner_list' });
-    const groups = r.body.banner_list as Array<Record<string, any>>;
+    const groups = r.body.banner_list as Record<string, any>[];
     const names = groups.map((g) => g.banner_name);
     expect(names).toEqual(expect.arrayContaining(['home_btm_vertical', 'voucher_top_vertical', 'promo_top_vertical', 'promo_product_top_vertical']));
     const forms = groups.map((g) => (g.banner_info === false ? 'false' : Array.isArray(g.banner_info.banner_list) ? 'array' : 'object'));
@@ -79,7 +79,7 @@ describe('public content actions', () => {
 
   it('get_member_notice_board: every kind of item, sequence as text', async () => {
     const { body } = await api.post({ a: 'get_member_notice_board' });
-    const items = body.data as Array<Record<string, any>>;
+    const items = body.data as Record<string, any>[];
     for (const n of items) expect(typeof n.sequence).toBe('string');
     expect(items.some((n) => n.item_type === 'image' && n.image_click_link)).toBe(true);
     expect(items.some((n) => n.item_type === 'image' && n.image_click_link === '')).toBe(true);
@@ -90,7 +90,7 @@ describe('public content actions', () => {
 
   it('get_my_member_promotion_list: outlet objects, offers as numbers and texts, one without items', async () => {
     const r = await api.post({ a: 'get_my_member_promotion_list' });
-    const promos = r.body.promo_list as Array<Record<string, any>>;
+    const promos = r.body.promo_list as Record<string, any>[];
     expect(r.text).toContain('"promo_branch_id":{"7":"Zarv Johor Bahru City Square","3":"Zarv KLCC"');
     expect(promos.some((p) => p.item_list === undefined && p.promo_branch_id === undefined)).toBe(true);
     const items = promos.flatMap((p) => p.item_list ?? []);
@@ -131,7 +131,7 @@ describe('request checks', () => {
   });
 
   it.each(MEMBER_ACTIONS)('%s refuses without a live session', async (action) => {
-    const cases: Array<Session | undefined> = [
+    const cases: (Session | undefined)[] = [
       undefined,
       { token: demo.token, guid: '00000000-0000-4000-8000-000000000000' },
       { token: 'f'.repeat(64), guid: demo.guid },
@@ -158,7 +158,7 @@ describe('request checks', () => {
     }
   });
 
-  const rawPost = (body: BodyInit, contentType?: string) =>
+  const rawPost = (body: string, contentType?: string) =>
     fetch(`${bo.url}/api.zarv.internal.php`, {
       method: 'POST',
       body,
@@ -189,13 +189,13 @@ describe('request checks', () => {
     for (const [form, text] of [[twice, /more than once/], [withFile, /File uploads/]] as const) {
       const res = await fetch(`${bo.url}/api.zarv.internal.php`, { method: 'POST', body: form, headers: { X_ENCRYPT_TOKEN: bo.requestToken } });
       expect(res.status).toBe(400);
-      expect((await res.json()).error_msg).toMatch(text);
+      expect(((await res.json()) as { error_msg: string }).error_msg).toMatch(text);
     }
   });
 
   it('accepts a URL-encoded form as well, for curl', async () => {
     const res = await rawPost('a=check_member_app_version', 'application/x-www-form-urlencoded');
-    expect((await res.json()).result).toBe(1);
+    expect(((await res.json()) as { result: number }).result).toBe(1);
   });
 
   it('answers the CORS preflight for the app headers from another origin', async () => {

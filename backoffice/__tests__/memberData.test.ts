@@ -98,11 +98,11 @@ describe('PIN, referrer and device', () => {
 
 describe('inbox and surveys', () => {
   it('lists messages with all statuses and stores a status change', async () => {
-    const list = (await api.call(demo, { a: 'get_my_member_message_list' })).msg_list as Array<Record<string, string>>;
+    const list = (await api.call(demo, { a: 'get_my_member_message_list' })).msg_list as Record<string, string>[];
     expect(new Set(list.map((m) => m.status))).toEqual(new Set(['read', 'unread', 'deleted']));
     const unread = list.find((m) => m.status === 'unread')!;
     await api.call(demo, { a: 'update_my_member_message_status', handler: 'member', guid: unread.guid, status: 'read' });
-    const after = (await api.call(demo, { a: 'get_my_member_message_list' })).msg_list as Array<Record<string, string>>;
+    const after = (await api.call(demo, { a: 'get_my_member_message_list' })).msg_list as Record<string, string>[];
     expect(after.find((m) => m.guid === unread.guid)!.status).toBe('read');
 
     const bad = [
@@ -128,8 +128,8 @@ describe('vouchers and coupons', () => {
   const local = (d: Date) => new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, 19).replace('T', ' ');
 
   it('lists vouchers in their value forms, used ones only with include_used', async () => {
-    const all = (await api.call(demo, { a: 'get_my_member_voucher_list', include_used: '1' })).voucher_list as Array<Record<string, any>>;
-    const unused = (await api.call(demo, { a: 'get_my_member_voucher_list' })).voucher_list as Array<Record<string, any>>;
+    const all = (await api.call(demo, { a: 'get_my_member_voucher_list', include_used: '1' })).voucher_list as Record<string, any>[];
+    const unused = (await api.call(demo, { a: 'get_my_member_voucher_list' })).voucher_list as Record<string, any>[];
     expect(all.length).toBe(unused.length + 1);
     for (const v of all) {
       expect(typeof v.active).toBe('string');
@@ -144,7 +144,7 @@ describe('vouchers and coupons', () => {
   });
 
   it('lists coupons covering every rewards outcome', async () => {
-    const list = (await api.call(demo, { a: 'get_my_member_coupon_list', include_used: '1' })).coupon_list as Array<Record<string, any>>;
+    const list = (await api.call(demo, { a: 'get_my_member_coupon_list', include_used: '1' })).coupon_list as Record<string, any>[];
     const today = local(now()).slice(0, 10);
     const has = (pred: (c: Record<string, any>) => boolean) => expect(list.some(pred)).toBe(true);
     has((c) => c.member_limit_count === '0');
@@ -169,7 +169,7 @@ describe('vouchers and coupons', () => {
 describe('redemption and point history', () => {
   it('lists the catalogue with items the app filters out and outlet objects', async () => {
     const r = await api.post({ a: 'get_member_redemption_list', handler: 'member', redemption_type: 'coupon' }, { session: demo });
-    const list = r.body.redemption_list as Array<Record<string, any>>;
+    const list = r.body.redemption_list as Record<string, any>[];
     expect(list.every((i) => i.is_coupon === '1')).toBe(true);
     expect(list.some((i) => i.enable_mobile_redeem === '0' || i.cancel_by !== '0')).toBe(true);
     expect(r.text).toContain('"available_branches":{"7":1,"3":1,"12":0}');

@@ -24,7 +24,7 @@ describe('survey portal', () => {
   });
 
   it('reads data whose "+" arrived as a space', async () => {
-    // "Zz~?" has a byte pattern whose Base64 holds a "+"; an unencoded "+" decodes to a space in a query.
+    // This GUID gives Base64 with a "+", which a query string decodes to a space when not percent-encoded.
     const guid = '>>>?';
     const data = Buffer.from(phpSerialize({ member_guid: guid, survey_id: 3 })).toString('base64');
     expect(data).toMatch(/[+]/);
@@ -75,7 +75,7 @@ describe('static pages and pictures', () => {
   });
 
   it('serves every seeded picture as a PNG with caching headers and revalidation', async () => {
-    const paths = (bo.db.prepare('SELECT path FROM asset').all() as Array<{ path: string }>).map((r) => r.path);
+    const paths = (bo.db.prepare('SELECT path FROM asset').all() as { path: string }[]).map((r) => r.path);
     expect(paths.some((p) => p.startsWith('uploads/banners/'))).toBe(true);
     expect(paths.some((p) => p.startsWith('uploads/products/'))).toBe(true);
     for (const path of paths) {

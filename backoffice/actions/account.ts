@@ -110,7 +110,7 @@ export const accountActions: Record<string, ActionDef> = {
       if (dob && !isValidBirthDate(dob, ctx.now)) return refuse('Invalid date of birth.');
       const phone = f.optional('phone_3', { max: 20, pattern: PHONE_PATTERN, message: 'Invalid phone number.' }) ?? '';
       const race = f.optional('race', { max: 50 }) ?? '';
-      const races = readSetting<Array<[string, string]>>(ctx.db, 'race_pairs') ?? RACE_PAIRS;
+      const races = readSetting<[string, string][]>(ctx.db, 'race_pairs') ?? RACE_PAIRS;
       if (race && race !== 'None' && !races.some(([, r]) => r.toLowerCase() === race.toLowerCase())) {
         return refuse('Invalid race.');
       }

@@ -12,7 +12,7 @@ export const contentActions: Record<string, ActionDef> = {
     member: false,
     run(ctx) {
       const config = readSetting<ServerConfig>(ctx.db, 'config');
-      const races = readSetting<Array<[string, string]>>(ctx.db, 'race_pairs') ?? RACE_PAIRS;
+      const races = readSetting<[string, string][]>(ctx.db, 'race_pairs') ?? RACE_PAIRS;
       return ok({ config_data: { ...config, race_list: ordered(races) } });
     },
   },

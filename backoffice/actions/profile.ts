@@ -27,7 +27,7 @@ function stateOf(value: string, ctx: MemberContext): string {
 
 function raceOf(value: string, ctx: MemberContext): string {
   if (value === 'None') return '';
-  const races = readSetting<Array<[string, string]>>(ctx.db, 'race_pairs') ?? RACE_PAIRS;
+  const races = readSetting<[string, string][]>(ctx.db, 'race_pairs') ?? RACE_PAIRS;
   if (!races.some(([, r]) => r.toLowerCase() === value.toLowerCase())) refuse('Invalid race.');
   return value;
 }
@@ -101,7 +101,7 @@ export const profileActions: Record<string, ActionDef> = {
     member: true,
     run(ctx: MemberContext) {
       const sets: string[] = [];
-      const values: Array<string | number> = [];
+      const values: (string | number)[] = [];
       for (const name of ctx.form.names()) {
         if (name === 'a') continue;
         const field = UPDATABLE[name];

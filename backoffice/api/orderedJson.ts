@@ -4,10 +4,10 @@
 // a PHP array, and the app is expected to sort them itself.
 
 export class OrderedObject {
-  constructor(readonly entries: ReadonlyArray<readonly [string, unknown]>) {}
+  constructor(readonly entries: readonly (readonly [string, unknown])[]) {}
 }
 
-export function ordered(entries: ReadonlyArray<readonly [string | number, unknown]>): OrderedObject {
+export function ordered(entries: readonly (readonly [string | number, unknown])[]): OrderedObject {
   return new OrderedObject(entries.map(([k, v]) => [String(k), v] as const));
 }
 
@@ -39,6 +39,6 @@ export function encodeJson(value: unknown): string {
 /** Entries stored as a JSON list of [key, value] pairs, read back into an ordered object. */
 export function orderedFromPairs(json: string | null): OrderedObject | undefined {
   if (json === null) return undefined;
-  const pairs = JSON.parse(json) as Array<[string, unknown]>;
+  const pairs = JSON.parse(json) as [string, unknown][];
   return ordered(pairs);
 }

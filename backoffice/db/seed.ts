@@ -15,7 +15,7 @@ export const STATES = [
 ];
 
 // Deliberately not in key order: the app orders whole-number keys itself.
-export const RACE_PAIRS: Array<[string, string]> = [
+export const RACE_PAIRS: [string, string][] = [
   ['3', 'Indian'], ['1', 'Malay'], ['2', 'Chinese'], ['5', 'Singaporean'], ['4', 'Others'], ['6', 'Tourist'],
 ];
 
@@ -102,7 +102,7 @@ function seedAll(db: Database, now: Date): void {
 }
 
 function seedBranches(db: Database, day: (n: number) => string): void {
-  const rows: Array<Record<string, string | number | null>> = [
+  const rows: Record<string, string | number | null>[] = [
     { id: '3', code: 'KLCC', description: 'Zarv KLCC', address: 'Lot 2.14, Suria KLCC, 50088 Kuala Lumpur',
       phone_1: '0321610001', phone_2: '0321610002', phone_3: '', contact_email: 'klcc@zarv.test',
       operation_time: 'Mon-Sun 10:00am - 10:00pm', region: 'Central', gst_enabled: 1 },
@@ -196,7 +196,7 @@ function seedRewards(db: Database, memberId: number, now: Date): void {
 
 function seedHistory(db: Database, memberId: number, now: Date): void {
   const at = (n: number) => formatDateTime(addDays(now, n));
-  const rows: Array<Record<string, string | number | null>> = [
+  const rows: Record<string, string | number | null>[] = [
     { date: at(-60), branch_id: '3', branch_desc: 'Zarv KLCC', type: 'Purchase', points: 320, remark: 'Receipt R-KLCC-000512', point_source: 'POS' },
     { date: at(-45), branch_id: '7', branch_desc: 'Zarv Johor Bahru City Square', type: 'Purchase', points: 150, remark: 'Receipt R-JB01-000077', point_source: 'POS' },
     { date: at(-30), branch_id: '', branch_desc: 'Online Store', type: 'Purchase', points: 95, remark: 'Order W-10023', point_source: 'ECOM' },
@@ -213,7 +213,7 @@ function seedContent(db: Database, now: Date): void {
   const stamp = formatDateTime(now);
 
   // Banner groups: slides keyed in an object (keys out of order), in an array, or none at all.
-  const groups: Array<{ name: string; form: 'object' | 'array' | 'none'; slides: Array<[string, string, string]> }> = [
+  const groups: { name: string; form: 'object' | 'array' | 'none'; slides: [string, string, string][] }[] = [
     { name: 'home_btm_vertical', form: 'object', slides: [
       ['10', 'uploads/banners/home-new-arrivals.png', `${BASE_URL_MARKER}/news/new-arrivals`],
       ['2', 'uploads/banners/home-member-week.png', ''],
@@ -241,7 +241,7 @@ function seedContent(db: Database, now: Date): void {
     });
   });
 
-  const notices: Array<Record<string, string | number>> = [
+  const notices: Record<string, string | number>[] = [
     { id: 1, item_type: 'image', image_click_link: `${BASE_URL_MARKER}/news/new-outlet`, item_url: 'uploads/notices/new-outlet.png', video_site: '', video_link: '', sequence: '3' },
     { id: 2, item_type: 'image', image_click_link: '', item_url: 'uploads/notices/store-hours.png', video_site: '', video_link: '', sequence: '1' },
     { id: 3, item_type: 'video', image_click_link: '', item_url: '', video_site: 'youtube', video_link: 'aqz-KE-bpKQ', sequence: '2' },
@@ -254,7 +254,7 @@ function seedContent(db: Database, now: Date): void {
   });
 
   // Promotions: member and non-member offers, figures as numbers and as texts.
-  const promos: Array<{ key: string; title: string; from: number; to: number; branches: Array<[string, string]> | null; items: Array<Record<string, string | number | null>> | null }> = [
+  const promos: { key: string; title: string; from: number; to: number; branches: [string, string][] | null; items: Record<string, string | number | null>[] | null }[] = [
     { key: 'PRM-2024-001', title: 'Mid-Year Lingerie Fair', from: -5, to: 20,
       branches: [['7', 'Zarv Johor Bahru City Square'], ['3', 'Zarv KLCC'], ['12', 'Zarv Gurney Plaza']],
       items: [
@@ -297,7 +297,7 @@ function seedContent(db: Database, now: Date): void {
   });
 
   // Redemption catalogue, including items that are not offered in the app.
-  const items: Array<Record<string, string | number | null>> = [
+  const items: Record<string, string | number | null>[] = [
     { id: '101', title: 'RM10 coupon', is_coupon: '1', is_voucher: '0', discount_by: 'amt', print_value: '10', point: '300',
       coupon_duration_day: '30', available_branch_pairs: JSON.stringify([['7', 1], ['3', 1], ['12', 0]]), available_branch_description: '' },
     { id: '102', title: '15% coupon', is_coupon: '1', is_voucher: '0', discount_by: 'per', print_value: '15', point: '800',
@@ -323,7 +323,7 @@ function seedContent(db: Database, now: Date): void {
 
 function seedMessages(db: Database, demoId: number, friendId: number, now: Date): void {
   const at = (n: number) => formatDateTime(addDays(now, n));
-  const rows: Array<[number, string, string, string, number]> = [
+  const rows: [number, string, string, string, number][] = [
     [demoId, 'Welcome to Zarv Members', 'Thank you for joining. Your points and rewards are now in the app.', 'read', -30],
     [demoId, 'Double points this weekend', 'Earn double points on every purchase at all outlets this Saturday and Sunday.', 'unread', -2],
     [demoId, 'Your voucher is ready', 'A RM10 shopping voucher has been added to your rewards. Show it at the till to redeem.', 'unread', -1],
@@ -336,7 +336,7 @@ function seedMessages(db: Database, demoId: number, friendId: number, now: Date)
 }
 
 function seedSurveys(db: Database, day: (n: number) => string): void {
-  const surveys: Array<{ id: number; title: string; from: string; to: string; questions: Array<[string, string[] | null]> }> = [
+  const surveys: { id: number; title: string; from: string; to: string; questions: [string, string[] | null][] }[] = [
     { id: 12, title: 'New Collection Preview', from: '', to: '', questions: [
       ['Which colours would you like to see next season?', null],
       ['How likely are you to buy from the new collection?', ['Very likely', 'Maybe', 'Unlikely']],

@@ -63,7 +63,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
         `SELECT m.guid, m.email, m.card_no, m.name, d.mobile_type, d.push_token, d.updated_at FROM device d
          JOIN member m ON m.id = d.member_id WHERE d.push_token <> '' ORDER BY d.updated_at DESC`,
       )
-      .all() as Array<Record<string, string>>;
+      .all() as Record<string, string>[];
     const rows = devices
       .map((d) => `<tr><td>${escapeHtml(d.name)}<br><span class="muted">${escapeHtml(d.email ?? d.card_no)}</span></td><td>${escapeHtml(d.mobile_type)}</td><td><code>${escapeHtml(d.push_token)}</code></td><td>${deps.hub.listeners(d.push_token)}</td><td>${escapeHtml(d.updated_at)}</td></tr>`)
       .join('');

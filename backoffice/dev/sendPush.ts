@@ -84,7 +84,7 @@ export function sendPush(db: Database, hub: PushHub, req: PushRequest, now: Date
   }
   const tokens = req.token
     ? [req.token]
-    : (db.prepare("SELECT DISTINCT push_token FROM device WHERE member_id = ? AND push_token <> ''").all(memberId) as Array<{ push_token: string }>).map(
+    : (db.prepare("SELECT DISTINCT push_token FROM device WHERE member_id = ? AND push_token <> ''").all(memberId) as { push_token: string }[]).map(
         (r) => r.push_token,
       );
 

@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { ACTIVE_EDITION } from '../config/clientConfig';
 import { IMAGES } from '../config/images';
+import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
+import { Typography } from '../ui/controls/Typography';
+import { useTheme } from '../ui/theme/useTheme';
 import { replace } from './navigationRef';
 import { INITIAL_ROUTES } from './routes';
 import { runStartupSequence } from './startupSequence';
 
 /** The start-up screen: restores the last known state, runs the downloads, then shows the tabs. */
 export function ConfigDownload() {
+  const { palette } = useTheme();
   useEffect(() => {
     let active = true;
     void runStartupSequence().finally(() => {
@@ -22,10 +25,10 @@ export function ConfigDownload() {
   return (
     <View style={styles.screen}>
       <Image source={IMAGES.DEFAULT_LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <ActivityIndicator size={30} color={ACTIVE_EDITION.defaultTintColor} style={styles.spinner} />
-      <Text style={styles.caption} allowFontScaling={false}>
-        Please wait...
-      </Text>
+      <View style={styles.spinner}>
+        <LoadingIndicator size={30} color={palette.tint} />
+      </View>
+      <Typography style={styles.caption}>Please wait...</Typography>
     </View>
   );
 }
@@ -34,5 +37,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 100 },
   spinner: { marginTop: 24 },
-  caption: { marginTop: 12, fontSize: 14, color: '#333333' },
+  caption: { marginTop: 12 },
 });

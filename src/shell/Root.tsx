@@ -1,16 +1,39 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ACTIVE_EDITION } from '../config/clientConfig';
+import { useIconFont } from '../ui/icons/iconFont';
+import { LoadingCover } from '../ui/overlays/LoadingCover';
+import { MessageBox } from '../ui/overlays/MessageBox';
+import { ToastBox } from '../ui/overlays/ToastBox';
+import { createContrastingValue } from '../ui/theme/createContrastingValue';
+import { OverrideThemeProvider } from '../ui/theme/OverrideThemeProvider';
+import { resolveTheme } from '../ui/theme/resolveTheme';
+
 import { NAVIGATION_REF } from './navigationRef';
 import { RootStack } from './RootStack';
 
-/** The root: safe-area insets, the navigation container bound to the global handle, the overlays. */
+const LIGHT_THEME = resolveTheme('default-light');
+const TINT = ACTIVE_EDITION.defaultTintColor;
+const BUTTON_TEXT_COLOR = createContrastingValue({ light: '#333333', dark: '#FFFFFF' })(TINT);
+
+/**
+ * The root: the light theme, safe-area insets, the navigation container bound to the global handle,
+ * and above it the global overlays, bottom to top. Nothing draws until the icon font is ready.
+ */
 export function Root() {
+  const iconFontReady = useIconFont();
+  if (!iconFontReady) return null;
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={NAVIGATION_REF}>
-        <RootStack />
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <OverrideThemeProvider specs={LIGHT_THEME}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={NAVIGATION_REF}>
+          <RootStack />
+        </NavigationContainer>
+        <ToastBox.Component primaryColor={TINT} />
+        <MessageBox.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
+        <LoadingCover.Component text="Please wait..." />
+      </SafeAreaProvider>
+    </OverrideThemeProvider>
   );
 }

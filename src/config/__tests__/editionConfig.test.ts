@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { checkApiOrigin } from '../apiOrigin';
+import { checkApiOrigin } from '../../../app.config';
 import { currentMoment } from '../clock';
 import { ACTIVE_EDITION, CLIENT_CONFIG } from '../clientConfig';
 import { BASE_MODULE_SWITCHES } from '../editionRecord';

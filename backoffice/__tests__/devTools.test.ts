@@ -1,0 +1,201 @@
+import type { Backoffice } from '../server';
+import { DEMO_MEMBER } from '../db/demoAccounts';
+import { apiClient, startTestBackoffice, type Session } from '../testing/apiClient';
+
+let bo: Backoffice;
+let api: ReturnType<typeof apiClient>;
+let demo: Session;
+
+beforeAll(async () => {
+  bo = await startTestBackoffice();
+  api = apiClient(bo);
+});
+afterAll(() => bo.close());
+beforeEach(async () => {
+  bo.reset();
+  demo = await api.login();
+});
+
+type JsonResponse = Omit<Response, 'json'> & { json(): Promise<any> };
+
+const json = (path: string, body?: unknown, method = 'POST'): Promise<JsonResponse> =>
+  fetch(`${bo.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }) as Promise<JsonResponse>;
+
+/** Opens a device's push stream and collects its events. */
+async function openStream(token: string) {
+  const controller = new AbortController();
+  const res = await fetch(`${bo.url}/dev/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
+  const reader = res.body!.getReader();
+  const events: any[] = [];
+  let buffer = '';
+  const pump = (async () => {
+    try {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) return;
+        buffer += Buffer.from(value).toString('utf8');
+        let cut;
+        while ((cut = buffer.indexOf('\n\n')) >= 0) {
+          const frame = buffer.slice(0, cut);
+          buffer = buffer.slice(cut + 2);
+          const data = frame.split('\n').filter((l) => l.startsWith('data: ')).map((l) => l.slice(6)).join('\n');
+          if (data) events.push(JSON.parse(data));
+        }
+      }
+    } catch {
+      // aborted
+    }
+  })();
+  const next = async () => {
+    for (let i = 0; i < 100 && events.length === 0; i += 1) await new Promise((r) => setTimeout(r, 20));
+    return events.shift();
+  };
+  return { res, next, close: async () => { controller.abort(); await pump; } };
+}
+
+describe('development mode', () => {
+  it('has no development pages when off', async () => {
+    const plain = await startTestBackoffice({ dev: false });
+    try {
+      for (const path of ['/dev', '/dev/outbox.json', '/dev/faults', '/dev/push/stream?token=x']) {
+        expect((await fetch(`${plain.url}${path}`)).status).toBe(404);
+      }
+      expect((await fetch(`${plain.url}/dev/reset`, { method: 'POST' })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('shows the outbox as JSON and HTML', async () => {
+    await api.post({ a: 'reset_my_member_pass', email: DEMO_MEMBER.email });
+    const outbox = await (await json('/dev/outbox.json', undefined, 'GET')).json();
+    expect(outbox.sms).toEqual([]);
+    expect(outbox.emails[0]).toMatchObject({ to: DEMO_MEMBER.email, subject: 'Your temporary password', id: expect.any(Number), sentAt: expect.any(String) });
+    const html = await (await fetch(`${bo.url}/dev/outbox`)).text();
+    expect(html).toContain('Your temporary password');
+  });
+
+  it('reseeds on POST /dev/reset', async () => {
+    await api.call(demo, { a: 'store_member_redemption', handler: 'member', redemption_sku_id: '101', redemption_type: 'coupon' });
+    const res = await json('/dev/reset');
+    expect((await res.json()).result).toBe(1);
+    const fresh = await api.login();
+    expect((await api.call(fresh, { a: 'get_my_member_info' })).member_data.points).toBe(2500);
+    expect((await api.post({ a: 'get_my_member_info' }, { session: demo })).body.result).toBe(0);
+  });
+});
+
+describe('push messages', () => {
+  it('delivers to the registered device stream and stores the inbox message', async () => {
+    await api.call(demo, { a: 'set_member_device_info', mobile_type: 'ios', push_notification_token: 'web-token-42' });
+    const stream = await openStream('web-token-42');
+    expect(stream.res.headers.get('content-type')).toMatch(/text\/event-stream/);
+    try {
+      const sent = await (await json('/dev/push/send', { token: 'web-token-42', title: 'Flash sale', body: 'Today only', data: { screen: 'inbox' } })).json();
+      expect(sent).toMatchObject({ result: 1, delivered: 1, tokens: ['web-token-42'] });
+      const event = await stream.next();
+      expect(event).toEqual({
+        messageId: sent.messageId,
+        sentTime: expect.any(Number),
+        notification: { title: 'Flash sale', body: 'Today only' },
+        data: { screen: 'inbox', noti_id: sent.noti_id, guid: sent.guid },
+      });
+      const inbox = (await api.call(demo, { a: 'get_my_member_message_list' })).msg_list;
+      expect(inbox[0]).toMatchObject({ guid: sent.guid, title: 'Flash sale', msg: 'Today only', status: 'unread', noti_id: sent.noti_id });
+    } finally {
+      await stream.close();
+    }
+  });
+
+  it('sends to every device of a member named by e-mail', async () => {
+    await api.call(demo, { a: 'set_member_device_info', mobile_type: 'android', push_notification_token: 'tok-a' });
+    const other = await api.login();
+    await api.post({ a: 'set_member_device_info', mobile_type: 'ios', push_notification_token: 'tok-b' }, { session: other, deviceId: 'test-device-2' });
+    const sent = await (await json('/dev/push/send', { member: DEMO_MEMBER.email, title: 'Hi', body: 'There' })).json();
+    expect(sent.tokens.sort()).toEqual(['tok-a', 'tok-b']);
+  });
+
+  it.each([
+    [{ token: 'unregistered', title: 'T', body: 'B' }, 404, /No member has registered/],
+    [{ member: DEMO_MEMBER.email, body: 'B' }, 400, /Missing title/],
+    [{ title: 'T', body: 'B' }, 400, /device token or a member/],
+    [{ member: DEMO_MEMBER.email, title: 'T', body: 'B', data: { n: 1 } }, 400, /data.n must be a text/],
+  ])('refuses %j', async (body, status, message) => {
+    const res = await json('/dev/push/send', body);
+    expect(res.status).toBe(status);
+    expect((await res.json()).error_msg).toMatch(message);
+  });
+});
+
+describe('fault controls', () => {
+  afterEach(() => json('/dev/faults/reset'));
+
+  it('reads, merges, validates and resets the settings', async () => {
+    expect(await (await json('/dev/faults', undefined, 'GET')).json()).toMatchObject({ latencyMs: 0, http500Rate: 0, forceResultZero: false, actions: [] });
+    const merged = await (await json('/dev/faults', { latencyMs: 5 })).json();
+    expect((await (await json('/dev/faults', { garbageRate: 0 })).json()).latencyMs).toBe(5);
+    expect(merged.latencyMs).toBe(5);
+    for (const bad of [{ http500Rate: 2 }, { latencyMs: -1 }, { forceResultZero: 'yes' }, { bogus: 1 }, [1]]) {
+      const res = await json('/dev/faults', bad);
+      expect(res.status).toBe(400);
+    }
+    expect((await (await json('/dev/faults/reset')).json()).latencyMs).toBe(0);
+  });
+
+  it('delays answers for all actions and per action', async () => {
+    await json('/dev/faults', { latencyMs: 100, latencyByAction: { get_config: 200 } });
+    let t = Date.now();
+    await api.post({ a: 'check_member_app_version' });
+    expect(Date.now() - t).toBeGreaterThanOrEqual(95);
+    t = Date.now();
+    await api.post({ a: 'get_config' });
+    expect(Date.now() - t).toBeGreaterThanOrEqual(295);
+  });
+
+  it.each([
+    ['http500Rate', (r: Awaited<ReturnType<typeof api.post>>) => expect(r.status).toBe(500)],
+    ['garbageRate', (r: Awaited<ReturnType<typeof api.post>>) => {
+      expect(r.status).toBe(200);
+      expect(() => JSON.parse(r.text)).toThrow();
+    }],
+  ])('%s 1 spoils every answer, and runs nothing', async (key, check) => {
+    await json('/dev/faults', { [key]: 1 });
+    const r = await api.post({ a: 'store_member_pin_no', handler: 'member', pin_no: '1111' }, { session: demo });
+    check(r);
+    await json('/dev/faults/reset');
+    expect((await api.call(demo, { a: 'get_my_member_info' })).member_data.pin_no).toBe('');
+  });
+
+  it('forceResultZero refuses without changing anything, only for the listed actions', async () => {
+    await json('/dev/faults', { forceResultZero: true, actions: ['store_member_pin_no'] });
+    const r = await api.post({ a: 'store_member_pin_no', handler: 'member', pin_no: '1111' }, { session: demo });
+    expect(r.body).toMatchObject({ result: 0, error_msg: expect.stringMatching(/injected fault/) });
+    expect((await api.call(demo, { a: 'get_my_member_info' })).member_data.pin_no).toBe('');
+  });
+
+  it('hangRate 1 leaves requests unanswered until the client gives up', async () => {
+    await json('/dev/faults', { hangRate: 1 });
+    const t = Date.now();
+    await expect(api.post({ a: 'get_config' }, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    expect(Date.now() - t).toBeGreaterThanOrEqual(280);
+    await json('/dev/faults/reset');
+    expect((await api.post({ a: 'get_config' })).body.result).toBe(1);
+  });
+
+  it('closing the server ends hung requests and open push streams', async () => {
+    const other = await startTestBackoffice();
+    other.faults.update({ hangRate: 1 });
+    const pending = apiClient(other).post({ a: 'get_config' }).catch((err: Error) => err);
+    const stream = await fetch(`${other.url}/dev/push/stream?token=t`);
+    await new Promise((r) => setTimeout(r, 50));
+    const t = Date.now();
+    await other.close();
+    expect(Date.now() - t).toBeLessThan(2000);
+    expect(String(await pending)).toMatch(/TypeError/); // fetch failed: the socket was closed
+    await expect(stream.text()).resolves.toContain(': connected');
+  });
+});

@@ -1,0 +1,26 @@
+// Builds the web app once for all journeys, pointed at a back office port chosen now.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+import { buildWeb } from '../../scripts/buildWeb';
+import { ARTIFACTS, STACK_FILE, type StackInfo, WEB_BUILD } from './paths';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export default async function globalSetup(): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const apiPort = await freePort();
+  await buildWeb(WEB_BUILD, { ZARV_API_URL: `http://127.0.0.1:${apiPort}` });
+  const info: StackInfo = { apiPort };
+  writeFileSync(STACK_FILE, JSON.stringify(info));
+}

@@ -1,0 +1,100 @@
+// One shopper's session: the back office, the web build served on a free port, and Chromium.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
+import { type Browser, type Page, chromium } from 'playwright-core';
+
+import { type Backoffice, startBackoffice } from '../../backoffice/server';
+import { serveWeb } from '../../scripts/serveWeb';
+import { ARTIFACTS, STACK_FILE, type StackInfo, WEB_BUILD } from './paths';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+export interface Journey {
+  page: Page;
+  appUrl: string;
+  apiPort: number;
+  backoffice: Backoffice | null;
+  /** Errors the page raised or logged; a journey ends with none. */
+  pageErrors: string[];
+  startBackoffice(): Promise<Backoffice>;
+  stopBackoffice(): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  /** The text of every file in the app origin's private storage (where the web build keeps SQLite). */
+  readStoredFiles(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startJourney(): Promise<Journey> {
+  const { apiPort } = JSON.parse(readFileSync(STACK_FILE, 'utf8')) as StackInfo;
+  const web: { url: string; server: Server } = await serveWeb(WEB_BUILD, 0);
+  const isRoot = process.getuid?.() === 0;
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+
+  const journey: Journey = {
+    page,
+    appUrl: web.url,
+    apiPort,
+    backoffice: null,
+    pageErrors,
+    async startBackoffice() {
+      journey.backoffice = await startBackoffice({ port: apiPort, dev: true });
+      return journey.backoffice;
+    },
+    async stopBackoffice() {
+      await journey.backoffice?.close();
+      journey.backoffice = null;
+    },
+    async screenshot(name) {
+      const path = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async readStoredFiles() {
+      // A page of the same origin that does not start the app, so no worker holds the files.
+      const reader = await context.newPage();
+      await reader.goto(`${web.url}/metadata.json`);
+      // Sent as source text: the test code is transpiled, and the page must run it as written.
+      const text = await reader.evaluate<string>(`(async () => {
+        const decoder = new TextDecoder('latin1');
+        let out = '';
+        async function walk(dir) {
+          for await (const [, handle] of dir.entries()) {
+            if (handle.kind === 'directory') await walk(handle);
+            else out += decoder.decode(await (await handle.getFile()).arrayBuffer());
+          }
+        }
+        await walk(await navigator.storage.getDirectory());
+        return out;
+      })()`);
+      await reader.close();
+      return text;
+    },
+    async close() {
+      await browser.close();
+      await journey.stopBackoffice();
+      await new Promise<void>((resolve) => web.server.close(() => resolve()));
+    },
+  };
+  return journey;
+}

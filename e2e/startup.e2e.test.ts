@@ -1,0 +1,47 @@
+import { type Journey, startJourney } from './harness/journey';
+
+jest.setTimeout(60000);
+
+let journey: Journey;
+
+beforeAll(async () => {
+  journey = await startJourney();
+});
+afterAll(() => journey.close());
+
+const tabs = () => journey.page.getByRole('tab').or(journey.page.getByRole('link', { name: /Home/ }));
+
+describe('start-up', () => {
+  it('shows the start-up screen, downloads the configuration, then shows the tabs', async () => {
+    await journey.startBackoffice();
+    const actions: string[] = [];
+    journey.page.on('request', (request) => {
+      const body = request.postData();
+      const match = body?.match(/name="a"\r\n\r\n([a-z_]+)/);
+      if (match?.[1]) actions.push(match[1]);
+    });
+    await journey.page.goto(journey.appUrl);
+    await journey.page.getByText('Please wait...').waitFor();
+    await tabs().first().waitFor({ timeout: 15000 });
+    expect(actions).toContain('get_config');
+    await journey.screenshot('startup-tabs');
+  });
+
+  it('keeps the downloaded configuration in the browser database', async () => {
+    await journey.page.goto('about:blank');
+    const stored = await journey.readStoredFiles();
+    expect(stored).toContain('app_config_source');
+    expect(stored).toMatch(/"symbol":"RM"/);
+    // The SMS gateway login and the shop token stay in memory.
+    expect(stored).toMatch(/"ismsUser":"","ismsPass":""/);
+  });
+
+  it('still reaches the tabs within the request timeout when the back office is gone', async () => {
+    await journey.stopBackoffice();
+    const started = Date.now();
+    await journey.page.goto(journey.appUrl);
+    await tabs().first().waitFor({ timeout: 20000 });
+    expect(Date.now() - started).toBeLessThan(15000);
+    expect(journey.pageErrors).toEqual([]);
+  });
+});

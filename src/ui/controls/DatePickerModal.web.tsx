@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { DatePickerSheet } from './DatePickerSheet';
+import type { DatePickerModalProps } from './DatePickerModal.types';
+import { clampDateText, parseLocalDate } from './localDate';
+
+/** The browser's own date field, bounded by min and max, in a sheet with Cancel and Confirm. */
+export function DatePickerModal({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, title }: DatePickerModalProps) {
+  const [picked, setPicked] = useState(() => clampDateText(value, minimumDate, maximumDate));
+  useEffect(() => {
+    if (visible) setPicked(clampDateText(value, minimumDate, maximumDate));
+  }, [visible, value, minimumDate, maximumDate]);
+  // A typed day outside the bounds is refused here too; the field's min and max only guide.
+  const confirm = () => {
+    if (parseLocalDate(picked) !== null && picked >= minimumDate && picked <= maximumDate) onConfirm(picked);
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <DatePickerSheet title={title} onCancel={onCancel} onConfirm={confirm}>
+          <input
+            type="date"
+            aria-label={title ?? 'Date'}
+            min={minimumDate}
+            max={maximumDate}
+            value={picked}
+            onChange={(event) => setPicked(event.currentTarget.value)}
+            style={INPUT_STYLE}
+          />
+        </DatePickerSheet>
+      </View>
+    </Modal>
+  );
+}
+
+const INPUT_STYLE = { fontSize: 18, padding: 10, margin: 4, borderRadius: 8, border: '1px solid #CCCCCC', color: '#333333' };
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', padding: 20 },
+});

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { Animated } from 'react-native';
+
+import { ProgressRing } from './ProgressRing';
+import { SPIN, startSharedRotation } from './sharedRotation';
+
+export interface LoadingIndicatorProps {
+  size?: number;
+  /** A six-digit hex colour; its track is the same colour at alpha 55. */
+  color?: string;
+}
+
+/** A spinning busy ring. */
+export function LoadingIndicator({ size = 24, color = '#575757' }: LoadingIndicatorProps) {
+  useEffect(startSharedRotation, []);
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={{ width: size, height: size, transform: [{ rotate: SPIN }] }}
+    >
+      <ProgressRing value={0.1} fgColor={color} bgColor={`${color}55`} size={size} thickness={0.1 * size + 0.6} />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+
+import { isCoverHeld, registerLoadingCoverHost } from './loadingCoverState';
+import { SimpleUIComponent } from './SimpleUIComponent';
+
+export interface LoadingCoverProps {
+  text?: string;
+  bgColor?: string;
+  fgColor?: string;
+}
+
+/**
+ * The loading cover's host, mounted once at the root. It shows the cover exactly while some key is
+ * held; keys taken before it mounted take effect at once.
+ */
+export function SimpleTrueComponent({ text, bgColor, fgColor }: LoadingCoverProps) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const refresh = () => setVisible(isCoverHeld());
+    registerLoadingCoverHost(refresh);
+    refresh();
+    return () => registerLoadingCoverHost(null);
+  }, []);
+  return <SimpleUIComponent isVisible={visible} text={text} bgColor={bgColor} fgColor={fgColor} />;
+}

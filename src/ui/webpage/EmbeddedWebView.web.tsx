@@ -1,0 +1,68 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
+
+// A browser tells a page nothing about an iframe's progress, nor (across origins) its title or a
+// failed load. The frame reports a first step when it starts, the whole on its load event, the
+// title when the page is of the same origin, and a load error when the address cannot be reached
+// at all (a probing request fails at the network level).
+const FIRST_STEP = 0.1;
+
+function sameOriginTitle(frame: HTMLIFrameElement | null): string {
+  try {
+    return frame?.contentDocument?.title ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The page in an iframe. */
+export function EmbeddedWebView({ uri, onLoadProgress, onLoadEnd, onError, allowsMediaPlayback = false, style, ref }: EmbeddedWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [generation, setGeneration] = useState(0);
+  useImperativeHandle(ref, () => ({ reload: () => setGeneration((n) => n + 1) }), []);
+
+  const callbacks = useRef({ onLoadProgress, onLoadEnd, onError });
+  callbacks.current = { onLoadProgress, onLoadEnd, onError };
+
+  useEffect(() => {
+    if (uri === '') return;
+    let current = true;
+    callbacks.current.onLoadProgress?.(FIRST_STEP);
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
+      if (!current) return;
+      const reason = error instanceof Error && error.message ? ` (${error.message})` : '';
+      callbacks.current.onError?.(`The page could not be reached${reason}.`);
+      callbacks.current.onLoadEnd?.('');
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, generation]);
+
+  return (
+    <View style={[styles.fill, style]}>
+      <iframe
+        key={generation}
+        ref={frame}
+        title="Web page"
+        src={uri === '' ? 'about:blank' : uri}
+        allow={allowsMediaPlayback ? 'autoplay; encrypted-media; fullscreen; picture-in-picture' : undefined}
+        allowFullScreen={allowsMediaPlayback}
+        onLoad={() => {
+          if (uri === '') return;
+          callbacks.current.onLoadProgress?.(1);
+          callbacks.current.onLoadEnd?.(sameOriginTitle(frame.current));
+        }}
+        style={FRAME_STYLE}
+      />
+    </View>
+  );
+}
+
+const FRAME_STYLE = { border: 'none', width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
