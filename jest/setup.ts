@@ -1,5 +1,6 @@
 /* global jest */
 jest.mock('expo-sqlite', () => jest.requireActual('./mocks/expoSqlite'));
+jest.mock('@react-native-firebase/messaging', () => jest.requireActual('./mocks/firebaseMessaging'));
 jest.mock('expo-secure-store', () => jest.requireActual('./mocks/expoSecureStore'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-application', () => ({
@@ -7,6 +8,7 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: async () => 'test-ios-vendor-id',
   nativeApplicationVersion: '2.0.0',
 }));
+jest.mock('expo-device', () => ({ brand: 'google' }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {

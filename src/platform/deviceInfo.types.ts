@@ -3,4 +3,6 @@ export interface DeviceInfo {
   getUniqueId(): Promise<string>;
   /** "ios", "android" or "web". */
   platform: 'ios' | 'android' | 'web';
+  /** The device maker's brand ("Apple", "HUAWEI", "google", …); null in a browser. */
+  brand: string | null;
 }

@@ -10,6 +10,7 @@ function generateId(): string {
 // A browser has no device id: one is generated on the first start and kept in local storage.
 export const deviceInfo: DeviceInfo = {
   platform: 'web',
+  brand: null,
   async getUniqueId() {
     const stored = window.localStorage.getItem(DEVICE_ID_KEY);
     if (stored) return stored;

@@ -1,11 +1,29 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { devLog } from '../platform/devLog';
+
 /** The global handle on the navigation container; empty until the root binds it. */
 export const NAVIGATION_REF = createNavigationContainerRef<Record<string, object | undefined>>();
 
-/** Opens a route, optionally a screen nested in it, with parameters. */
+interface NavigatorState {
+  routeNames?: string[];
+  routes?: { state?: NavigatorState }[];
+}
+
+/** Whether a navigator now on screen has a route of this name. */
+export function isRouteRegistered(route: string, state: NavigatorState | undefined = NAVIGATION_REF.getRootState()): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(route)) return true;
+  return (state.routes ?? []).some((child) => isRouteRegistered(route, child.state));
+}
+
+/** Opens a route, optionally a screen nested in it, with parameters. An unknown route is ignored. */
 export function navigate(route: string, screen?: string, params?: object): void {
   if (!NAVIGATION_REF.isReady()) return;
+  if (!isRouteRegistered(route)) {
+    devLog.warn(`[navigation] no route "${route}" is registered; ignored`);
+    return;
+  }
   NAVIGATION_REF.dispatch(
     CommonActions.navigate(route, screen === undefined ? params : { screen, params }),
   );

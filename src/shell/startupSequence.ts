@@ -23,6 +23,16 @@ const LOCAL_STEPS: readonly Step[] = [
   ['initNotificationSource', initNotificationSource],
 ];
 
+let markRestored: () => void = () => {};
+const restoredLocalState = new Promise<void>((resolve) => {
+  markRestored = resolve;
+});
+
+/** Completes once start-up has restored the sources and recorded the device id. */
+export function whenLocalStateRestored(): Promise<void> {
+  return restoredLocalState;
+}
+
 export async function restoreLocalState(): Promise<void> {
   try {
     await initialDatabase();
@@ -41,6 +51,7 @@ export async function restoreLocalState(): Promise<void> {
   } catch (error) {
     devLog.error('[startup] device id could not be read', error);
   }
+  markRestored();
 }
 
 /** Starts every download at once and waits until each has settled, whatever its outcome. */

@@ -1,0 +1,108 @@
+import { cacheRows, resetDevice } from '../../../../jest/appModules';
+import { type TestServer, pointBuildAtApi, startTestServer } from '../../../../jest/testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+function load() {
+  pointBuildAtApi(server.url);
+  const firebase = require('@react-native-firebase/messaging').__push as typeof import('../../../../jest/mocks/firebaseMessaging').__push;
+  firebase.reset();
+  return {
+    firebase,
+    push: require('../pushOperations') as typeof import('../pushOperations'),
+    queue: require('../pushBannerQueue') as typeof import('../pushBannerQueue'),
+    startup: require('../../../shell/startupSequence') as typeof import('../../../shell/startupSequence'),
+    member: require('../../../store/sources/memberSource') as typeof import('../../../store/sources/memberSource'),
+    appConfig: require('../../../store/sources/appConfigSource') as typeof import('../../../store/sources/appConfigSource'),
+    notification: require('../../../store/sources/notificationSource') as typeof import('../../../store/sources/notificationSource'),
+    log: require('../../../platform/devLog').captureDevLog() as { message: string }[],
+  };
+}
+
+beforeEach(() => {
+  resetDevice();
+  server.requests = [];
+  server.answer = () => ({ body: { result: 1 } });
+});
+
+describe('device registration', () => {
+  it('stores the token and registers it with the restored member headers and device id', async () => {
+    const m = load();
+    const { __rawDatabase } = jest.requireActual('../../../../jest/mocks/expoSqlite');
+    const db = __rawDatabase('localstorage.db');
+    db.exec('CREATE TABLE cache (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, key TEXT, value TEXT, last_update DATETIME)');
+    db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('member_source', ?, '')").run(
+      JSON.stringify({ sessionToken: 'session-tok', membershipGuid: 'guid-7' }),
+    );
+
+    // The root asks for the token while start-up is still restoring.
+    const registering = m.push.PNgetDeviceToken();
+    await m.startup.restoreLocalState();
+    await registering;
+
+    expect(m.notification.NotificationSource.get().notificationToken).toBe('fcm-token-0123456789');
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]?.fields).toEqual([
+      ['a', 'set_member_device_info'],
+      ['mobile_type', 'ios'],
+      ['push_notification_token', 'fcm-token-0123456789'],
+    ]);
+    expect(server.requests[0]?.headers).toMatchObject({ x_mem_token: 'session-tok', x_mem_guid: 'guid-7', x_device_id: 'test-ios-vendor-id' });
+    expect(JSON.parse(cacheRows().find((r) => r.key === 'notification')?.value ?? '{}').notificationToken).toBe('fcm-token-0123456789');
+    expect(m.log.some((line) => line.message.includes('fcm-token-0123456789'))).toBe(false);
+  });
+
+  it('registers again on a token change and asks permission with the app settings option', async () => {
+    const m = load();
+    await m.startup.restoreLocalState();
+    await m.push.PNrequestPermission();
+    m.push.PNtokenRefresh();
+    m.firebase.refreshToken('fcm-token-new-999999');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(m.firebase.permissionRequests).toEqual([{ providesAppNotificationSettings: true }]);
+    expect(server.requests.map((r) => r.fields[2]?.[1])).toEqual(['fcm-token-new-999999']);
+  });
+});
+
+describe('messages', () => {
+  it.each<[string, unknown, { id: string; title: string; body: string } | null]>([
+    ['noti_id', { messageId: 'm-1', notification: { title: 'Sale', body: 'Today' }, data: { noti_id: 42 } }, { id: '42', title: 'Sale', body: 'Today' }],
+    ['the message id without noti_id', { messageId: 'm-2', notification: { title: 'A', body: 'B' }, data: {} }, { id: 'm-2', title: 'A', body: 'B' }],
+    ['empty texts without a notification part', { messageId: 'm-3' }, { id: 'm-3', title: '', body: '' }],
+    ['no banner without any id', { notification: { title: 'x' } }, null],
+  ])('a foreground message raises a banner keyed by %s', (_label, message, expected) => {
+    const m = load();
+    m.push.PNonMessage();
+    m.firebase.receive(message);
+    const entries = m.queue.pendingEntries();
+    if (expected) expect(entries).toEqual([expect.objectContaining(expected)]);
+    else expect(entries).toEqual([]);
+  });
+
+  it('replaces a pending entry with the same id and walks whole-number ids first', () => {
+    const m = load();
+    m.push.PNonMessage();
+    m.firebase.receive({ messageId: 'x', notification: { title: 'other' }, data: {} });
+    m.firebase.receive({ notification: { title: 'first' }, data: { noti_id: '42' } });
+    m.firebase.receive({ notification: { title: 'ten' }, data: { noti_id: '10' } });
+    m.firebase.receive({ notification: { title: 'second' }, data: { noti_id: '42' } });
+    expect(m.queue.pendingEntries().map((e) => [e.id, e.title])).toEqual([
+      ['10', 'ten'],
+      ['42', 'second'],
+      ['x', 'other'],
+    ]);
+    expect(() => m.queue.show('', 't', 'b', {})).toThrow('Push notification cover key cannot be empty');
+  });
+
+  it('marks the inbox to open after a launch from a notification', async () => {
+    const m = load();
+    m.firebase.initial = { messageId: 'launch', data: { noti_id: '5' } };
+    await m.push.PNgetInitialNotification();
+    await m.startup.restoreLocalState();
+    expect(m.appConfig.AppConfigSource.get().isNavigateToInboxMessage).toBe(true);
+  });
+});

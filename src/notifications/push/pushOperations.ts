@@ -1,0 +1,94 @@
+import { devLog, maskSecret } from '../../platform/devLog';
+import { navigate } from '../../shell/navigationRef';
+import { whenLocalStateRestored } from '../../shell/startupSequence';
+import { INBOX_MESSAGE_SCREENS } from '../../shell/routes';
+import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updaters/appConfigUpdaters';
+import { NOTIFICATIONupdateToken } from '../../store/updaters/notificationUpdaters';
+import { apiSetMemberDeviceInfo } from '../apiSetMemberDeviceInfo';
+import { show as showBanner } from './pushBannerQueue';
+import { pushService } from './pushService';
+import type { PushMessage } from './pushService.types';
+
+/** A message for the development log, with any token it might carry left out. */
+function describe(message: PushMessage): string {
+  return JSON.stringify({ messageId: message.messageId, sentTime: message.sentTime, notification: message.notification, data: message.data });
+}
+
+// The registration carries the member headers and the device id, so it waits until start-up has
+// restored them; sent earlier it would register the device for nobody.
+async function registerToken(token: string): Promise<void> {
+  devLog.info(`token: ${maskSecret(token)}`);
+  await NOTIFICATIONupdateToken(token);
+  await whenLocalStateRestored();
+  await apiSetMemberDeviceInfo();
+}
+
+export async function PNrequestPermission(): Promise<void> {
+  try {
+    await pushService.requestPermission();
+  } catch (error) {
+    devLog.warn('Push permission request failed: ', error);
+  }
+}
+
+export async function PNgetDeviceToken(): Promise<void> {
+  try {
+    await registerToken(await pushService.getToken());
+  } catch (error) {
+    devLog.warn('Get token failed: ', error);
+  }
+}
+
+export function PNtokenRefresh(): void {
+  pushService.onTokenRefresh((token) => {
+    registerToken(token).catch((error: unknown) => devLog.warn('Get token failed: ', error));
+  });
+}
+
+export function openInbox(): void {
+  navigate(INBOX_MESSAGE_SCREENS.STACK, INBOX_MESSAGE_SCREENS.LANDING);
+}
+
+export function onMessageReceivedAppInBackground(message: PushMessage): void {
+  openInbox();
+  devLog.info(`[NOTIFICATION] FCM: ${describe(message)}`);
+}
+
+export function onMessageReceivedAppInactive(message: PushMessage): void {
+  void APPCONFIGupdateInboxMessageNavigationStatus(true);
+  devLog.info(`[NOTIFICATION] FCM: ${describe(message)}`);
+}
+
+/** The banner's entry id: the message's `noti_id` as text, or the push service's message id. */
+export function bannerEntryId(message: PushMessage): string {
+  const notiId = message.data?.noti_id;
+  if (notiId !== undefined && notiId !== null && notiId !== '') return String(notiId);
+  return message.messageId ?? '';
+}
+
+export function onMessageReceivedAppIsActive(message: PushMessage): void {
+  const id = bannerEntryId(message);
+  if (id !== '') {
+    showBanner(id, message.notification?.title ?? '', message.notification?.body ?? '', message.data ?? {}, message.sentTime);
+  }
+  devLog.info(`[NOTIFICATION] FCM: ${describe(message)}`);
+}
+
+export function PNonNotificationOpenedApp(): void {
+  devLog.info('[NOTIFICATION] Running onNotificationOpenedApp');
+  pushService.onNotificationOpenedApp(onMessageReceivedAppInBackground);
+}
+
+export async function PNgetInitialNotification(): Promise<void> {
+  devLog.info('[NOTIFICATION] Running getInitialNotification');
+  try {
+    const message = await pushService.getInitialNotification();
+    if (message) onMessageReceivedAppInactive(message);
+  } catch (error) {
+    devLog.warn('[NOTIFICATION] getInitialNotification failed', error);
+  }
+}
+
+export function PNonMessage(): void {
+  pushService.onMessage(onMessageReceivedAppIsActive);
+}
