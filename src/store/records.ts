@@ -46,7 +46,8 @@ export interface AppConfigState {
   isNavigateToInboxMessage: boolean;
 }
 
-export type OnOffSwitches = Record<string, boolean>;
+/** Preference options by id, each "on" or "off". */
+export type OnOffSwitches = Record<string, string>;
 
 export interface MemberState {
   sessionToken: string;
@@ -63,7 +64,8 @@ export interface MemberState {
   state: string;
   phone3: string;
   email: string;
-  points: number;
+  /** As the server sends it: a number or a text. */
+  points: number | string;
   pointsUpdate: string;
   issueDate: string;
   nextExpiryDate: string;
@@ -84,10 +86,11 @@ export interface MemberState {
   deliveryPostcode: string;
   deliveryCity: string;
   deliveryState: string;
-  bustSize: number;
-  underBustSize: number;
-  hipSize: number;
-  personalShoppingPrefer: number;
+  /** Size and preference choices as the server sends them: numbers or texts. */
+  bustSize: number | string;
+  underBustSize: number | string;
+  hipSize: number | string;
+  personalShoppingPrefer: number | string;
   productPrefer: OnOffSwitches | null;
   contactMethod: OnOffSwitches | null;
   pointHistoryList: JsonRecord[];

@@ -1,5 +1,5 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { DatePickerSheet } from './DatePickerSheet';
@@ -16,8 +16,8 @@ export function DatePickerModal(props: DatePickerModalProps) {
 }
 
 function AndroidDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
-  const callbacks = useRef({ onConfirm, onCancel });
-  callbacks.current = { onConfirm, onCancel };
+  const confirm = useEffectEvent((date: Date) => onConfirm(formatLocalDate(date)));
+  const cancel = useEffectEvent(() => onCancel());
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
@@ -25,34 +25,36 @@ function AndroidDatePicker({ visible, value, minimumDate, maximumDate, onConfirm
       value: toDate(clampDateText(value, minimumDate, maximumDate)),
       minimumDate: toDate(minimumDate),
       maximumDate: toDate(maximumDate),
-      onValueChange: (_event, date) => callbacks.current.onConfirm(formatLocalDate(date)),
-      onDismiss: () => callbacks.current.onCancel(),
+      onValueChange: (_event, date) => confirm(date),
+      onDismiss: () => cancel(),
     });
   }, [visible, value, minimumDate, maximumDate]);
   return null;
 }
 
-function IosDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, title }: DatePickerModalProps) {
-  const [picked, setPicked] = useState(() => clampDateText(value, minimumDate, maximumDate));
-  useEffect(() => {
-    if (visible) setPicked(clampDateText(value, minimumDate, maximumDate));
-  }, [visible, value, minimumDate, maximumDate]);
+function IosDatePicker(props: DatePickerModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <DatePickerSheet title={title} onCancel={onCancel} onConfirm={() => onConfirm(picked)}>
-          <DateTimePicker
-            testID="date-picker"
-            mode="date"
-            display="inline"
-            value={toDate(picked)}
-            minimumDate={toDate(minimumDate)}
-            maximumDate={toDate(maximumDate)}
-            onValueChange={(_event, date) => setPicked(formatLocalDate(date))}
-          />
-        </DatePickerSheet>
-      </View>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      <View style={styles.backdrop}>{props.visible ? <IosSheet {...props} /> : null}</View>
     </Modal>
+  );
+}
+
+/** Mounted for each opening, so it starts on the caller's value every time. */
+function IosSheet({ value, minimumDate, maximumDate, onConfirm, onCancel, title }: DatePickerModalProps) {
+  const [picked, setPicked] = useState(() => clampDateText(value, minimumDate, maximumDate));
+  return (
+    <DatePickerSheet title={title} onCancel={onCancel} onConfirm={() => onConfirm(picked)}>
+      <DateTimePicker
+        testID="date-picker"
+        mode="date"
+        display="inline"
+        value={toDate(picked)}
+        minimumDate={toDate(minimumDate)}
+        maximumDate={toDate(maximumDate)}
+        onValueChange={(_event, date) => setPicked(formatLocalDate(date))}
+      />
+    </DatePickerSheet>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { DatePickerSheet } from './DatePickerSheet';
@@ -6,31 +6,33 @@ import type { DatePickerModalProps } from './DatePickerModal.types';
 import { clampDateText, parseLocalDate } from './localDate';
 
 /** The browser's own date field, bounded by min and max, in a sheet with Cancel and Confirm. */
-export function DatePickerModal({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, title }: DatePickerModalProps) {
+export function DatePickerModal(props: DatePickerModalProps) {
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      <View style={styles.backdrop}>{props.visible ? <WebSheet {...props} /> : null}</View>
+    </Modal>
+  );
+}
+
+/** Mounted for each opening, so it starts on the caller's value every time. */
+function WebSheet({ value, minimumDate, maximumDate, onConfirm, onCancel, title }: DatePickerModalProps) {
   const [picked, setPicked] = useState(() => clampDateText(value, minimumDate, maximumDate));
-  useEffect(() => {
-    if (visible) setPicked(clampDateText(value, minimumDate, maximumDate));
-  }, [visible, value, minimumDate, maximumDate]);
   // A typed day outside the bounds is refused here too; the field's min and max only guide.
   const confirm = () => {
     if (parseLocalDate(picked) !== null && picked >= minimumDate && picked <= maximumDate) onConfirm(picked);
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <DatePickerSheet title={title} onCancel={onCancel} onConfirm={confirm}>
-          <input
-            type="date"
-            aria-label={title ?? 'Date'}
-            min={minimumDate}
-            max={maximumDate}
-            value={picked}
-            onChange={(event) => setPicked(event.currentTarget.value)}
-            style={INPUT_STYLE}
-          />
-        </DatePickerSheet>
-      </View>
-    </Modal>
+    <DatePickerSheet title={title} onCancel={onCancel} onConfirm={confirm}>
+      <input
+        type="date"
+        aria-label={title ?? 'Date'}
+        min={minimumDate}
+        max={maximumDate}
+        value={picked}
+        onChange={(event) => setPicked(event.currentTarget.value)}
+        style={INPUT_STYLE}
+      />
+    </DatePickerSheet>
   );
 }
 

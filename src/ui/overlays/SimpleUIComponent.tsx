@@ -25,11 +25,12 @@ export function SimpleUIComponent({ isVisible, text, bgColor = '#000000', fgColo
   // Held for the element's life, so a redraw during a fade does not restart it.
   const progress = usePerElementValue(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  // Drawn while visible and until a fade-out has finished.
   const [drawn, setDrawn] = useState(isVisible);
+  if (isVisible && !drawn) setDrawn(true);
 
   useEffect(() => {
     running.current?.stop();
-    if (isVisible) setDrawn(true);
     const fade = Animated.timing(progress, { toValue: isVisible ? 1 : 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER });
     running.current = fade;
     fade.start(({ finished }) => {

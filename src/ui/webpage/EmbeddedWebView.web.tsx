@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
@@ -23,18 +23,19 @@ export function EmbeddedWebView({ uri, onLoadProgress, onLoadEnd, onError, allow
   const [generation, setGeneration] = useState(0);
   useImperativeHandle(ref, () => ({ reload: () => setGeneration((n) => n + 1) }), []);
 
-  const callbacks = useRef({ onLoadProgress, onLoadEnd, onError });
-  callbacks.current = { onLoadProgress, onLoadEnd, onError };
+  const loadStarted = useEffectEvent(() => onLoadProgress?.(FIRST_STEP));
+  const unreachable = useEffectEvent((error: unknown) => {
+    const reason = error instanceof Error && error.message ? ` (${error.message})` : '';
+    onError?.(`The page could not be reached${reason}.`);
+    onLoadEnd?.('');
+  });
 
   useEffect(() => {
     if (uri === '') return;
     let current = true;
-    callbacks.current.onLoadProgress?.(FIRST_STEP);
+    loadStarted();
     fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
-      if (!current) return;
-      const reason = error instanceof Error && error.message ? ` (${error.message})` : '';
-      callbacks.current.onError?.(`The page could not be reached${reason}.`);
-      callbacks.current.onLoadEnd?.('');
+      if (current) unreachable(error);
     });
     return () => {
       current = false;
@@ -52,8 +53,8 @@ export function EmbeddedWebView({ uri, onLoadProgress, onLoadEnd, onError, allow
         allowFullScreen={allowsMediaPlayback}
         onLoad={() => {
           if (uri === '') return;
-          callbacks.current.onLoadProgress?.(1);
-          callbacks.current.onLoadEnd?.(sameOriginTitle(frame.current));
+          onLoadProgress?.(1);
+          onLoadEnd?.(sameOriginTitle(frame.current));
         }}
         style={FRAME_STYLE}
       />
