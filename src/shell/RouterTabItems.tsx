@@ -1,15 +1,72 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { useIsTabMoreShowRedDot } from '../store/queries/redDotQueries';
+import { useTheme } from '../ui/theme/useTheme';
 import { DashboardStack } from './DashboardStack';
 import { BOTTOM_TABS } from './routes';
+import { TabBarItem } from './TabBarItem';
 
 const Tabs = createBottomTabNavigator();
 
+interface TabDefinition {
+  route: string;
+  stack: ComponentType;
+  iconName: string;
+  title: string;
+  /** The More tab's dot; the other tabs have none. */
+  withMoreDot?: boolean;
+}
+
+/**
+ * The tabs in bar order. A tab joins the bar when its stack's first screen exists; the promotion
+ * tab also needs the edition's promotion module.
+ */
+export const TAB_DEFINITIONS: readonly TabDefinition[] = [
+  { route: BOTTOM_TABS.DASHBOARD, stack: DashboardStack, iconName: 'home', title: 'Home' },
+];
+
+function TabIcon({ focused, tab }: { focused: boolean; tab: TabDefinition }) {
+  const moreDot = useIsTabMoreShowRedDot();
+  return (
+    <TabBarItem
+      focused={focused}
+      iconName={tab.iconName}
+      title={tab.title}
+      showRedDot={tab.withMoreDot === true && moreDot}
+      containerStyle={styles.item}
+    />
+  );
+}
+
 /** The bottom tabs; each tab holds a one-screen stack. */
 export function RouterTabItems() {
+  const { palette } = useTheme();
   return (
-    <Tabs.Navigator initialRouteName={BOTTOM_TABS.DASHBOARD} screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name={BOTTOM_TABS.DASHBOARD} component={DashboardStack} options={{ title: 'Home' }} />
+    <Tabs.Navigator
+      initialRouteName={BOTTOM_TABS.DASHBOARD}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        sceneStyle: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: palette.tint },
+      }}
+    >
+      {TAB_DEFINITIONS.map((tab) => (
+        <Tabs.Screen
+          key={tab.route}
+          name={tab.route}
+          component={tab.stack}
+          options={{
+            tabBarAccessibilityLabel: tab.title,
+            tabBarIcon: ({ focused }) => <TabIcon focused={focused} tab={tab} />,
+          }}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  item: { margin: 2 },
+});
