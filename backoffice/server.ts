@@ -8,6 +8,7 @@ import { MEMBER_API_PATH, registerMemberApi } from './api/memberApi';
 import { FORM_LIMITS } from './api/readForm';
 import { expectedRequestToken } from './auth/requestToken';
 import { openDatabase, reseedDatabase } from './db/openDatabase';
+import { AppVersions } from './dev/appVersions';
 import { registerDevRoutes } from './dev/devRoutes';
 import { Faults } from './dev/faults';
 import { Outbox } from './dev/outbox';
@@ -25,7 +26,7 @@ export type BackofficeOptions = {
   /** 0 picks a free port. Default 8787. */
   port?: number;
   host?: string;
-  /** Development pages (outbox, push, faults, reset). Default off. */
+  /** Development pages (outbox, push, faults, store versions, reset). Default off. */
   dev?: boolean;
   /** SQLite file, or ':memory:' (the default). A new or empty database is seeded. */
   dbPath?: string;
@@ -45,10 +46,12 @@ export type Backoffice = {
   port: number;
   db: Database;
   faults: Faults;
+  /** The store versions check_member_app_version answers: get(), set({...}), reset() to the seeded ones. */
+  appVersions: AppVersions;
   outbox: Outbox;
   push: PushHub;
   requestToken: string;
-  /** Reseeds the demo data and clears the outbox and faults. */
+  /** Reseeds the demo data (store versions included) and clears the outbox and faults. */
   reset: () => void;
   close: () => Promise<void>;
 };
@@ -63,6 +66,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
 
   const db = openDatabase(options.dbPath ?? ':memory:', now());
   const faults = new Faults(options.random);
+  const appVersions = new AppVersions(db);
   const outbox = new Outbox(dev);
   const push = new PushHub();
   const closing = new AbortController();
@@ -101,7 +105,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     outbox.clear();
     faults.reset();
   };
-  if (dev) registerDevRoutes(app, { db, faults, outbox, hub: push, now, reset });
+  if (dev) registerDevRoutes(app, { db, faults, appVersions, outbox, hub: push, now, reset });
 
   const heartbeat = setInterval(() => push.heartbeat(), 15_000);
   heartbeat.unref();
@@ -117,6 +121,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     port: address.port,
     db,
     faults,
+    appVersions,
     outbox,
     push,
     requestToken,

@@ -15,7 +15,11 @@ beforeEach(() => bo.reset());
 
 const lastMail = (to: string) => bo.outbox.snapshot().emails.find((m) => m.to === to);
 const tempPasswordOf = (to: string) => /temporary password is: (\S+)/.exec(lastMail(to)?.body ?? '')?.[1];
-const lastSms = () => bo.outbox.snapshot().sms[0];
+const lastSms = () => {
+  const sms = bo.outbox.snapshot().sms[0];
+  if (!sms) throw new Error('No SMS has been sent.');
+  return sms;
+};
 const rowCount = (table: string) => (bo.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
 describe('member_login', () => {

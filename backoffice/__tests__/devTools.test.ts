@@ -1,5 +1,7 @@
 import type { Backoffice } from '../server';
 import { DEMO_MEMBER } from '../db/demoAccounts';
+import { SEEDED_STORE_VERSIONS } from '../db/storeVersions';
+import { AppVersionError } from '../dev/appVersions';
 import { apiClient, startTestBackoffice, type Session } from '../testing/apiClient';
 
 let bo: Backoffice;
@@ -61,7 +63,7 @@ describe('development mode', () => {
   it('has no development pages when off', async () => {
     const plain = await startTestBackoffice({ dev: false });
     try {
-      for (const path of ['/dev', '/dev/outbox.json', '/dev/faults', '/dev/push/stream?token=x']) {
+      for (const path of ['/dev', '/dev/outbox.json', '/dev/faults', '/dev/app-versions', '/dev/push/stream?token=x']) {
         expect((await fetch(`${plain.url}${path}`)).status).toBe(404);
       }
       expect((await fetch(`${plain.url}/dev/reset`, { method: 'POST' })).status).toBe(404);
@@ -197,5 +199,91 @@ describe('fault controls', () => {
     expect(Date.now() - t).toBeLessThan(2000);
     expect(String(await pending)).toMatch(/TypeError/); // fetch failed: the socket was closed
     await expect(stream.text()).resolves.toContain(': connected');
+  });
+});
+
+describe('store version controls', () => {
+  const SEEDED = { playstore_version: '2.0.0', appstore_version: '2.0.0', appgallery_version: null };
+  /** The raw answer text, so that the key order is checked too. */
+  const versionCheck = async () => (await api.post({ a: 'check_member_app_version' })).text;
+  const answerWith = (versions: object) => JSON.stringify({ result: 1, ...versions });
+  const readVersions = async () => (await json('/dev/app-versions', undefined, 'GET')).json();
+
+  it('starts from the seeded versions', async () => {
+    expect(SEEDED_STORE_VERSIONS).toEqual(SEEDED);
+    expect(await readVersions()).toEqual(SEEDED);
+    expect(await versionCheck()).toBe(answerWith(SEEDED));
+  });
+
+  it.each([
+    ['a newer Play Store version', { playstore_version: '2.1.0' }, { ...SEEDED, playstore_version: '2.1.0' }],
+    ['an AppGallery version of one part', { appgallery_version: '3' }, { ...SEEDED, appgallery_version: '3' }],
+    ['no App Store version', { appstore_version: null }, { ...SEEDED, appstore_version: null }],
+    ['an older version', { appstore_version: '1.9.10' }, { ...SEEDED, appstore_version: '1.9.10' }],
+    [
+      'all three, keys in another order',
+      { appgallery_version: '10.0.0.1', playstore_version: null, appstore_version: '2.0.1' },
+      { playstore_version: null, appstore_version: '2.0.1', appgallery_version: '10.0.0.1' },
+    ],
+    ['nothing', {}, SEEDED],
+  ])('POST with %s changes what check_member_app_version answers', async (_what, patch, expected) => {
+    const res = await json('/dev/app-versions', patch);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual(expected);
+    expect(await readVersions()).toEqual(expected);
+    expect(await versionCheck()).toBe(answerWith(expected));
+  });
+
+  it('merges one POST over the last', async () => {
+    await json('/dev/app-versions', { playstore_version: '2.2.0' });
+    await json('/dev/app-versions', { appgallery_version: '2.2.1' });
+    expect(await versionCheck()).toBe(answerWith({ ...SEEDED, playstore_version: '2.2.0', appgallery_version: '2.2.1' }));
+  });
+
+  it.each([
+    [{ playstore_version: 'latest' }, /playstore_version must be a dotted version/],
+    [{ appstore_version: '2.1.' }, /appstore_version must be a dotted version/],
+    [{ appstore_version: 'v2.1.0' }, /appstore_version must be a dotted version/],
+    [{ appstore_version: ' 2.1.0' }, /appstore_version must be a dotted version/],
+    [{ appgallery_version: '' }, /appgallery_version must be a dotted version/],
+    [{ appgallery_version: 2 }, /appgallery_version must be a dotted version/],
+    [{ appgallery_version: `1${'.0'.repeat(16)}` }, /at most 32 characters/],
+    [{ playstore_version: '3.0.0', windows_version: '1.0' }, /Unknown store version: windows_version/],
+    [['2.1.0'], /Expected a JSON object/],
+    [null, /Expected a JSON object/],
+  ])('refuses %j with 400 and changes nothing', async (body, message) => {
+    const res = await json('/dev/app-versions', body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ result: 0, error_msg: expect.stringMatching(message) });
+    expect(await readVersions()).toEqual(SEEDED);
+    expect(await versionCheck()).toBe(answerWith(SEEDED));
+  });
+
+  it('refuses a form body: the settings are JSON', async () => {
+    const res = await fetch(`${bo.url}/dev/app-versions`, {
+      method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'playstore_version=2.1.0',
+    });
+    expect(res.status).toBe(400);
+    expect(await readVersions()).toEqual(SEEDED);
+  });
+
+  it.each([
+    ['POST /dev/app-versions/reset', async () => expect(await (await json('/dev/app-versions/reset')).json()).toEqual(SEEDED)],
+    ['DELETE /dev/app-versions', async () => expect(await (await json('/dev/app-versions', undefined, 'DELETE')).json()).toEqual(SEEDED)],
+    ['POST /dev/reset', async () => expect((await json('/dev/reset')).status).toBe(200)],
+    ['appVersions.reset()', async () => expect(bo.appVersions.reset()).toEqual(SEEDED)],
+    ['reset()', async () => bo.reset()],
+  ])('%s restores the seeded versions', async (_how, reset) => {
+    await json('/dev/app-versions', { playstore_version: '9.0.0', appstore_version: null, appgallery_version: '9.0.0' });
+    await reset();
+    expect(await readVersions()).toEqual(SEEDED);
+    expect(await versionCheck()).toBe(answerWith(SEEDED));
+  });
+
+  it('can be set in-process through appVersions, with the same checks', async () => {
+    expect(bo.appVersions.set({ appstore_version: '2.5.0' })).toEqual({ ...SEEDED, appstore_version: '2.5.0' });
+    expect(await versionCheck()).toBe(answerWith({ ...SEEDED, appstore_version: '2.5.0' }));
+    expect(() => bo.appVersions.set({ playstore_version: 'soon' })).toThrow(AppVersionError);
+    expect(bo.appVersions.get()).toEqual({ ...SEEDED, appstore_version: '2.5.0' });
   });
 });

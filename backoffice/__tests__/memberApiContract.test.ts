@@ -28,7 +28,7 @@ const MEMBER_ACTIONS = INDEX.slice(6, 13).concat(INDEX.slice(19));
 describe('action index', () => {
   it('answers exactly the 29 actions of the index, member ones behind the session', () => {
     expect(Object.keys(ACTIONS).sort()).toEqual([...INDEX].sort());
-    expect(INDEX.filter((a) => ACTIONS[a].member).sort()).toEqual([...MEMBER_ACTIONS].sort());
+    expect(INDEX.filter((a) => ACTIONS[a]?.member).sort()).toEqual([...MEMBER_ACTIONS].sort());
   });
 });
 

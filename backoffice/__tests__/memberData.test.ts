@@ -2,6 +2,9 @@ import type { Backoffice } from '../server';
 import { DEMO_MEMBER, FRIEND_MEMBER } from '../db/demoAccounts';
 import { apiClient, startTestBackoffice, type Session } from '../testing/apiClient';
 
+/** The fields of an inbox message that these tests read. */
+type InboxItem = { guid: string; status: string };
+
 let bo: Backoffice;
 let api: ReturnType<typeof apiClient>;
 let demo: Session;
@@ -98,11 +101,11 @@ describe('PIN, referrer and device', () => {
 
 describe('inbox and surveys', () => {
   it('lists messages with all statuses and stores a status change', async () => {
-    const list = (await api.call(demo, { a: 'get_my_member_message_list' })).msg_list as Record<string, string>[];
+    const list = (await api.call(demo, { a: 'get_my_member_message_list' })).msg_list as InboxItem[];
     expect(new Set(list.map((m) => m.status))).toEqual(new Set(['read', 'unread', 'deleted']));
     const unread = list.find((m) => m.status === 'unread')!;
     await api.call(demo, { a: 'update_my_member_message_status', handler: 'member', guid: unread.guid, status: 'read' });
-    const after = (await api.call(demo, { a: 'get_my_member_message_list' })).msg_list as Record<string, string>[];
+    const after = (await api.call(demo, { a: 'get_my_member_message_list' })).msg_list as InboxItem[];
     expect(after.find((m) => m.guid === unread.guid)!.status).toBe('read');
 
     const bad = [

@@ -28,9 +28,8 @@ describe('phpUnserialize', () => {
 
   it('reads nested arrays with integer keys in order', () => {
     const value = phpUnserialize('a:2:{i:10;s:1:"x";i:2;a:1:{s:1:"k";N;}}') as PhpArray;
-    expect(value.entries[0]).toEqual([10, 'x']);
-    expect(value.entries[1][0]).toBe(2);
-    expect(phpArrayGet(value.entries[1][1] as PhpArray, 'k')).toBeNull();
+    expect(value.entries).toEqual([[10, 'x'], [2, { kind: 'array', entries: [['k', null]] }]]);
+    expect(phpArrayGet(phpArrayGet(value, '2') as PhpArray, 'k')).toBeNull();
     expect(phpArrayGet(value, '10')).toBe('x');
   });
 

@@ -1,6 +1,7 @@
 import { ordered, orderedFromPairs } from '../api/orderedJson';
 import { readSetting } from '../db/settings';
-import { BASE_URL_MARKER, RACE_PAIRS, type ServerConfig, type StoreVersions } from '../db/seed';
+import { BASE_URL_MARKER, RACE_PAIRS, type ServerConfig } from '../db/seed';
+import { readStoreVersions } from '../db/storeVersions';
 import { ok, type ActionContext, type ActionDef } from './actionTypes';
 
 const withBase = (ctx: ActionContext, link: string | null) => (link ?? '').split(BASE_URL_MARKER).join(ctx.baseUrl);
@@ -19,7 +20,7 @@ export const contentActions: Record<string, ActionDef> = {
 
   check_member_app_version: {
     member: false,
-    run: (ctx) => ok({ ...readSetting<StoreVersions>(ctx.db, 'store_versions') }),
+    run: (ctx) => ok({ ...readStoreVersions(ctx.db) }),
   },
 
   get_branches_info: {

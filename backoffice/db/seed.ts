@@ -5,6 +5,7 @@ import { addDays, formatDate, formatDateTime } from '../util/time';
 import { DEMO_MEMBER, EXISTING_WITH_EMAIL, EXISTING_WITHOUT_EMAIL, FRIEND_MEMBER } from './demoAccounts';
 import { insertRow } from './insertRow';
 import { writeSetting } from './settings';
+import { SEEDED_STORE_VERSIONS, writeStoreVersions } from './storeVersions';
 
 /** Links may name the back office itself; answers replace this marker with the request's origin. */
 export const BASE_URL_MARKER = '{{BASE}}';
@@ -25,12 +26,6 @@ export type ServerConfig = {
   zarv_marketplace_settings: Record<string, string>;
   isms_user: string;
   isms_pass: string;
-};
-
-export type StoreVersions = {
-  playstore_version: string | null;
-  appstore_version: string | null;
-  appgallery_version: string | null;
 };
 
 /** Fills an empty schema with the demo data set; every date is relative to `now`. */
@@ -55,8 +50,7 @@ function seedAll(db: Database, now: Date): void {
   };
   writeSetting(db, 'config', config);
   writeSetting(db, 'race_pairs', RACE_PAIRS);
-  const versions: StoreVersions = { playstore_version: '2.0.0', appstore_version: '2.0.0', appgallery_version: null };
-  writeSetting(db, 'store_versions', versions);
+  writeStoreVersions(db, SEEDED_STORE_VERSIONS);
 
   // Members
   const member = (row: Record<string, string | number | null>) =>
@@ -213,22 +207,22 @@ function seedContent(db: Database, now: Date): void {
   const stamp = formatDateTime(now);
 
   // Banner groups: slides keyed in an object (keys out of order), in an array, or none at all.
-  const groups: { name: string; form: 'object' | 'array' | 'none'; slides: [string, string, string][] }[] = [
-    { name: 'home_btm_vertical', form: 'object', slides: [
+  const groups: { name: string; form: 'object' | 'array' | 'none'; color: string; slides: [string, string, string][] }[] = [
+    { name: 'home_btm_vertical', form: 'object', color: '#B5485D', slides: [
       ['10', 'uploads/banners/home-new-arrivals.png', `${BASE_URL_MARKER}/news/new-arrivals`],
       ['2', 'uploads/banners/home-member-week.png', ''],
       ['x', 'uploads/banners/home-app-exclusive.png', `${BASE_URL_MARKER}/news/app-exclusive`],
     ] },
-    { name: 'voucher_top_vertical', form: 'array', slides: [
+    { name: 'voucher_top_vertical', form: 'array', color: '#4B6C8C', slides: [
       ['0', 'uploads/banners/rewards-double-points.png', ''],
       ['1', 'uploads/banners/rewards-redeem-now.png', `${BASE_URL_MARKER}/news/redeem-now`],
     ] },
-    { name: 'promo_top_vertical', form: 'object', slides: [
+    { name: 'promo_top_vertical', form: 'object', color: '#7A5C99', slides: [
       ['2', 'uploads/banners/promo-fair.png', ''],
       ['1', 'uploads/banners/promo-gold.png', ''],
     ] },
-    { name: 'promo_product_top_vertical', form: 'array', slides: [['0', 'uploads/banners/promo-products.png', '']] },
-    { name: 'seasonal_popup', form: 'none', slides: [] },
+    { name: 'promo_product_top_vertical', form: 'array', color: '#3E8E7E', slides: [['0', 'uploads/banners/promo-products.png', '']] },
+    { name: 'seasonal_popup', form: 'none', color: '#C17C3A', slides: [] },
   ];
   groups.forEach((g, i) => {
     const groupId = insertRow(db, 'banner_group', {
@@ -237,7 +231,7 @@ function seedContent(db: Database, now: Date): void {
     });
     g.slides.forEach(([key, path, link], j) => {
       insertRow(db, 'banner_slide', { group_id: groupId, slide_key: key, path, link, sort: j });
-      asset(db, path, labelFromPath(path), 750, 300, ['#B5485D', '#4B6C8C', '#7A5C99', '#3E8E7E', '#C17C3A'][i]);
+      asset(db, path, labelFromPath(path), 750, 300, g.color);
     });
   });
 

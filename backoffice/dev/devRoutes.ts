@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { corsHeaders } from '../api/cors';
 import { escapeHtml, htmlPage } from '../pages/html';
+import { AppVersionError, parseAppVersionsPatch, type AppVersions } from './appVersions';
 import { FaultError, parseFaultPatch, type Faults } from './faults';
 import type { Outbox } from './outbox';
 import type { PushHub } from './pushHub';
@@ -10,11 +11,16 @@ import { parsePushRequest, PushSendError, sendPush } from './sendPush';
 export type DevDeps = {
   db: Database;
   faults: Faults;
+  appVersions: AppVersions;
   outbox: Outbox;
   hub: PushHub;
   now: () => Date;
-  /** Reseeds the database and clears the outbox and faults. */
+  /** Reseeds the database (store versions included) and clears the outbox and faults. */
   reset: () => void;
+};
+
+type DeviceRow = {
+  guid: string; email: string | null; card_no: string; name: string; mobile_type: string; push_token: string; updated_at: string;
 };
 
 const fromForm = (body: unknown): unknown =>
@@ -32,6 +38,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
 <li><a href="/dev/outbox">Outbox</a> (<a href="/dev/outbox.json">JSON</a>): e-mails and SMS codes sent</li>
 <li><a href="/dev/push">Send a push message</a></li>
 <li><a href="/dev/faults">Fault settings</a> (JSON; POST to change, POST /dev/faults/reset to clear)</li>
+<li><a href="/dev/app-versions">Store versions</a> answered by check_member_app_version (JSON; POST to change, POST /dev/app-versions/reset for the seeded ones)</li>
 <li>POST <code>/dev/reset</code>: reseed the demo data</li>
 </ul>`),
     ),
@@ -63,7 +70,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
         `SELECT m.guid, m.email, m.card_no, m.name, d.mobile_type, d.push_token, d.updated_at FROM device d
          JOIN member m ON m.id = d.member_id WHERE d.push_token <> '' ORDER BY d.updated_at DESC`,
       )
-      .all() as Record<string, string>[];
+      .all() as DeviceRow[];
     const rows = devices
       .map((d) => `<tr><td>${escapeHtml(d.name)}<br><span class="muted">${escapeHtml(d.email ?? d.card_no)}</span></td><td>${escapeHtml(d.mobile_type)}</td><td><code>${escapeHtml(d.push_token)}</code></td><td>${deps.hub.listeners(d.push_token)}</td><td>${escapeHtml(d.updated_at)}</td></tr>`)
       .join('');
@@ -130,6 +137,19 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   });
   app.post('/dev/faults/reset', async () => deps.faults.reset());
   app.delete('/dev/faults', async () => deps.faults.reset());
+
+  // Store versions of check_member_app_version
+  app.get('/dev/app-versions', async () => deps.appVersions.get());
+  app.post('/dev/app-versions', async (request, reply) => {
+    try {
+      return deps.appVersions.set(parseAppVersionsPatch(request.body));
+    } catch (err) {
+      if (err instanceof AppVersionError) return jsonError(reply, 400, err.message);
+      throw err;
+    }
+  });
+  app.post('/dev/app-versions/reset', async () => deps.appVersions.reset());
+  app.delete('/dev/app-versions', async () => deps.appVersions.reset());
 
   // Reseed
   app.post('/dev/reset', async () => {

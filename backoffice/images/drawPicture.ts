@@ -2,8 +2,10 @@ import { GLYPH_HEIGHT, GLYPH_WIDTH, glyph } from './bitmapFont';
 import { encodePng } from './png';
 
 function parseColor(hex: string): [number, number, number] {
-  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  return m ? [parseInt(m[1], 16), parseInt(m[2], 16), parseInt(m[3], 16)] : [120, 120, 120];
+  const digits = /^#?([0-9a-f]{6})$/i.exec(hex)?.[1];
+  if (digits === undefined) return [120, 120, 120];
+  const v = parseInt(digits, 16);
+  return [(v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff];
 }
 
 /** A placeholder picture: a shaded background in the given colour with the label written across it. */

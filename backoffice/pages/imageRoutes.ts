@@ -16,9 +16,10 @@ export function registerImageRoutes(app: FastifyInstance, db: Database, startedA
   const find = db.prepare('SELECT * FROM asset WHERE path = ?');
 
   app.get('/uploads/*', async (request, reply) => {
+    const [target = ''] = request.url.split('?');
     let path: string;
     try {
-      path = decodeURIComponent(request.url.split('?')[0].slice(1));
+      path = decodeURIComponent(target.slice(1));
     } catch {
       return reply.code(400).type('text/plain; charset=utf-8').send('Bad picture address.');
     }

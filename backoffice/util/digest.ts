@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 /** MD5 as 32 lower-case hex digits, the digest form the app sends for passwords and the request token. */
 export function md5Hex(text: string): string {
@@ -24,14 +24,11 @@ const READABLE = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 /** Random text from an alphabet without look-alike characters (no 0/O, 1/I). */
 export function randomReadable(length: number): string {
   let out = '';
-  for (let i = 0; i < length; i += 1) out += READABLE[randomInt(READABLE.length)];
+  for (let i = 0; i < length; i += 1) out += READABLE.charAt(randomInt(READABLE.length));
   return out;
 }
 
+/** A random (version 4) UUID in lower-case hex. */
 export function randomUuid(): string {
-  const b = randomBytes(16);
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const h = b.toString('hex');
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+  return randomUUID();
 }

@@ -25,7 +25,9 @@ export function addMinutes(d: Date, minutes: number): Date {
 export function parseLocal(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text);
   if (!m) return null;
-  const [y, mo, da, h, mi, s] = m.slice(1).map((v) => (v === undefined ? 0 : Number(v)));
+  // The date groups always take part in a match; the time groups are absent for a bare date.
+  const field = (group: number) => Number(m[group] ?? 0);
+  const [y, mo, da, h, mi, s] = [field(1), field(2), field(3), field(4), field(5), field(6)];
   const d = new Date(y, mo - 1, da, h, mi, s);
   if (d.getFullYear() !== y || d.getMonth() !== mo - 1 || d.getDate() !== da) return null;
   if (h > 23 || mi > 59 || s > 59) return null;
