@@ -1,5 +1,17 @@
 import { apiGetConfig } from '../api/config/apiGetConfig';
 import { apiCheckMemberAppVersion } from '../api/version/apiCheckMemberAppVersion';
 
-/** The downloads the start-up screen runs concurrently, without the loading cover, in this order. */
-export const STARTUP_DOWNLOADS: readonly (() => Promise<unknown>)[] = [apiGetConfig, apiCheckMemberAppVersion];
+export interface StartupDownload {
+  run: () => Promise<unknown>;
+  /**
+   * Sends the member headers, so it starts only once the member record is restored. The others
+   * start while the cache database is still opening.
+   */
+  member: boolean;
+}
+
+/** The downloads of the start-up screen, started in this order without the loading cover. */
+export const STARTUP_DOWNLOADS: readonly StartupDownload[] = [
+  { run: apiGetConfig, member: false },
+  { run: apiCheckMemberAppVersion, member: false },
+];

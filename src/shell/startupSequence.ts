@@ -6,7 +6,7 @@ import { initMemberSource } from '../store/sources/memberSource';
 import { initNotificationSource } from '../store/sources/notificationSource';
 import { initPromotionSource } from '../store/sources/promotionSource';
 import { APPCONFIGsetDeviceUuid } from '../store/updaters/appConfigUpdaters';
-import { STARTUP_DOWNLOADS } from './startupDownloads';
+import { STARTUP_DOWNLOADS, type StartupDownload } from './startupDownloads';
 
 type Step = readonly [label: string, run: () => Promise<unknown>];
 
@@ -33,7 +33,17 @@ export function whenLocalStateRestored(): Promise<void> {
   return restoredLocalState;
 }
 
-export async function restoreLocalState(): Promise<void> {
+/** Reads the device id into the configuration; its write waits for the configuration's restore. */
+export async function recordDeviceId(): Promise<void> {
+  try {
+    await APPCONFIGsetDeviceUuid();
+  } catch (error) {
+    devLog.error('[startup] device id could not be read', error);
+  }
+}
+
+/** Opens the cache database and restores the five sources. */
+export async function restoreSources(): Promise<void> {
   try {
     await initialDatabase();
   } catch {
@@ -46,21 +56,32 @@ export async function restoreLocalState(): Promise<void> {
       devLog.error(`[startup] ${label} failed; using defaults`, error);
     }
   }
-  try {
-    await APPCONFIGsetDeviceUuid();
-  } catch (error) {
-    devLog.error('[startup] device id could not be read', error);
-  }
+}
+
+export async function restoreLocalState(): Promise<void> {
+  await recordDeviceId();
+  await restoreSources();
   markRestored();
 }
 
-/** Starts every download at once and waits until each has settled, whatever its outcome. */
-export async function runStartupDownloads(downloads: readonly (() => Promise<unknown>)[] = STARTUP_DOWNLOADS): Promise<void> {
+/** Starts the downloads and waits until each has settled, whatever its outcome. */
+export async function runStartupDownloads(
+  downloads: readonly (() => Promise<unknown>)[],
+): Promise<void> {
   await Promise.allSettled(downloads.map((download) => Promise.resolve().then(download)));
 }
 
-/** Everything the start-up screen waits for before the tabs are shown. */
-export async function runStartupSequence(): Promise<void> {
-  await restoreLocalState();
-  await runStartupDownloads();
+/**
+ * Everything the start-up screen waits for before the tabs are shown. The device id comes first,
+ * since every request carries it. Opening the database takes a few hundred milliseconds in a
+ * browser, so the downloads that need no member session start at once, alongside the restore:
+ * their results are newer than anything stored, and the sources apply them over the restored
+ * documents. The member's downloads wait for the restored session.
+ */
+export async function runStartupSequence(downloads: readonly StartupDownload[] = STARTUP_DOWNLOADS): Promise<void> {
+  await recordDeviceId();
+  const restoring = restoreSources().finally(markRestored);
+  const publicDownloads = runStartupDownloads(downloads.filter((d) => !d.member).map((d) => d.run));
+  const memberDownloads = restoring.then(() => runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)));
+  await Promise.all([restoring, publicDownloads, memberDownloads]);
 }
