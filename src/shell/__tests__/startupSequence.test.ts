@@ -36,6 +36,32 @@ describe('start-up', () => {
     await expect(m.memberUpdaters.MEMBERupdateMemberStatusData({ name: 'x' })).rejects.toThrow();
   });
 
+  it('runs public downloads while the database opens, member downloads after the restore, and keeps what they stored', async () => {
+    const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite');
+    const db = __rawDatabase('localstorage.db');
+    db.exec('CREATE TABLE cache (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, key TEXT, value TEXT, last_update DATETIME)');
+    db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('member_source', ?, '')").run(JSON.stringify({ membershipGuid: 'g-1' }));
+    db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('promotion_source', ?, '')").run(JSON.stringify([{ id: 'old' }]));
+
+    const m = loadAppModules();
+    const seen: Record<string, string> = {};
+    await m.startup.runStartupSequence([
+      {
+        member: false,
+        run: async () => {
+          seen.public = m.member.MemberSource.get().membershipGuid;
+          // A fresh list arrives before the stored one has been read back.
+          m.promotion.PromotionSource.set([{ id: 'fresh' }]);
+          await m.promotion.didSetPromotionSource();
+        },
+      },
+      { member: true, run: async () => void (seen.member = m.member.MemberSource.get().membershipGuid) },
+    ]);
+    expect(seen).toEqual({ public: '', member: 'g-1' });
+    expect(m.promotion.PromotionSource.get()).toEqual([{ id: 'fresh' }]);
+    expect(JSON.parse(cacheRows().find((r) => r.key === 'promotion_source')?.value ?? '[]')).toEqual([{ id: 'fresh' }]);
+  });
+
   it('waits for every download, whatever its outcome', async () => {
     const m = loadAppModules();
     const settled: string[] = [];
