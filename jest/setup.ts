@@ -19,6 +19,11 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// undici reports resource timings through the global performance object, which the React Native
+// set-up replaces with one that lacks that entry.
+const perf = globalThis.performance as Performance & { markResourceTiming?: unknown };
+if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+
 // The Expo runtime stubs fetch in tests. The app's requests should go over real HTTP, as they do in
 // the browser, so the fetch that Node and browsers follow (undici) takes its place.
 const undici = jest.requireActual('undici') as Record<string, unknown>;
@@ -26,6 +31,20 @@ for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {
   const value = undici[name];
   // Defined, not assigned: the environment's accessors would keep answering with the stubs.
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: true });
+}
+
+// The Expo runtime also installs its own web streams and text codecs; undici reads large bodies
+// through Node's.
+const nodeStreams = jest.requireActual('node:stream/web') as Record<string, unknown>;
+const nodeUtil = jest.requireActual('node:util') as Record<string, unknown>;
+for (const [name, value] of Object.entries({
+  ReadableStream: nodeStreams.ReadableStream,
+  WritableStream: nodeStreams.WritableStream,
+  TransformStream: nodeStreams.TransformStream,
+  TextDecoder: nodeUtil.TextDecoder,
+  TextEncoder: nodeUtil.TextEncoder,
+})) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: true });
 }
 
 // Diagnostics go to a list instead of the console, so test output stays readable; tests that check

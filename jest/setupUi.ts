@@ -38,3 +38,29 @@ jest.mock('@react-native-community/datetimepicker', () => {
 // The test renderer has no native animation driver: a native-driven animation never moves the
 // values a test can read. The kit's animations run on the JavaScript driver here instead.
 jest.mock('../src/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+
+// Vector drawings as plain elements that keep the props they were given (react-native-svg turns
+// colours and lengths into native forms a test cannot compare). Every export, such as Circle or
+// Path, is an element of that name.
+jest.mock('react-native-svg', () => {
+  const React = require('react');
+  const elements = new Map<string, unknown>();
+  const element = (name: string) => {
+    if (!elements.has(name)) {
+      const Element = (props: object) => React.createElement(name, props);
+      Element.displayName = name;
+      elements.set(name, Element);
+    }
+    return elements.get(name);
+  };
+  return new Proxy(
+    { __esModule: true },
+    {
+      get: (target: Record<string | symbol, unknown>, key) => {
+        if (key in target) return target[key];
+        if (typeof key !== 'string' || key === 'then') return undefined;
+        return element(key === 'default' ? 'Svg' : key);
+      },
+    },
+  );
+});

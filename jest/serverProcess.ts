@@ -1,0 +1,46 @@
+// A test server in a process of its own (see testServerProcess.ts), for answers too large for
+// the in-test server of testServer.ts, such as generated bodies.
+import { type ChildProcess, fork } from 'node:child_process';
+import { join } from 'node:path';
+
+import type { Answer, RecordedRequest, ServerCommand } from './testServerProtocol';
+
+export type { Answer, RecordedRequest } from './testServerProtocol';
+
+type CommandBody = ServerCommand extends infer C ? (C extends { id: number } ? Omit<C, 'id'> : never) : never;
+
+export interface ServerProcess {
+  url: string;
+  /** The answers to the next requests, in order; the last one repeats. */
+  answer(...answers: Answer[]): Promise<void>;
+  /** The requests received since the last call. */
+  takeRequests(): Promise<RecordedRequest[]>;
+  close(): Promise<void>;
+}
+
+export async function startServerProcess(): Promise<ServerProcess> {
+  const child: ChildProcess = fork(join(__dirname, 'testServerProcess.ts'), [], {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  let nextId = 1;
+  const waiting = new Map<number, (result: unknown) => void>();
+  const ready = new Promise<number>((resolve) => waiting.set(0, (port) => resolve(port as number)));
+  child.on('message', (message: { id: number; result: unknown }) => {
+    waiting.get(message.id)?.(message.result);
+    waiting.delete(message.id);
+  });
+  const send = <T>(command: CommandBody): Promise<T> =>
+    new Promise((resolve) => {
+      const id = nextId++;
+      waiting.set(id, (result) => resolve(result as T));
+      child.send({ ...command, id });
+    });
+  const port = await ready;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    answer: (...answers) => send({ type: 'answers', answers }),
+    takeRequests: () => send({ type: 'requests' }),
+    close: () => send({ type: 'close' }),
+  };
+}

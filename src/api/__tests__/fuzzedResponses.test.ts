@@ -1,0 +1,85 @@
+import fc from 'fast-check';
+
+import { resetDevice } from '../../../jest/appModules';
+import { type Answer, type ServerProcess, startServerProcess } from '../../../jest/serverProcess';
+import { pointBuildAtApi } from '../../../jest/testServer';
+
+// Every operation is driven with generated answers: wrong types, nulls, missing keys, huge texts,
+// bodies that are not JSON, and any status. Nothing may throw out of an operation, the loading
+// cover must always be released, and an answer that is not a success must change nothing stored.
+
+jest.setTimeout(60000);
+
+let server: ServerProcess;
+beforeAll(async () => {
+  server = await startServerProcess();
+});
+afterAll(() => server.close());
+
+const json = fc.jsonValue({ maxDepth: 4 });
+
+const answers: fc.Arbitrary<Answer> = fc.oneof(
+  fc.record({ status: fc.constantFrom(200, 201, 204, 301, 400, 401, 404, 500, 502, 503), body: json }),
+  fc.record({ status: fc.constant(200), raw: fc.oneof(fc.string(), fc.constant('<html>error</html>'), fc.constant('{"result":1,')) }),
+  fc.record({ status: fc.constant(200), raw: fc.constant(`{"result":1,"error_msg":"${'x'.repeat(200000)}"}`) }),
+  fc.record({
+    status: fc.constant(200),
+    body: fc.record(
+      {
+        result: fc.oneof(fc.constant(1), fc.constant(0), fc.constant('1'), json),
+        error_msg: json,
+        config_data: fc.oneof(json, fc.record({ membership_state_settings: json, race_list: json, zarv_currency: json, zarv_marketplace_settings: json, isms_user: json, isms_pass: json })),
+        playstore_version: json,
+        appstore_version: json,
+        appgallery_version: json,
+      },
+      { requiredKeys: [] },
+    ),
+  }),
+);
+
+function load() {
+  pointBuildAtApi(server.url);
+  return {
+    operations: {
+      apiGetConfig: (require('../config/apiGetConfig') as typeof import('../config/apiGetConfig')).apiGetConfig,
+      apiCheckMemberAppVersion: (require('../version/apiCheckMemberAppVersion') as typeof import('../version/apiCheckMemberAppVersion')).apiCheckMemberAppVersion,
+      apiSetMemberDeviceInfo: (require('../../notifications/apiSetMemberDeviceInfo') as typeof import('../../notifications/apiSetMemberDeviceInfo')).apiSetMemberDeviceInfo,
+    },
+    cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
+    startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
+    sources: [
+      require('../../store/sources/appConfigSource').AppConfigSource,
+      require('../../store/sources/memberSource').MemberSource,
+      require('../../store/sources/branchesSource').BranchesSource,
+      require('../../store/sources/promotionSource').PromotionSource,
+      require('../../store/sources/notificationSource').NotificationSource,
+    ] as { get(): unknown }[],
+  };
+}
+
+function isChoiceList(value: unknown): boolean {
+  return Array.isArray(value) && value.every((e) => typeof e?.key === 'string' && typeof e?.label === 'string' && typeof e?.value === 'string');
+}
+
+beforeAll(() => resetDevice());
+
+describe.each(['apiGetConfig', 'apiCheckMemberAppVersion', 'apiSetMemberDeviceInfo'] as const)('%s under generated answers', (name) => {
+  it('never throws, always releases the cover and keeps stored state unless it succeeded', async () => {
+    const m = load();
+    await m.startup.restoreLocalState();
+    await fc.assert(
+      fc.asyncProperty(answers, async (answer) => {
+        await server.answer(answer);
+        const before = JSON.stringify(m.sources.map((s) => s.get()));
+        await expect(m.operations[name]()).resolves.toBeUndefined();
+        expect(m.cover.getHookerList()).toEqual([]);
+        const success = (answer.status ?? 200) === 200 && (answer.body as { result?: unknown } | undefined)?.result === 1;
+        if (!success) expect(JSON.stringify(m.sources.map((s) => s.get()))).toBe(before);
+        const { serverConfig } = (m.sources[0]!.get() as { serverConfig: Record<string, unknown> });
+        expect(isChoiceList(serverConfig.raceList) && isChoiceList(serverConfig.membershipStateSettings)).toBe(true);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
