@@ -44,3 +44,21 @@ export async function startServerProcess(): Promise<ServerProcess> {
     close: () => send({ type: 'close' }),
   };
 }
+
+/**
+ * The Expo runtime installs web streams and text codecs of its own, which stall undici on bodies
+ * larger than one chunk. A test that reads large answers puts Node's back first.
+ */
+export function useNodeWebStreams(): void {
+  const nodeStreams = jest.requireActual('node:stream/web') as Record<string, unknown>;
+  const nodeUtil = jest.requireActual('node:util') as Record<string, unknown>;
+  for (const [name, value] of Object.entries({
+    ReadableStream: nodeStreams.ReadableStream,
+    WritableStream: nodeStreams.WritableStream,
+    TransformStream: nodeStreams.TransformStream,
+    TextDecoder: nodeUtil.TextDecoder,
+    TextEncoder: nodeUtil.TextEncoder,
+  })) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: true });
+  }
+}

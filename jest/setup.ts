@@ -33,20 +33,6 @@ for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: true });
 }
 
-// The Expo runtime also installs its own web streams and text codecs; undici reads large bodies
-// through Node's.
-const nodeStreams = jest.requireActual('node:stream/web') as Record<string, unknown>;
-const nodeUtil = jest.requireActual('node:util') as Record<string, unknown>;
-for (const [name, value] of Object.entries({
-  ReadableStream: nodeStreams.ReadableStream,
-  WritableStream: nodeStreams.WritableStream,
-  TransformStream: nodeStreams.TransformStream,
-  TextDecoder: nodeUtil.TextDecoder,
-  TextEncoder: nodeUtil.TextEncoder,
-})) {
-  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: true });
-}
-
 // Diagnostics go to a list instead of the console, so test output stays readable; tests that check
 // what is logged read it.
 (jest.requireActual('../src/platform/devLog') as typeof import('../src/platform/devLog')).captureDevLog();
