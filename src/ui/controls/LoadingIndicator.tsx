@@ -15,6 +15,7 @@ export function LoadingIndicator({ size = 24, color = '#575757' }: LoadingIndica
   useEffect(startSharedRotation, []);
   return (
     <Animated.View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       style={{ width: size, height: size, transform: [{ rotate: SPIN }] }}

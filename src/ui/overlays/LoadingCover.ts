@@ -10,5 +10,6 @@ export const LoadingCover = {
   PseudoComponent,
 };
 
+export { SimpleTrueComponent } from './LoadingCoverHost';
 export { createSafeLoadingCoverKey, getHookerList } from './loadingCoverState';
 export { useSafeLoadingCoverKey } from './useSafeLoadingCoverKey';

@@ -1,16 +1,9 @@
 import { Dimensions } from 'react-native';
 
-export interface ScreenDimensions {
-  width: number;
-  height: number;
-  /** Device pixels per layout unit. */
-  scale: number;
-}
+import { loadGuidelineBase } from './guidelineBase';
+import type { ScreenDimensions, WindowSize } from './guidelineBase.types';
 
-export interface WindowSize {
-  width: number;
-  height: number;
-}
+export type { ScreenDimensions, WindowSize } from './guidelineBase.types';
 
 /** The device screen as it was when the kit loaded. */
 export const SCREEN_DIMENSIONS: ScreenDimensions = (() => {
@@ -18,12 +11,8 @@ export const SCREEN_DIMENSIONS: ScreenDimensions = (() => {
   return { width, height, scale };
 })();
 
-/** The window size at which sizes stay as written: the screen at a pixel scale of 1.8. */
-export function guidelineBaseOf(screen: ScreenDimensions): WindowSize {
-  return { width: (screen.width / screen.scale) * 1.8, height: (screen.height / screen.scale) * 1.8 };
-}
-
-export const GUIDELINE_BASE: WindowSize = guidelineBaseOf(SCREEN_DIMENSIONS);
+/** The window size at which sizes stay as written, fixed when the kit loads. */
+export const GUIDELINE_BASE: WindowSize = loadGuidelineBase(SCREEN_DIMENSIONS);
 
 export const SPACING_BASE_VALUE = 10;
 
