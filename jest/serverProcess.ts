@@ -49,7 +49,7 @@ export async function startServerProcess(): Promise<ServerProcess> {
  * The Expo runtime installs web streams and text codecs of its own, which stall undici on bodies
  * larger than one chunk. A test that reads large answers puts Node's back first.
  */
-export function useNodeWebStreams(): void {
+export function restoreNodeWebStreams(): void {
   const nodeStreams = jest.requireActual('node:stream/web') as Record<string, unknown>;
   const nodeUtil = jest.requireActual('node:util') as Record<string, unknown>;
   for (const [name, value] of Object.entries({

@@ -1,23 +1,77 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ACTIVE_EDITION } from '../config/clientConfig';
+import { apiGetMyMemberInfo } from '../profile/apiGetMyMemberInfo';
+import { navigate } from '../shell/navigationRef';
+import { DASHBOARD_SCREENS } from '../shell/routes';
+import { BANNER_LIST } from '../store/identifiers';
+import { AppConfigSource } from '../store/sources/appConfigSource';
+import { Screen } from '../ui/controls/Screen';
+import { Typography } from '../ui/controls/Typography';
+import { useTheme } from '../ui/theme/useTheme';
+import { BannerContainer } from './BannerContainer';
+import { bannerSlidesFor } from './bannerSlidesFor';
+import { DashboardMemberCard } from './DashboardMemberCard';
+import { NewsContainer } from './NewsContainer';
+import { newsItemsFor } from './newsItemsFor';
+import { useInboxJumpOnce } from './useInboxJumpOnce';
 
-/** The home tab's landing screen. */
+const API_URL = ACTIVE_EDITION.zarvApiUrl;
+
+function refreshMemberInfo(): void {
+  void apiGetMyMemberInfo();
+}
+
+function openNewsPage(webSource: string): void {
+  navigate(DASHBOARD_SCREENS.CHILD_STACK, DASHBOARD_SCREENS.NEWS_PORTAL, { webSource });
+}
+
+/** The home tab's landing: the banner, the member card and the retailer's news. */
 export function Dashboard() {
+  const { palette } = useTheme();
+  const bannerList = AppConfigSource.use((config) => config.bannerList);
+  const noticeBoard = AppConfigSource.use((config) => config.noticeBoard);
+  const slides = useMemo(() => bannerSlidesFor(bannerList, BANNER_LIST.DASHBOARD, API_URL), [bannerList]);
+  const news = useMemo(() => newsItemsFor(noticeBoard, API_URL), [noticeBoard]);
+
+  useFocusEffect(useCallback(() => refreshMemberInfo(), []));
+  useInboxJumpOnce();
+
+  // The refresh is reported done at once; the loading cover shows the wait.
+  const onRefresh = useCallback(() => {
+    refreshMemberInfo();
+    return true;
+  }, []);
+
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
-        <Text style={styles.title} allowFontScaling={false}>
-          {ACTIVE_EDITION.appName}
-        </Text>
+    <Screen refresh onRefresh={onRefresh} contentContainerStyle={styles.content}>
+      <BannerContainer data={slides} dotColorActive={palette.tint} containerStyle={styles.banner} resizeMode="stretch" />
+      <DashboardMemberCard />
+      <View style={styles.news}>
+        <Typography variant="h6" textProps={{ accessibilityRole: 'header' }}>
+          News & Events
+        </Typography>
+        {news.map((item, index) => (
+          <NewsContainer
+            key={`${index}:${item.imageSource}:${item.webSource}`}
+            {...item}
+            imageStyle={styles.newsMedia}
+            videoStyle={styles.newsMedia}
+            buttonOnPress={openNewsPage}
+          />
+        ))}
       </View>
-    </SafeAreaView>
+      <View style={styles.tail} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { padding: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  content: { paddingTop: 0 },
+  banner: { height: 150 },
+  news: { paddingHorizontal: 16, paddingTop: 20, gap: 30 },
+  newsMedia: { height: 360 },
+  tail: { height: 300 },
 });

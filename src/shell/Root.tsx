@@ -1,7 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ACTIVE_EDITION } from '../config/clientConfig';
+import { PNgetDeviceToken, PNrequestPermission, PNtokenRefresh } from '../notifications/push/pushOperations';
+import { PushNotificationCover } from '../notifications/push/PushNotificationCover';
+import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
 import { useIconFont } from '../ui/icons/iconFont';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
 import { MessageBox } from '../ui/overlays/MessageBox';
@@ -23,6 +27,12 @@ const BUTTON_TEXT_COLOR = createContrastingValue({ light: '#333333', dark: '#FFF
  */
 export function Root() {
   const iconFontReady = useIconFont();
+  useEffect(() => {
+    // Push registration starts with the root, each call without waiting for the others.
+    void PNrequestPermission();
+    void PNgetDeviceToken();
+    PNtokenRefresh();
+  }, []);
   if (!iconFontReady) return null;
   return (
     <OverrideThemeProvider specs={LIGHT_THEME}>
@@ -30,9 +40,11 @@ export function Root() {
         <NavigationContainer ref={NAVIGATION_REF}>
           <RootStack />
         </NavigationContainer>
+        <PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <ToastBox.Component primaryColor={TINT} />
         <MessageBox.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <LoadingCover.Component text="Please wait..." />
+        <PushNotificationCover.Component />
       </SafeAreaProvider>
     </OverrideThemeProvider>
   );

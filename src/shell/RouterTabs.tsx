@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BOTTOM_TABS } from './routes';
+import { AuthStack } from '../account/AuthStack';
+import { DashboardChildStack } from '../dashboard/DashboardChildStack';
+import { AUTH_SCREENS, BOTTOM_TABS, DASHBOARD_SCREENS } from './routes';
 import { RouterTabItems } from './RouterTabItems';
 import { HIDDEN_HEADER } from './stackOptions';
 
@@ -11,6 +13,8 @@ export function RouterTabs() {
   return (
     <Stack.Navigator initialRouteName={BOTTOM_TABS.INITIAL} screenOptions={HIDDEN_HEADER}>
       <Stack.Screen name={BOTTOM_TABS.INITIAL} component={RouterTabItems} />
+      <Stack.Screen name={DASHBOARD_SCREENS.CHILD_STACK} component={DashboardChildStack} />
+      <Stack.Screen name={AUTH_SCREENS.STACK} component={AuthStack} />
     </Stack.Navigator>
   );
 }

@@ -11,10 +11,14 @@ interface NavigatorState {
 }
 
 /** Whether a navigator now on screen has a route of this name. */
-export function isRouteRegistered(route: string, state: NavigatorState | undefined = NAVIGATION_REF.getRootState()): boolean {
+export function isRouteRegistered(route: string): boolean {
+  return NAVIGATION_REF.isReady() && hasRoute(NAVIGATION_REF.getRootState(), route);
+}
+
+function hasRoute(state: NavigatorState | undefined, route: string): boolean {
   if (!state) return false;
   if (state.routeNames?.includes(route)) return true;
-  return (state.routes ?? []).some((child) => isRouteRegistered(route, child.state));
+  return (state.routes ?? []).some((child) => hasRoute(child.state, route));
 }
 
 /** Opens a route, optionally a screen nested in it, with parameters. An unknown route is ignored. */

@@ -1,5 +1,7 @@
 import { apiGetConfig } from '../api/config/apiGetConfig';
 import { apiCheckMemberAppVersion } from '../api/version/apiCheckMemberAppVersion';
+import { apiGetAdsBannerList } from '../dashboard/apiGetAdsBannerList';
+import { apiGetNoticeBoard } from '../dashboard/apiGetNoticeBoard';
 
 export interface StartupDownload {
   run: () => Promise<unknown>;
@@ -13,5 +15,7 @@ export interface StartupDownload {
 /** The downloads of the start-up screen, started in this order without the loading cover. */
 export const STARTUP_DOWNLOADS: readonly StartupDownload[] = [
   { run: apiGetConfig, member: false },
+  { run: apiGetAdsBannerList, member: false },
+  { run: apiGetNoticeBoard, member: false },
   { run: apiCheckMemberAppVersion, member: false },
 ];

@@ -2,6 +2,8 @@
 // promotions, banners, notices, surveys, vouchers, coupons, history rows) are defined by that
 // feature's mapper; until it exists the store holds them as JSON records.
 
+import type { BannerGroup, NoticeBoardItem } from '../dashboard/contentRecords';
+
 export type JsonRecord = Record<string, unknown>;
 
 /** A choice of a picker: the race and state lists of the server configuration use it. */
@@ -38,8 +40,8 @@ export interface ServerConfig {
 export interface AppConfigState {
   deviceUuid: string;
   serverConfig: ServerConfig;
-  bannerList: JsonRecord[];
-  noticeBoard: JsonRecord[];
+  bannerList: BannerGroup[];
+  noticeBoard: NoticeBoardItem[];
   newModuleList: string[];
   memberSurveyList: JsonRecord[];
   isNewUpdateMemberSurveyList: boolean;

@@ -1,7 +1,7 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { resetDevice } from '../../../jest/appModules';
-import { type Answer, type ServerProcess, startServerProcess, useNodeWebStreams } from '../../../jest/serverProcess';
+import { type Answer, type ServerProcess, startServerProcess, restoreNodeWebStreams } from '../../../jest/serverProcess';
 import { pointBuildAtApi } from '../../../jest/testServer';
 
 // Every operation is driven with generated answers: wrong types, nulls, missing keys, huge texts,
@@ -9,7 +9,7 @@ import { pointBuildAtApi } from '../../../jest/testServer';
 // cover must always be released, and an answer that is not a success must change nothing stored.
 
 jest.setTimeout(60000);
-useNodeWebStreams();
+restoreNodeWebStreams();
 
 let server: ServerProcess;
 beforeAll(async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from '../../ui/animation/nativeDriver';
 import { Typography } from '../../ui/controls/Typography';
+import { usePerElementValue } from '../../ui/hooks/usePerElementValue';
 import { useTheme } from '../../ui/theme/useTheme';
 import { openInbox } from './pushOperations';
 import { hide, pendingEntries, registerPushBannerHost, settleEntry, show } from './pushBannerQueue';
@@ -16,7 +17,7 @@ const HOLD_MS = 3000;
 function PushNotificationBanner() {
   const { palette, spacing, fontScale } = useTheme();
   const insets = useSafeAreaInsets();
-  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  const offset = usePerElementValue(() => new Animated.Value(HIDDEN_OFFSET));
   const [shown, setShown] = useState({ title: '', body: '' });
 
   useEffect(() => {

@@ -1,0 +1,34 @@
+// Steps a shopper takes again and again across journeys, on top of a journey's page.
+import type { Locator, Page } from 'playwright-core';
+
+export const DEMO_MEMBER = { loginId: 'demo@zarv.test', password: 'demo1234', cardNo: '880000100001', name: 'Aina Demo' };
+
+/** The element of the screen now in front (screens behind it in a stack stay in the page, hidden). */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** Opens the app and waits for the dashboard. */
+export async function openDashboard(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await visible(page.getByText('News & Events')).first().waitFor({ timeout: 20000 });
+}
+
+/** Types the login id and password (either may be empty) and presses "Login". */
+export async function submitLogin(page: Page, loginId: string, password: string): Promise<void> {
+  await visible(page.getByLabel('Email / Member ID')).fill(loginId);
+  await visible(page.getByLabel('Password', { exact: true })).fill(password);
+  await visible(page.getByRole('button', { name: 'Login', exact: true })).click();
+}
+
+/** The message box now open: its title and message. */
+export async function messageBoxText(page: Page): Promise<string> {
+  const box = page.getByTestId('message-box');
+  await box.waitFor();
+  return (await box.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/** Waits until no request holds the loading cover. */
+export async function coverGone(page: Page): Promise<void> {
+  await page.getByTestId('loading-cover').waitFor({ state: 'detached', timeout: 15000 });
+}

@@ -1,0 +1,51 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ACTIVE_EDITION } from '../config/clientConfig';
+import { IMAGES } from '../config/images';
+import { AUTH_SCREENS } from '../shell/routes';
+import { Screen } from '../ui/controls/Screen';
+import { TextButton } from '../ui/controls/TextButton';
+import { Typography } from '../ui/controls/Typography';
+import { useTheme } from '../ui/theme/useTheme';
+import { TextLink } from './TextLink';
+import { useStackNavigate } from './useStackNavigate';
+
+/** The door to the member account: sign in, register or activate, as the edition allows. */
+export function AuthLanding() {
+  const { palette } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const navigate = useStackNavigate();
+  const { appName, isEnabledRegisterModule, isEnabledExistingCustModule } = ACTIVE_EDITION;
+
+  return (
+    <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}>
+      <Image source={IMAGES.DEFAULT_LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Typography style={styles.appName}>{appName ?? ''}</Typography>
+      <View style={{ height: height * 0.4 }} />
+      <View style={styles.buttonRow}>
+        {isEnabledRegisterModule ? (
+          <TextButton
+            text="Register"
+            style={[styles.rowButton, styles.outlined, { borderColor: palette.tint }]}
+            onPress={() => navigate(AUTH_SCREENS.REGISTER)}
+          />
+        ) : null}
+        <TextButton text="Login" type="primary" style={styles.rowButton} onPress={() => navigate(AUTH_SCREENS.LOGIN)} />
+      </View>
+      {isEnabledExistingCustModule ? (
+        <TextLink text="Existing Customer" onPress={() => navigate(AUTH_SCREENS.EXISTING_CUSTOMER)} />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 40 },
+  logo: { width: 100, height: 100, alignSelf: 'center' },
+  appName: { fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  buttonRow: { flexDirection: 'row' },
+  rowButton: { flex: 1 },
+  outlined: { backgroundColor: '#FFFFFF', borderWidth: 2 },
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { apiSetMemberDeviceInfo } from '../notifications/apiSetMemberDeviceInfo';
+import { devLog } from '../platform/devLog';
+import { AUTH_SCREENS } from '../shell/routes';
+import { PasswordInput } from '../ui/controls/PasswordInput';
+import { Screen } from '../ui/controls/Screen';
+import { StyledTextInput } from '../ui/controls/StyledTextInput';
+import { TextButton } from '../ui/controls/TextButton';
+import { Typography } from '../ui/controls/Typography';
+import { MessageBox } from '../ui/overlays/MessageBox';
+import { apiMemberLoginEmail } from './apiMemberLoginEmail';
+import { LOGIN_EMPTY_FIELDS_MESSAGE, LOGIN_ID_LABEL } from './loginTexts';
+import { returnToDashboard } from './returnToDashboard';
+import { TextLink } from './TextLink';
+import { useStackNavigate } from './useStackNavigate';
+
+/** Signs the member in with a login id and a password, then returns to the dashboard. */
+export function Login() {
+  const insets = useSafeAreaInsets();
+  const navigate = useStackNavigate();
+  const [loginId, setLoginId] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+
+  const signIn = async () => {
+    if (loginId === '' || password === '') {
+      MessageBox.show({ title: 'Error', message: LOGIN_EMPTY_FIELDS_MESSAGE });
+      return;
+    }
+    if (!(await apiMemberLoginEmail(loginId, password))) return;
+    try {
+      await apiSetMemberDeviceInfo();
+    } catch (error) {
+      // The member is signed in whatever becomes of the device registration.
+      devLog.warn('[Login] device registration failed', error);
+    }
+    returnToDashboard();
+  };
+
+  return (
+    <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}>
+      <Typography variant="h1" style={styles.title} textProps={{ accessibilityRole: 'header' }}>
+        Login
+      </Typography>
+      <Typography style={styles.label}>{LOGIN_ID_LABEL}</Typography>
+      <StyledTextInput
+        accessibilityLabel={LOGIN_ID_LABEL}
+        value={loginId}
+        onChangeText={setLoginId}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        returnKeyType="next"
+      />
+      <Typography style={styles.label}>Password</Typography>
+      <PasswordInput
+        accessibilityLabel="Password"
+        value={password}
+        onChangeText={setPassword}
+        hidden={passwordHidden}
+        onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
+        autoComplete="current-password"
+        onSubmitEditing={() => void signIn()}
+      />
+      <TextButton text="Login" type="primary" style={styles.button} onPress={() => void signIn()} />
+      <TextLink text="Forget Password" onPress={() => navigate(AUTH_SCREENS.FORGET_PASSWORD)} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  title: { textAlign: 'center', marginBottom: 24 },
+  label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
+  button: { margin: 0, marginTop: 28 },
+});

@@ -1,0 +1,94 @@
+import { md5 } from 'js-md5';
+
+import { cacheRows, resetDevice } from '../../../jest/appModules';
+import { type Answer, type TestServer, pointBuildAtApi, startTestServer } from '../../../jest/testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  resetDevice();
+  server.requests = [];
+});
+
+function load() {
+  pointBuildAtApi(server.url);
+  // A cover host, so showing the cover leaves no retry timers behind.
+  (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
+  const boxes: { title: string; message: string }[] = [];
+  const messageBox = require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState');
+  messageBox.registerMessageBoxHost((command) => {
+    if (command.shown) boxes.push({ title: command.title, message: command.message });
+  });
+  return {
+    boxes,
+    login: (require('../apiMemberLoginEmail') as typeof import('../apiMemberLoginEmail')).apiMemberLoginEmail,
+    member: require('../../store/sources/memberSource') as typeof import('../../store/sources/memberSource'),
+    startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
+    cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
+  };
+}
+
+const FRIENDLY = 'Your password and/or Email / Member ID are incorrect, please try again.';
+const RETRY = 'Error, please try again.';
+
+describe('sign-in', () => {
+  it('sends the login id as typed and only the digest of the password, and stores the session at once', async () => {
+    const m = load();
+    await m.startup.restoreLocalState();
+    const coverDuringRequest: string[][] = [];
+    server.answer = () => {
+      coverDuringRequest.push(m.cover.getHookerList());
+      return { body: { result: 1, session_token: 'tok-1', membership_guid: 'guid-1', nric: '900101145678', name: 'Ana' } };
+    };
+
+    const signingIn = m.login(' Demo@Zarv.test ', 'pässword 1');
+    await expect(signingIn).resolves.toBe(true);
+
+    expect(server.requests[0]?.fields).toEqual([
+      ['a', 'member_login'],
+      ['login_id', ' Demo@Zarv.test '],
+      ['p', md5('pässword 1')],
+    ]);
+    expect(server.requests[0]?.headers.x_mem_token).toBeUndefined();
+    expect(coverDuringRequest).toEqual([['apiMemberLoginEmail']]);
+    expect(m.cover.getHookerList()).toEqual([]);
+    expect(m.member.MemberSource.get()).toMatchObject({ sessionToken: 'tok-1', membershipGuid: 'guid-1', nric: '900101145678', name: '' });
+    expect(m.boxes).toEqual([]);
+    await m.member.didSetMemberSource();
+    expect(JSON.parse(cacheRows().find((row) => row.key === 'member_source')?.value ?? '{}')).toMatchObject({ membershipGuid: 'guid-1' });
+  });
+
+  it.each<[string, Answer, string]>([
+    ['the escaped invalid-credential text', { body: { result: 0, error_msg: 'Invalid NRIC \\/ Password' } }, FRIENDLY],
+    ['"Login Failed"', { body: { result: 0, error_msg: 'Login Failed' } }, FRIENDLY],
+    ['the invalid-credential text with a plain slash', { raw: '{"result":0,"error_msg":"Invalid NRIC / Password"}' }, 'Invalid NRIC / Password'],
+    ['another reason', { body: { result: 0, error_msg: 'Account suspended.' } }, 'Account suspended.'],
+    ['a refusal without a reason', { body: { result: 0 } }, RETRY],
+    ['status 500', { status: 500, body: { result: 1, session_token: 't', membership_guid: 'g' } }, RETRY],
+    ['a body that is not JSON', { raw: '<html>busy</html>' }, RETRY],
+    ['a yes without a member id', { body: { result: 1, session_token: 't' } }, RETRY],
+  ])('%s shows "Login Failed" and keeps the member signed out', async (_label, answer, message) => {
+    const m = load();
+    await m.startup.restoreLocalState();
+    server.answer = () => answer;
+    await expect(m.login('demo@zarv.test', 'wrong')).resolves.toBe(false);
+    expect(m.boxes).toEqual([{ title: 'Login Failed', message }]);
+    expect(m.member.MemberSource.get()).toEqual(m.member.DEFAULT_MEMBER_STATE);
+  });
+
+  it('reports a back office that cannot be reached with the retry text', async () => {
+    pointBuildAtApi('http://127.0.0.1:9');
+    (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
+    const boxes: string[] = [];
+    (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((c) => {
+      if (c.shown) boxes.push(`${c.title}: ${c.message}`);
+    });
+    const { apiMemberLoginEmail } = require('../apiMemberLoginEmail') as typeof import('../apiMemberLoginEmail');
+    await expect(apiMemberLoginEmail('a', 'b')).resolves.toBe(false);
+    expect(boxes).toEqual([`Login Failed: ${RETRY}`]);
+  });
+});

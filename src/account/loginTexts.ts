@@ -1,0 +1,11 @@
+import { IS_LORVANE_ENV } from '../config/envFlags';
+
+/** What the login id may be besides an e-mail address and a member ID, by edition. */
+export function loginIdSuffix(isLorvane: boolean): string {
+  return isLorvane ? '' : ' / NRIC';
+}
+
+const SUFFIX = loginIdSuffix(IS_LORVANE_ENV);
+
+export const LOGIN_ID_LABEL = `Email${SUFFIX} / Member ID`;
+export const LOGIN_EMPTY_FIELDS_MESSAGE = `Please enter your Email${SUFFIX} / Member ID and Password.`;

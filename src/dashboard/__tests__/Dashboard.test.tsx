@@ -1,0 +1,117 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { apiGetMyMemberInfo } from '../../profile/apiGetMyMemberInfo';
+import { PopoverMemberQRCode } from '../../profile/PopoverMemberQRCode';
+import { navigate } from '../../shell/navigationRef';
+import { AppConfigSource } from '../../store/sources/appConfigSource';
+import { MemberSource } from '../../store/sources/memberSource';
+import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updaters/appConfigUpdaters';
+import { themed } from '../../ui/__tests__/renderWithTheme';
+import { Dashboard } from '../Dashboard';
+
+jest.mock('../../profile/apiGetMyMemberInfo', () => ({ apiGetMyMemberInfo: jest.fn(async () => undefined) }));
+jest.mock('../../profile/PopoverMemberQRCode', () => ({ PopoverMemberQRCode: { show: jest.fn() } }));
+jest.mock('../../shell/navigationRef', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../store/updaters/appConfigUpdaters', () => ({ APPCONFIGupdateInboxMessageNavigationStatus: jest.fn(async () => undefined) }));
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
+
+function Other() {
+  return null;
+}
+
+async function showDashboard() {
+  const view = await render(
+    themed(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="dashboard_landing" component={Dashboard} />
+          <Stack.Screen name="other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  MemberSource.set({ ...MemberSource.defaults });
+  AppConfigSource.set({ ...AppConfigSource.defaults });
+});
+
+describe('dashboard', () => {
+  it('offers "Login / Register" to a visitor, still refreshes on focus, and shows the news heading', async () => {
+    await showDashboard();
+    expect(apiGetMyMemberInfo).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('News & Events')).toBeOnTheScreen();
+    expect(screen.queryByText('Welcome,')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Login / Register' }));
+    expect(navigate).toHaveBeenCalledWith('auth_stack', 'auth_landing');
+  });
+
+  it('shows the member card from the record and redraws when the record changes', async () => {
+    MemberSource.merge({ membershipGuid: 'g', name: 'Demo Member', memberTypeDesc: 'Gold', points: 1250, pointsUpdate: '2026-03-01 09:30:00' });
+    await showDashboard();
+    expect(screen.getByText('Welcome,')).toBeOnTheScreen();
+    expect(screen.getByText('Demo Member')).toBeOnTheScreen();
+    expect(screen.getByText(/^Member: /)).toHaveTextContent('Member: Gold');
+    expect(screen.getByText(/^Total Points: /)).toHaveTextContent('Total Points: 1250');
+    expect(screen.getByText('Last update on 2026-03-01')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show member card' }));
+    expect(PopoverMemberQRCode.show).toHaveBeenCalled();
+
+    await act(async () => MemberSource.merge({ points: undefined as unknown as number, pointsUpdate: '0000-00-00' }));
+    expect(screen.getByText(/^Total Points: /)).toHaveTextContent('Total Points: 0');
+    expect(screen.queryByText(/Last update on/)).toBeNull();
+  });
+
+  it('draws the stored banner and news, and opens a news page in the dashboard stack', async () => {
+    AppConfigSource.merge({
+      bannerList: [{ bannerName: 'home_btm_vertical', bannerDescription: '', screenName: '', screenDescription: '', bannerInfo: [{ path: 'b.png', link: '' }], lastUpdate: '' }],
+      noticeBoard: [
+        { id: 1, itemType: 'image', imageClickLink: 'https://shop.example/news/1', itemUrl: 'n.png', videoSite: '', videoLink: '', sequence: 1 },
+        { id: 2, itemType: 'image', imageClickLink: '', itemUrl: 'm.png', videoSite: '', videoLink: '', sequence: 2 },
+      ],
+    });
+    await showDashboard();
+    expect(screen.getByTestId('banner-slide').props.source.uri).toBe('http://localhost:8787/b.png');
+    expect(screen.getAllByTestId('news-picture').map((picture) => picture.props.source.uri)).toEqual([
+      'http://localhost:8787/n.png',
+      'http://localhost:8787/m.png',
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'View' }));
+    expect(navigate).toHaveBeenCalledWith('dashboard_child_stack', 'dashboard_news_portal', { webSource: 'https://shop.example/news/1' });
+  });
+
+  it('refreshes the member on pull and on every return, and reports the pull finished at once', async () => {
+    await showDashboard();
+    const refresh = screen.getByTestId('screen-scroll').props.refreshControl;
+    await act(async () => refresh.props.onRefresh());
+    expect(apiGetMyMemberInfo).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('screen-scroll').props.refreshControl.props.refreshing).toBe(false);
+
+    await act(async () => navigation.navigate('other' as never));
+    await act(async () => navigation.goBack());
+    expect(apiGetMyMemberInfo).toHaveBeenCalledTimes(3);
+  });
+
+  it('opens the inbox once after its entrance when the app was opened from a push message', async () => {
+    AppConfigSource.merge({ isNavigateToInboxMessage: true });
+    await showDashboard();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(APPCONFIGupdateInboxMessageNavigationStatus).toHaveBeenCalledWith(false);
+    expect(navigate).toHaveBeenCalledWith('inbox-message-stack', 'inbox-message-landing');
+  });
+
+  it('leaves the inbox closed without the mark', async () => {
+    await showDashboard();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(APPCONFIGupdateInboxMessageNavigationStatus).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

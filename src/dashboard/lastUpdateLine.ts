@@ -1,0 +1,20 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { MOMENT_FORMAT } from '../config/momentFormat';
+
+dayjs.extend(customParseFormat);
+
+const NEVER_UPDATED = '0000-00-00';
+const READ_FORMATS = [MOMENT_FORMAT.sqlDateTime, MOMENT_FORMAT.sqlDate];
+
+/**
+ * The member card's line about the last change of the points: "Last update on {date}" with the
+ * date part of `pointsUpdate`, or nothing when the points were never updated.
+ */
+export function lastUpdateLine(pointsUpdate: unknown): string {
+  const text = typeof pointsUpdate === 'number' ? String(pointsUpdate) : typeof pointsUpdate === 'string' ? pointsUpdate : '';
+  if (text === '' || text === NEVER_UPDATED) return '';
+  const date = dayjs(text, READ_FORMATS, true);
+  return `Last update on ${date.isValid() ? date.format(MOMENT_FORMAT.uiDate) : 'Invalid date'}`;
+}

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { MemberSource } from '../store/sources/memberSource';
+import { Typography } from '../ui/controls/Typography';
+import { useForceUpdate } from '../ui/hooks/useForceUpdate';
+import { Code128Barcode } from './Code128Barcode';
+import { registerPopoverMemberQRCodeHost } from './popoverMemberQRCodeState';
+
+export interface PopoverMemberQRCodeProps {
+  primaryThemeColor?: string;
+  defaultButtonTextColor?: string;
+}
+
+const CARD_WIDTH_SHARE = 0.85;
+const QR_WIDTH_SHARE = 0.65;
+
+function cardNumberText(cardNo: unknown): string {
+  if (typeof cardNo === 'string') return cardNo;
+  return typeof cardNo === 'number' && Number.isFinite(cardNo) ? String(cardNo) : '';
+}
+
+/**
+ * The member card popover's host, mounted once at the root: the card number as a QR code and a
+ * Code 128 barcode on a card over everything, following the member record while open.
+ */
+export function PopoverMemberQRCodeComponent({ primaryThemeColor = '#808080', defaultButtonTextColor = '#FFFFFF' }: PopoverMemberQRCodeProps) {
+  const [visible, setVisible] = useState(false);
+  const cardNo = cardNumberText(MemberSource.use((member) => member.cardNo));
+  const { width } = useWindowDimensions();
+  const redraw = useForceUpdate();
+
+  useEffect(() => {
+    registerPopoverMemberQRCodeHost(setVisible);
+    return () => registerPopoverMemberQRCodeHost(null);
+  }, []);
+
+  if (!visible) return null;
+  const qrSide = Math.round(width * QR_WIDTH_SHARE);
+  const close = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => setVisible(false)}
+      style={({ pressed }) => [styles.closeButton, { backgroundColor: primaryThemeColor }, pressed && styles.pressed]}
+    >
+      <Typography style={[styles.closeText, { color: defaultButtonTextColor }]}>Close</Typography>
+    </Pressable>
+  );
+
+  return (
+    <View
+      testID="member-card-popover"
+      style={styles.backdrop}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+    >
+      <View style={[styles.card, { borderColor: primaryThemeColor, width: width * CARD_WIDTH_SHARE }]}>
+        <ScrollView contentContainerStyle={styles.content} bounces={false}>
+          {cardNo !== '' ? (
+            <>
+              <Typography style={styles.caption}>Please scan your code here</Typography>
+              <Pressable accessible={false} onPress={redraw} style={styles.codes}>
+                <View
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={`QR code of card number ${cardNo}`}
+                  style={[styles.qrBox, { width: qrSide, height: qrSide }]}
+                >
+                  <QRCode value={cardNo} size={qrSide} backgroundColor="#FFFFFF" color="#000000" ecl="M" quietZone={0} />
+                </View>
+                <Code128Barcode
+                  value={cardNo}
+                  text={cardNo}
+                  width={1.7}
+                  height={40}
+                  maxWidth={width * CARD_WIDTH_SHARE - 40}
+                  accessibilityLabel={`Barcode of card number ${cardNo}`}
+                />
+              </Pressable>
+            </>
+          ) : (
+            <Typography style={styles.caption}>Please login to continue</Typography>
+          )}
+          {close}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#00000088',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 12,
+    maxHeight: '80%',
+    overflow: 'hidden',
+  },
+  content: { alignItems: 'center', padding: 16, gap: 12 },
+  caption: { textAlign: 'center', fontWeight: 'bold' },
+  codes: { alignItems: 'center', gap: 12 },
+  qrBox: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  closeButton: { alignSelf: 'stretch', minHeight: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontWeight: 'bold' },
+  pressed: { opacity: 0.5 },
+});
