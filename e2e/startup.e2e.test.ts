@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => journey.close());
 
-const tabs = () => journey.page.getByRole('tab').or(journey.page.getByRole('link', { name: /Home/ }));
+const tabs = () => journey.page.getByRole('tab');
 
 describe('start-up', () => {
   it('shows the start-up screen, downloads the configuration, then shows the tabs', async () => {
@@ -24,6 +24,9 @@ describe('start-up', () => {
     await journey.page.getByText('Please wait...').waitFor();
     await tabs().first().waitFor({ timeout: 15000 });
     expect(actions).toContain('get_config');
+    // The active edition has no promotion module.
+    const names = await journey.page.getByRole('tab').evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
+    expect(names).toEqual(['Home', 'Rewards', 'More']);
     await journey.screenshot('startup-tabs');
   });
 

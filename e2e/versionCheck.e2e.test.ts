@@ -1,0 +1,38 @@
+import { type Journey, startJourney } from './harness/journey';
+import { messageBoxText, visible } from './harness/shopper';
+
+jest.setTimeout(60000);
+
+let journey: Journey;
+
+beforeAll(async () => {
+  journey = await startJourney();
+  await journey.startBackoffice();
+});
+afterAll(() => journey.close());
+
+describe('app version check', () => {
+  it('offers the store page when the store carries a newer version, and "No" closes the offer', async () => {
+    // A browser has no device brand, so the Google Play version decides.
+    journey.backoffice!.appVersions.set({ playstore_version: '2.0.10', appstore_version: '9.0.0' });
+    await journey.page.goto(journey.appUrl);
+    expect(await messageBoxText(journey.page)).toBe(
+      'Version Update Detected that a new version of our app is available. Would you like to update to the latest version? Yes No',
+    );
+    await journey.screenshot('version-update');
+    await visible(journey.page.getByRole('button', { name: 'No', exact: true })).click();
+    await journey.page.getByTestId('message-box').waitFor({ state: 'detached' });
+    await journey.page.getByRole('tab', { name: 'Home' }).waitFor();
+  });
+
+  it('offers nothing when the store version is not newer or cannot be read', async () => {
+    for (const playstore_version of ['2.0.0', '1.99.99', null]) {
+      journey.backoffice!.appVersions.set({ playstore_version });
+      await journey.page.goto(journey.appUrl);
+      await journey.page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await journey.page.getByTestId('message-box').count()).toBe(0);
+    }
+    expect(journey.pageErrors).toEqual([]);
+  });
+});
