@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { useIsTabMoreShowRedDot } from '../store/queries/redDotQueries';
 import { useTheme } from '../ui/theme/useTheme';
+import { ProfileStack } from '../profile/ProfileStack';
+import { RewardsStack } from '../rewards/RewardsStack';
 import { DashboardStack } from './DashboardStack';
 import { BOTTOM_TABS } from './routes';
 import { TabBarItem } from './TabBarItem';
@@ -25,6 +27,8 @@ interface TabDefinition {
  */
 export const TAB_DEFINITIONS: readonly TabDefinition[] = [
   { route: BOTTOM_TABS.DASHBOARD, stack: DashboardStack, iconName: 'home', title: 'Home' },
+  { route: BOTTOM_TABS.REWARDS, stack: RewardsStack, iconName: 'local_activity', title: 'Rewards' },
+  { route: BOTTOM_TABS.PROFILE, stack: ProfileStack, iconName: 'menu', title: 'More', withMoreDot: true },
 ];
 
 function TabIcon({ focused, tab }: { focused: boolean; tab: TabDefinition }) {
