@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PROFILE_SCREENS } from '../shell/routes';
+import { HIDDEN_HEADER } from '../shell/stackOptions';
+import { Profile } from './Profile';
+
+const Stack = createNativeStackNavigator();
+
+/** The More tab: the menu. */
+export function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName={PROFILE_SCREENS.LANDING} screenOptions={HIDDEN_HEADER}>
+      <Stack.Screen name={PROFILE_SCREENS.LANDING} component={Profile} />
+    </Stack.Navigator>
+  );
+}
