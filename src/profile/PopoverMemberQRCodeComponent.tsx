@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { MemberSource } from '../store/sources/memberSource';
+import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { Typography } from '../ui/controls/Typography';
 import { useForceUpdate } from '../ui/hooks/useForceUpdate';
-import { Code128Barcode } from './Code128Barcode';
 import { registerPopoverMemberQRCodeHost } from './popoverMemberQRCodeState';
+
+// The code renderers are needed only once the card is shown, so they load on demand.
+const MemberCodes = lazy(() => import('./MemberCodes'));
 
 export interface PopoverMemberQRCodeProps {
   primaryThemeColor?: string;
@@ -63,22 +65,9 @@ export function PopoverMemberQRCodeComponent({ primaryThemeColor = '#808080', de
             <>
               <Typography style={styles.caption}>Please scan your code here</Typography>
               <Pressable accessible={false} onPress={redraw} style={styles.codes}>
-                <View
-                  accessible
-                  accessibilityRole="image"
-                  accessibilityLabel={`QR code of card number ${cardNo}`}
-                  style={[styles.qrBox, { width: qrSide, height: qrSide }]}
-                >
-                  <QRCode value={cardNo} size={qrSide} backgroundColor="#FFFFFF" color="#000000" ecl="M" quietZone={0} />
-                </View>
-                <Code128Barcode
-                  value={cardNo}
-                  text={cardNo}
-                  width={1.7}
-                  height={40}
-                  maxWidth={width * CARD_WIDTH_SHARE - 40}
-                  accessibilityLabel={`Barcode of card number ${cardNo}`}
-                />
+                <Suspense fallback={<LoadingIndicator size={30} color={primaryThemeColor} />}>
+                  <MemberCodes value={cardNo} qrSide={qrSide} barcodeMaxWidth={width * CARD_WIDTH_SHARE - 40} />
+                </Suspense>
               </Pressable>
             </>
           ) : (
@@ -108,7 +97,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 16, gap: 12 },
   caption: { textAlign: 'center', fontWeight: 'bold' },
   codes: { alignItems: 'center', gap: 12 },
-  qrBox: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   closeButton: { alignSelf: 'stretch', minHeight: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontWeight: 'bold' },
   pressed: { opacity: 0.5 },

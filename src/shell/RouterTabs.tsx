@@ -1,13 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthStack } from '../account/AuthStack';
-import { DashboardChildStack } from '../dashboard/DashboardChildStack';
-import { ProfileChildStack } from '../profile/ProfileChildStack';
+import { lazyScreen } from './lazyScreen';
 import { AUTH_SCREENS, BOTTOM_TABS, DASHBOARD_SCREENS, PROFILE_SCREENS } from './routes';
 import { RouterTabItems } from './RouterTabItems';
 import { HIDDEN_HEADER } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
+
+// Feature stacks open over the tabs; their code loads on first use.
+const DashboardChildStack = lazyScreen(async () => (await import('../dashboard/DashboardChildStack')).DashboardChildStack);
+const ProfileChildStack = lazyScreen(async () => (await import('../profile/ProfileChildStack')).ProfileChildStack);
+const AuthStack = lazyScreen(async () => (await import('../account/AuthStack')).AuthStack);
 
 /** The tab navigator with the feature stacks as its siblings above it. */
 export function RouterTabs() {
