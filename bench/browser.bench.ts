@@ -32,7 +32,8 @@ const MARKS = `
   new MutationObserver(() => {
     const m = window.__marks;
     if (m.pleaseWait === undefined && document.body && document.body.innerText.includes('Please wait...')) m.pleaseWait = performance.now();
-    if (m.tabs === undefined && document.querySelector('[role="tablist"], [role="tab"]')) m.tabs = performance.now();
+    const tab = document.querySelector('[role="tab"]');
+    if (m.tabs === undefined && tab && tab.checkVisibility()) m.tabs = performance.now();
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
