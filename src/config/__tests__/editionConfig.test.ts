@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { checkApiOrigin } from '../../../app.config';
+import appConfig, { checkApiOrigin } from '../../../app.config';
 import { currentMoment } from '../clock';
 import { ACTIVE_EDITION, CLIENT_CONFIG } from '../clientConfig';
 import { BASE_MODULE_SWITCHES } from '../editionRecord';
@@ -57,5 +57,23 @@ describe('API origin setting', () => {
   ])('%s in a release build %p', (value, release, expected) => {
     const checked = checkApiOrigin(value, release);
     expect('origin' in checked ? checked.origin : null).toBe(expected);
+  });
+});
+
+describe('the Expo config of a release build', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+  const build = () => appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+
+  it('refuses a plain-http API origin other than localhost', () => {
+    Object.assign(process.env, { NODE_ENV: 'production', ZARV_API_URL: 'http://members.example.com' });
+    expect(build).toThrow('refuses a plain-http API origin');
+  });
+
+  it('takes an https origin and the build settings from the environment', () => {
+    Object.assign(process.env, { NODE_ENV: 'production', ZARV_API_URL: 'https://members.example.com/', ZARV_APP_VERSION: '3.1.4' });
+    expect(build()).toMatchObject({ version: '3.1.4', extra: { apiUrl: 'https://members.example.com', appVersion: '3.1.4' } });
   });
 });

@@ -1,0 +1,45 @@
+import { resetDevice } from '../../../jest/appModules';
+import { type TestServer, pointBuildAtApi, startTestServer } from '../../../jest/testServer';
+
+// A session from sign-in and a push token travel through sign-in, device registration and the
+// member fetch; none of them may appear in a development log line.
+
+const SESSION = 'session-token-abcdef123456';
+const PUSH = 'fcm-token-0123456789';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+it('logs no session or push token, whatever the operations log', async () => {
+  resetDevice();
+  pointBuildAtApi(server.url);
+  server.answer = (request) => {
+    const action = request.fields[0]?.[1];
+    if (action === 'member_login') return { body: { result: 1, session_token: SESSION, membership_guid: 'g-1', nric: 'n' } };
+    if (action === 'get_my_member_info') return { body: { result: 1, member_data: { card_no: '1', membership_guid: 'g-1' } } };
+    return { body: { result: 0, error_msg: `refused ${SESSION}` } };
+  };
+  const log = (require('../devLog') as typeof import('../devLog')).captureDevLog();
+  log.length = 0;
+  (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
+  const startup = require('../../shell/startupSequence') as typeof import('../../shell/startupSequence');
+  const push = require('../../notifications/push/pushOperations') as typeof import('../../notifications/push/pushOperations');
+  const { apiMemberLoginEmail } = require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail');
+  const { apiGetMyMemberInfo } = require('../../profile/apiGetMyMemberInfo') as typeof import('../../profile/apiGetMyMemberInfo');
+
+  await startup.restoreLocalState();
+  await push.PNgetDeviceToken();
+  await expect(apiMemberLoginEmail('demo@zarv.test', 'pw')).resolves.toBe(true);
+  await apiGetMyMemberInfo();
+  push.PNonMessage();
+
+  expect(log.length).toBeGreaterThan(0);
+  for (const line of log) {
+    const text = `${line.message} ${JSON.stringify(line.detail ?? '')}`;
+    expect(text).not.toContain(SESSION);
+    expect(text).not.toContain(PUSH);
+  }
+});
