@@ -30,6 +30,12 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
         result: fc.oneof(fc.constant(1), fc.constant(0), fc.constant('1'), json),
         error_msg: json,
         config_data: fc.oneof(json, fc.record({ membership_state_settings: json, race_list: json, zarv_currency: json, zarv_marketplace_settings: json, isms_user: json, isms_pass: json })),
+        banner_list: fc.oneof(json, fc.array(fc.record({ banner_id: json, banner_info: fc.oneof(json, fc.constant(false), fc.dictionary(fc.string(), json)) }, { requiredKeys: [] }))),
+        data: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('title', 'subtitle', 'image', 'link', 'video', 'type', 'sort', 'is_video'), json))),
+        member_data: fc.oneof(json, fc.dictionary(fc.constantFrom('card_no', 'name', 'points', 'credit_topup_bal', 'product_prefer', 'contact_method', 'membership_guid', 'dob'), json)),
+        session_token: json,
+        membership_guid: json,
+        nric: json,
         playstore_version: json,
         appstore_version: json,
         appgallery_version: json,
@@ -46,7 +52,12 @@ function load() {
       apiGetConfig: (require('../config/apiGetConfig') as typeof import('../config/apiGetConfig')).apiGetConfig,
       apiCheckMemberAppVersion: (require('../version/apiCheckMemberAppVersion') as typeof import('../version/apiCheckMemberAppVersion')).apiCheckMemberAppVersion,
       apiSetMemberDeviceInfo: (require('../../notifications/apiSetMemberDeviceInfo') as typeof import('../../notifications/apiSetMemberDeviceInfo')).apiSetMemberDeviceInfo,
-    },
+      apiGetAdsBannerList: (require('../../dashboard/apiGetAdsBannerList') as typeof import('../../dashboard/apiGetAdsBannerList')).apiGetAdsBannerList,
+      apiGetNoticeBoard: (require('../../dashboard/apiGetNoticeBoard') as typeof import('../../dashboard/apiGetNoticeBoard')).apiGetNoticeBoard,
+      apiGetMyMemberInfo: (require('../../profile/apiGetMyMemberInfo') as typeof import('../../profile/apiGetMyMemberInfo')).apiGetMyMemberInfo,
+      apiMemberLoginEmail: () =>
+        (require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail')).apiMemberLoginEmail('demo@zarv.test', 'pw'),
+    } as Record<string, () => Promise<unknown>>,
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
     startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
     sources: [
@@ -65,7 +76,17 @@ function isChoiceList(value: unknown): boolean {
 
 beforeAll(() => resetDevice());
 
-describe.each(['apiGetConfig', 'apiCheckMemberAppVersion', 'apiSetMemberDeviceInfo'] as const)('%s under generated answers', (name) => {
+const OPERATIONS = [
+  'apiGetConfig',
+  'apiCheckMemberAppVersion',
+  'apiSetMemberDeviceInfo',
+  'apiGetAdsBannerList',
+  'apiGetNoticeBoard',
+  'apiGetMyMemberInfo',
+  'apiMemberLoginEmail',
+];
+
+describe.each(OPERATIONS)('%s under generated answers', (name) => {
   it('never throws, always releases the cover and keeps stored state unless it succeeded', async () => {
     const m = load();
     await m.startup.restoreLocalState();
@@ -73,7 +94,7 @@ describe.each(['apiGetConfig', 'apiCheckMemberAppVersion', 'apiSetMemberDeviceIn
       fc.asyncProperty(answers, async (answer) => {
         await server.answer(answer);
         const before = JSON.stringify(m.sources.map((s) => s.get()));
-        await expect(m.operations[name]()).resolves.toBeUndefined();
+        await m.operations[name]!();
         expect(m.cover.getHookerList()).toEqual([]);
         const success = (answer.status ?? 200) === 200 && (answer.body as { result?: unknown } | undefined)?.result === 1;
         if (!success) expect(JSON.stringify(m.sources.map((s) => s.get()))).toBe(before);
@@ -81,6 +102,26 @@ describe.each(['apiGetConfig', 'apiCheckMemberAppVersion', 'apiSetMemberDeviceIn
         expect(isChoiceList(serverConfig.raceList) && isChoiceList(serverConfig.membershipStateSettings)).toBe(true);
       }),
       { numRuns: 60 },
+    );
+  });
+});
+
+describe('response mappers under generated JSON', () => {
+  it('never throw and give records of the expected shape', () => {
+    const { mapServerConfig } = require('../config/mapServerConfig') as typeof import('../config/mapServerConfig');
+    const { mapBannerList } = require('../../dashboard/mapBannerList') as typeof import('../../dashboard/mapBannerList');
+    const { mapNoticeBoard } = require('../../dashboard/mapNoticeBoard') as typeof import('../../dashboard/mapNoticeBoard');
+    const { mapMemberInfo } = require('../../profile/mapMemberInfo') as typeof import('../../profile/mapMemberInfo');
+    fc.assert(
+      fc.property(fc.oneof(json, fc.anything()), (value) => {
+        const config = mapServerConfig(value, ['Tourist']);
+        if (config) expect(isChoiceList(config.raceList)).toBe(true);
+        expect(Array.isArray(mapBannerList(value))).toBe(true);
+        expect(Array.isArray(mapNoticeBoard(value))).toBe(true);
+        const member = mapMemberInfo(value);
+        expect(member === null || typeof member === 'object').toBe(true);
+      }),
+      { numRuns: 500 },
     );
   });
 });
