@@ -1,12 +1,92 @@
-import { Screen } from '../ui/controls/Screen';
-import { Typography } from '../ui/controls/Typography';
-import { BUILD_SETTINGS } from '../config/buildSettings';
+import { StyleSheet, View } from 'react-native';
 
-/** The More menu. */
-export function Profile() {
+import { handleLogoutProcess } from '../account/handleLogoutProcess';
+import { handleTerminateAccountProcess } from '../account/handleTerminateAccountProcess';
+import { BUILD_SETTINGS } from '../config/buildSettings';
+import { ACTIVE_EDITION } from '../config/clientConfig';
+import { devLog } from '../platform/devLog';
+import { navigate } from '../shell/navigationRef';
+import { AUTH_SCREENS } from '../shell/routes';
+import { MODULE_LIST } from '../store/identifiers';
+import { isSignedIn, MemberSource } from '../store/sources/memberSource';
+import { BadgeDot } from '../ui/controls/BadgeDot';
+import { Screen } from '../ui/controls/Screen';
+import { TextButton } from '../ui/controls/TextButton';
+import { Typography } from '../ui/controls/Typography';
+import { useTheme } from '../ui/theme/useTheme';
+import { askConfirmation } from './askConfirmation';
+import type { MoreMenuBadges } from './moreMenuBadges';
+import { type MenuEdition, type MoreMenuEntry, moreMenuEntries } from './moreMenuEntries';
+import { MoreMenuRow } from './MoreMenuRow';
+import { appVersionText, LOGOUT_CONFIRMATION, TERMINATE_CONFIRMATION } from './moreMenuTexts';
+import { APPCONFIGupdateIsNewUpdateMemberSurveyData, APPCONFIGupdateNewModuleListData_removeModule } from './surveyBadgeUpdaters';
+import { useMoreMenuBadges } from './useMoreMenuBadges';
+
+function logError(what: string) {
+  return (error: unknown) => devLog.error(`[Profile] ${what}`, error);
+}
+
+function clearSurveyBadge(): void {
+  APPCONFIGupdateNewModuleListData_removeModule(MODULE_LIST.MEMBER_SURVEY).catch(logError('the new-module list could not be written'));
+  APPCONFIGupdateIsNewUpdateMemberSurveyData(false).catch(logError('the survey flag could not be written'));
+}
+
+function pressEntry(entry: MoreMenuEntry): void {
+  if (entry.id === 'terminateAccount') {
+    askConfirmation(TERMINATE_CONFIRMATION, () => void handleTerminateAccountProcess().catch(logError('termination failed')));
+    return;
+  }
+  if (entry.id === 'memberSurvey') clearSurveyBadge();
+  if (entry.target) navigate(entry.target.route, entry.target.screen, entry.target.params);
+}
+
+function confirmLogout(): void {
+  askConfirmation(LOGOUT_CONFIRMATION, () => void handleLogoutProcess().catch(logError('logout failed')));
+}
+
+function entryBadge(entry: MoreMenuEntry, badges: MoreMenuBadges) {
+  if (entry.id === 'inboxMessage' && badges.inbox) return <BadgeDot />;
+  if (entry.id === 'memberSurvey' && badges.survey) return <BadgeDot text="New" />;
+  return undefined;
+}
+
+export interface ProfileProps {
+  /** The edition whose switches decide the entries; the active one in the app. */
+  edition?: MenuEdition;
+  appVersion?: string;
+}
+
+/** The More menu: the member's modules and account actions, then "Logout" or "Login" and the version. */
+export function Profile({ edition = ACTIVE_EDITION, appVersion = BUILD_SETTINGS.appVersion }: ProfileProps) {
+  const { palette, fontScale } = useTheme();
+  const signedIn = MemberSource.use(isSignedIn);
+  const badges = useMoreMenuBadges();
+  const entries = moreMenuEntries(signedIn, edition);
+
   return (
-    <Screen>
-      <Typography>{`App version ${BUILD_SETTINGS.appVersion}`}</Typography>
+    <Screen contentContainerStyle={styles.content}>
+      {entries.map((entry) => (
+        <MoreMenuRow key={entry.id} label={entry.label} badge={entryBadge(entry, badges)} onPress={() => pressEntry(entry)} />
+      ))}
+      <View style={styles.footer}>
+        {signedIn ? (
+          <TextButton
+            text="Logout"
+            style={{ backgroundColor: palette.appBackground, borderWidth: 2, borderColor: palette.adaptableRed }}
+            typographyStyle={{ color: palette.adaptableRed }}
+            onPress={confirmLogout}
+          />
+        ) : (
+          <TextButton text="Login" type="primary" onPress={() => navigate(AUTH_SCREENS.STACK, AUTH_SCREENS.LANDING)} />
+        )}
+        <Typography style={[styles.version, { fontSize: fontScale(11) }]}>{appVersionText(appVersion)}</Typography>
+      </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  footer: { paddingHorizontal: 16, paddingTop: 24, gap: 12 },
+  version: { textAlign: 'center', fontStyle: 'italic' },
+});

@@ -1,5 +1,5 @@
 import type { JsonRecord, MemberState } from '../records';
-import { mergeSource } from '../sourceUpdate';
+import { mergeSource, replaceSource } from '../sourceUpdate';
 import { MemberSource } from '../sources/memberSource';
 
 /** The one way the member's identity and profile enter the store; fields not given keep their values. */
@@ -12,4 +12,9 @@ export function MEMBERupdateMemberPointHistoryData(
   pointHistoryListLastUpdate: string,
 ): Promise<void> {
   return mergeSource(MemberSource, { pointHistoryList, pointHistoryListLastUpdate }, { persist: 'wait', copy: true });
+}
+
+/** Empties the member record (signed out) and waits for the default document to be written. */
+export function MEMBERresetMemberData(): Promise<void> {
+  return replaceSource(MemberSource, MemberSource.defaults, { persist: 'wait', copy: true });
 }
