@@ -1,18 +1,10 @@
 import { md5 } from 'js-md5';
 
-import { cacheRows, resetDevice } from '../../../jest/appModules';
-import { type Answer, type TestServer, pointBuildAtApi, startTestServer } from '../../../jest/testServer';
+import { cacheRows } from '../../../jest/appModules';
+import { type Answer, pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
-beforeEach(() => {
-  resetDevice();
-  server.requests = [];
-});
 
 function load() {
   pointBuildAtApi(server.url);

@@ -1,16 +1,8 @@
-import { cacheRows, resetDevice } from '../../../jest/appModules';
-import { type Answer, type RecordedRequest, type TestServer, pointBuildAtApi, startTestServer } from '../../../jest/testServer';
+import { cacheRows } from '../../../jest/appModules';
+import { type Answer, type RecordedRequest, pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
-beforeEach(() => {
-  resetDevice();
-  server.requests = [];
-});
 
 const SESSION_TOKEN_KEY = 'zarv.member.sessionToken';
 const secureStore = () => jest.requireActual('../../../jest/mocks/expoSecureStore') as typeof import('../../../jest/mocks/expoSecureStore');

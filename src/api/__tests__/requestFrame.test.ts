@@ -1,14 +1,9 @@
 import { md5 } from 'js-md5';
 
-import { cacheRows, resetDevice } from '../../../jest/appModules';
-import { type TestServer, startTestServer, pointBuildAtApi } from '../../../jest/testServer';
+import { cacheRows } from '../../../jest/appModules';
+import { testServerForFile, pointBuildAtApi } from '../../../jest/testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
 function load() {
   pointBuildAtApi(server.url);
@@ -24,11 +19,6 @@ function load() {
   };
 }
 
-beforeEach(() => {
-  resetDevice();
-  server.requests = [];
-  server.answer = () => ({ body: { result: 1 } });
-});
 
 describe('request frame', () => {
   it('posts a multipart form with the action first, the fixed headers and empty member headers when signed out', async () => {

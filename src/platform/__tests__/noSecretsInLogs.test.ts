@@ -1,5 +1,5 @@
 import { resetDevice } from '../../../jest/appModules';
-import { type TestServer, pointBuildAtApi, startTestServer } from '../../../jest/testServer';
+import { pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
 
 // A session from sign-in and a push token travel through sign-in, device registration and the
 // member fetch; none of them may appear in a development log line.
@@ -7,11 +7,7 @@ import { type TestServer, pointBuildAtApi, startTestServer } from '../../../jest
 const SESSION = 'session-token-abcdef123456';
 const PUSH = 'fcm-token-0123456789';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
 it('logs no session or push token, whatever the operations log', async () => {
   resetDevice();

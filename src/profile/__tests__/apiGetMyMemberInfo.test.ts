@@ -1,16 +1,8 @@
-import { cacheRows, resetDevice } from '../../../jest/appModules';
-import { type TestServer, pointBuildAtApi, startTestServer } from '../../../jest/testServer';
+import { cacheRows } from '../../../jest/appModules';
+import { pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
-beforeEach(() => {
-  resetDevice();
-  server.requests = [];
-});
 
 function load() {
   pointBuildAtApi(server.url);

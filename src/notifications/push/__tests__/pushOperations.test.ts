@@ -1,11 +1,7 @@
-import { cacheRows, resetDevice } from '../../../../jest/appModules';
-import { type TestServer, pointBuildAtApi, startTestServer } from '../../../../jest/testServer';
+import { cacheRows } from '../../../../jest/appModules';
+import { pointBuildAtApi, testServerForFile } from '../../../../jest/testServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
 function load() {
   pointBuildAtApi(server.url);
@@ -23,11 +19,6 @@ function load() {
   };
 }
 
-beforeEach(() => {
-  resetDevice();
-  server.requests = [];
-  server.answer = () => ({ body: { result: 1 } });
-});
 
 describe('device registration', () => {
   it('stores the token and registers it with the restored member headers and device id', async () => {
