@@ -1,4 +1,3 @@
-import { resetDevice } from '../../../jest/appModules';
 import { pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
 
 // A session from sign-in and a push token travel through sign-in, device registration and the
@@ -10,7 +9,6 @@ const PUSH = 'fcm-token-0123456789';
 const server = testServerForFile();
 
 it('logs no session or push token, whatever the operations log', async () => {
-  resetDevice();
   pointBuildAtApi(server.url);
   server.answer = (request) => {
     const action = request.fields[0]?.[1];
