@@ -57,6 +57,8 @@ function load() {
       apiGetMyMemberInfo: (require('../../profile/apiGetMyMemberInfo') as typeof import('../../profile/apiGetMyMemberInfo')).apiGetMyMemberInfo,
       apiMemberLoginEmail: () =>
         (require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail')).apiMemberLoginEmail('demo@zarv.test', 'pw'),
+      apiLogoutMyMember: (require('../../account/apiLogoutMyMember') as typeof import('../../account/apiLogoutMyMember')).apiLogoutMyMember,
+      apiDeleteAccount: (require('../../account/apiDeleteAccount') as typeof import('../../account/apiDeleteAccount')).apiDeleteAccount,
     } as Record<string, () => Promise<unknown>>,
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
     startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
@@ -84,6 +86,8 @@ const OPERATIONS = [
   'apiGetNoticeBoard',
   'apiGetMyMemberInfo',
   'apiMemberLoginEmail',
+  'apiLogoutMyMember',
+  'apiDeleteAccount',
 ];
 
 describe.each(OPERATIONS)('%s under generated answers', (name) => {
