@@ -96,5 +96,8 @@ export async function startJourney(): Promise<Journey> {
       await new Promise<void>((resolve) => web.server.close(() => resolve()));
     },
   };
+  // The test environment calls this when a test fails (see environment.js).
+  (globalThis as { __captureFailure?: (name: string) => Promise<unknown> }).__captureFailure = (name) =>
+    journey.screenshot(`failure-${name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}`);
   return journey;
 }
