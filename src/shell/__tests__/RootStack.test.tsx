@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
+import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
+import { NAVIGATION_REF } from '../navigationRef';
+import { RootStack } from '../RootStack';
+
 jest.mock('../startupSequence', () => ({ runStartupSequence: () => Promise.resolve() }));
 jest.mock('../RouterTabs', () => {
   const { Text } = jest.requireActual('react-native');
   return { RouterTabs: () => <Text>tabs</Text> };
 });
-
-import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
-import { NAVIGATION_REF } from '../navigationRef';
-import { RootStack } from '../RootStack';
 
 it('replaces the start-up screen by the tabs, so going back never returns to it', async () => {
   await renderWithTheme(
@@ -18,6 +18,6 @@ it('replaces the start-up screen by the tabs, so going back never returns to it'
     </NavigationContainer>,
   );
   await screen.findByText('tabs');
-  expect(NAVIGATION_REF.getRootState().routes.map((route) => route.name)).toEqual(['router_tabs']);
+  expect(NAVIGATION_REF.getRootState()?.routes.map((route) => route.name)).toEqual(['router_tabs']);
   expect(NAVIGATION_REF.canGoBack()).toBe(false);
 });
