@@ -18,7 +18,7 @@ export function renderWithTheme(element: ReactElement, specs: ThemeSpec = DEFAUL
   return render(themed(element, specs));
 }
 
-/** A light specification with its tint replaced, for cases that depend on the edition's tint. */
+/** A light theme spec with its tint replaced, for cases that depend on the edition's tint. */
 export function lightSpecWithTint(tint: string): ThemeSpec {
   return { ...DEFAULT_THEME_SPEC_LIGHT, palette: { ...DEFAULT_THEME_SPEC_LIGHT.palette, tint } };
 }

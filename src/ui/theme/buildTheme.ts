@@ -14,7 +14,7 @@ export interface Theme extends Scaling {
   palette: Palette;
 }
 
-/** The full palette of a specification: its own entries, the fixed colours, the adaptable ones. */
+/** The full palette of a theme spec: its own entries, the fixed colours, the adaptable ones. */
 export function paletteOf(spec: ThemeSpec): Palette {
   return { ...spec.palette, ...FIXED_COLORS, ...ADAPTABLE_COLORS[appearanceName(spec.appearance)] };
 }

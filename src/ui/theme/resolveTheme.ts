@@ -7,7 +7,7 @@ const THEME_SPECS: Readonly<Record<string, ThemeSpec>> = {
   'default-light': DEFAULT_THEME_SPEC_LIGHT,
 };
 
-/** The specification with this id; an unknown id alerts and falls back to the dark one. */
+/** The theme spec with this id; an unknown id alerts and falls back to the dark one. */
 export function resolveTheme(id: string): ThemeSpec {
   const spec = Object.prototype.hasOwnProperty.call(THEME_SPECS, id) ? THEME_SPECS[id] : undefined;
   if (spec) return spec;

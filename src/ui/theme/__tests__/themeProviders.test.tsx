@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 describe('resolveTheme', () => {
-  it('gives the specification of a known id', () => {
+  it('gives the theme spec of a known id', () => {
     expect(resolveTheme('default-light')).toBe(DEFAULT_THEME_SPEC_LIGHT);
     expect(resolveTheme('default-dark')).toBe(DEFAULT_THEME_SPEC_DARK);
   });
