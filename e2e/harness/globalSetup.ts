@@ -1,9 +1,10 @@
-// Builds the web app once for all journeys, pointed at a back office port chosen now.
+// Builds the web app once for all journeys, pointed at a back office port chosen now: the active
+// edition, and the edition with every module on.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 import { buildWeb } from '../../scripts/buildWeb';
-import { ARTIFACTS, STACK_FILE, type StackInfo, WEB_BUILD } from './paths';
+import { ALL_MODULES_EDITION_KEY, ARTIFACTS, STACK_FILE, type StackInfo, WEB_BUILD, WEB_BUILD_ALL_MODULES } from './paths';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -20,7 +21,9 @@ function freePort(): Promise<number> {
 export default async function globalSetup(): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const apiPort = await freePort();
-  await buildWeb(WEB_BUILD, { ZARV_API_URL: `http://127.0.0.1:${apiPort}` });
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  await buildWeb(WEB_BUILD, { ZARV_API_URL: apiUrl });
+  await buildWeb(WEB_BUILD_ALL_MODULES, { ZARV_API_URL: apiUrl, ZARV_EDITION_KEY: ALL_MODULES_EDITION_KEY });
   const info: StackInfo = { apiPort };
   writeFileSync(STACK_FILE, JSON.stringify(info));
 }

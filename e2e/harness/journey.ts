@@ -8,7 +8,7 @@ import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
 import { serveWeb } from '../../scripts/serveWeb';
-import { ARTIFACTS, STACK_FILE, type StackInfo, WEB_BUILD } from './paths';
+import { ALL_MODULES_EDITION_KEY, ARTIFACTS, STACK_FILE, type StackInfo, WEB_BUILD, WEB_BUILD_ALL_MODULES } from './paths';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,9 +30,18 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-export async function startJourney(): Promise<Journey> {
+export interface JourneyOptions {
+  /**
+   * The build to serve: the active edition (default), or the edition with every module on, whose
+   * back office then accepts that edition's request token.
+   */
+  edition?: 'active' | 'all-modules';
+}
+
+export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
   const { apiPort } = JSON.parse(readFileSync(STACK_FILE, 'utf8')) as StackInfo;
-  const web: { url: string; server: Server } = await serveWeb(WEB_BUILD, 0);
+  const allModules = options.edition === 'all-modules';
+  const web: { url: string; server: Server } = await serveWeb(allModules ? WEB_BUILD_ALL_MODULES : WEB_BUILD, 0);
   const isRoot = process.getuid?.() === 0;
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -58,7 +67,11 @@ export async function startJourney(): Promise<Journey> {
     backoffice: null,
     pageErrors,
     async startBackoffice() {
-      journey.backoffice = await startBackoffice({ port: apiPort, dev: true });
+      journey.backoffice = await startBackoffice({
+        port: apiPort,
+        dev: true,
+        ...(allModules ? { editionKey: ALL_MODULES_EDITION_KEY } : {}),
+      });
       return journey.backoffice;
     },
     async stopBackoffice() {

@@ -2,6 +2,9 @@ import { join } from 'node:path';
 
 export const ARTIFACTS = join(__dirname, '..', '..', '.e2e-artifacts');
 export const WEB_BUILD = join(ARTIFACTS, 'web');
+/** The build of the edition with every module on (the promotion tab among them). */
+export const WEB_BUILD_ALL_MODULES = join(ARTIFACTS, 'web-all-modules');
+export const ALL_MODULES_EDITION_KEY = 'OST-dev-01';
 export const STACK_FILE = join(ARTIFACTS, 'stack.json');
 
 /** What the global set-up hands to every journey. */

@@ -2,6 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ACTIVE_EDITION } from '../config/clientConfig';
+import { PromotionStack } from '../promotions/PromotionStack';
 import { useIsTabMoreShowRedDot } from '../store/queries/redDotQueries';
 import { useTheme } from '../ui/theme/useTheme';
 import { ProfileStack } from '../profile/ProfileStack';
@@ -19,6 +21,8 @@ interface TabDefinition {
   title: string;
   /** The More tab's dot; the other tabs have none. */
   withMoreDot?: boolean;
+  /** Listed only when the active edition has the module on; tabs without one always are. */
+  enabled?: boolean;
 }
 
 /**
@@ -27,9 +31,16 @@ interface TabDefinition {
  */
 export const TAB_DEFINITIONS: readonly TabDefinition[] = [
   { route: BOTTOM_TABS.DASHBOARD, stack: DashboardStack, iconName: 'home', title: 'Home' },
+  {
+    route: BOTTOM_TABS.PROMOTION,
+    stack: PromotionStack,
+    iconName: 'sell',
+    title: 'Promotion',
+    enabled: ACTIVE_EDITION.isEnabledModulePromotion,
+  },
   { route: BOTTOM_TABS.REWARDS, stack: RewardsStack, iconName: 'local_activity', title: 'Rewards' },
   { route: BOTTOM_TABS.PROFILE, stack: ProfileStack, iconName: 'menu', title: 'More', withMoreDot: true },
-];
+].filter((tab) => tab.enabled !== false);
 
 function TabIcon({ focused, tab }: { focused: boolean; tab: TabDefinition }) {
   const moreDot = useIsTabMoreShowRedDot();
@@ -53,6 +64,8 @@ export function RouterTabItems() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
+        // The item draws the title under the glyph itself, so it takes the whole button.
+        tabBarIconStyle: styles.iconArea,
         sceneStyle: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: palette.tint },
       }}
     >
@@ -73,4 +86,5 @@ export function RouterTabItems() {
 
 const styles = StyleSheet.create({
   item: { margin: 2 },
+  iconArea: { width: '100%', height: '100%' },
 });

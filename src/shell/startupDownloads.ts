@@ -2,6 +2,7 @@ import { apiGetConfig } from '../api/config/apiGetConfig';
 import { apiCheckMemberAppVersion } from '../api/version/apiCheckMemberAppVersion';
 import { apiGetAdsBannerList } from '../dashboard/apiGetAdsBannerList';
 import { apiGetNoticeBoard } from '../dashboard/apiGetNoticeBoard';
+import { apiGetMyMemberPromotionList } from '../promotions/apiGetMyMemberPromotionList';
 
 export interface StartupDownload {
   run: () => Promise<unknown>;
@@ -17,5 +18,6 @@ export const STARTUP_DOWNLOADS: readonly StartupDownload[] = [
   { run: apiGetConfig, member: false },
   { run: apiGetAdsBannerList, member: false },
   { run: apiGetNoticeBoard, member: false },
+  { run: apiGetMyMemberPromotionList, member: false },
   { run: apiCheckMemberAppVersion, member: false },
 ];

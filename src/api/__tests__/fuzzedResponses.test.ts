@@ -39,6 +39,23 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
         playstore_version: json,
         appstore_version: json,
         appgallery_version: json,
+        promo_list: fc.oneof(
+          json,
+          fc.array(
+            fc.record(
+              {
+                title: json,
+                banner_vertical_1: json,
+                promo_branch_id: fc.oneof(json, fc.dictionary(fc.string(), json)),
+                item_list: fc.oneof(
+                  json,
+                  fc.array(fc.dictionary(fc.constantFrom('sku_description', 'selling_price', 'member_discount_percent', 'non_member_fixed_price', 'allowed_member_type', 'promo_photo_url'), json)),
+                ),
+              },
+              { requiredKeys: [] },
+            ),
+          ),
+        ),
       },
       { requiredKeys: [] },
     ),
@@ -54,6 +71,8 @@ function load() {
       apiSetMemberDeviceInfo: (require('../../notifications/apiSetMemberDeviceInfo') as typeof import('../../notifications/apiSetMemberDeviceInfo')).apiSetMemberDeviceInfo,
       apiGetAdsBannerList: (require('../../dashboard/apiGetAdsBannerList') as typeof import('../../dashboard/apiGetAdsBannerList')).apiGetAdsBannerList,
       apiGetNoticeBoard: (require('../../dashboard/apiGetNoticeBoard') as typeof import('../../dashboard/apiGetNoticeBoard')).apiGetNoticeBoard,
+      apiGetMyMemberPromotionList: (require('../../promotions/apiGetMyMemberPromotionList') as typeof import('../../promotions/apiGetMyMemberPromotionList'))
+        .apiGetMyMemberPromotionList,
       apiGetMyMemberInfo: (require('../../profile/apiGetMyMemberInfo') as typeof import('../../profile/apiGetMyMemberInfo')).apiGetMyMemberInfo,
       apiMemberLoginEmail: () =>
         (require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail')).apiMemberLoginEmail('demo@zarv.test', 'pw'),
@@ -84,6 +103,7 @@ const OPERATIONS = [
   'apiSetMemberDeviceInfo',
   'apiGetAdsBannerList',
   'apiGetNoticeBoard',
+  'apiGetMyMemberPromotionList',
   'apiGetMyMemberInfo',
   'apiMemberLoginEmail',
   'apiLogoutMyMember',
@@ -116,6 +136,10 @@ describe('response mappers under generated JSON', () => {
     const { mapBannerList } = require('../../dashboard/mapBannerList') as typeof import('../../dashboard/mapBannerList');
     const { mapNoticeBoard } = require('../../dashboard/mapNoticeBoard') as typeof import('../../dashboard/mapNoticeBoard');
     const { mapMemberInfo } = require('../../profile/mapMemberInfo') as typeof import('../../profile/mapMemberInfo');
+    const { mapPromotionList } = require('../../promotions/mapPromotionList') as typeof import('../../promotions/mapPromotionList');
+    const { PROMOTIONgetPromotionMemberDiscountData, PROMOTIONgetPromotionNonMemberDiscountData } =
+      require('../../promotions/promotionDiscountData') as typeof import('../../promotions/promotionDiscountData');
+    const { unstableCurrency } = require('../../promotions/unstableCurrency') as typeof import('../../promotions/unstableCurrency');
     fc.assert(
       fc.property(fc.oneof(json, fc.anything()), (value) => {
         const config = mapServerConfig(value, ['Tourist']);
@@ -124,6 +148,17 @@ describe('response mappers under generated JSON', () => {
         expect(Array.isArray(mapNoticeBoard(value))).toBe(true);
         const member = mapMemberInfo(value);
         expect(member === null || typeof member === 'object').toBe(true);
+        for (const promotion of [...mapPromotionList(value), ...mapPromotionList([{ promo_branch_id: value, item_list: value }])]) {
+          expect(typeof promotion.title === 'string' && typeof promotion.bannerVertical === 'string').toBe(true);
+          expect(promotion.promoBranchId.every((b) => typeof b.branchId === 'string' && typeof b.branchDesc === 'string')).toBe(true);
+          for (const product of promotion.itemList) {
+            expect(product.sellingPrice === null || Number.isFinite(product.sellingPrice)).toBe(true);
+            expect(product.allowedMemberType.every((t) => typeof t.memberTypeDesc === 'string')).toBe(true);
+            for (const offer of [PROMOTIONgetPromotionMemberDiscountData(product), PROMOTIONgetPromotionNonMemberDiscountData(product)]) {
+              expect(unstableCurrency(offer.amount, true, 'RM')).toMatch(/^RM -?\d+\.\d\d$/);
+            }
+          }
+        }
       }),
       { numRuns: 500 },
     );

@@ -1,0 +1,116 @@
+import type { Locator } from 'playwright-core';
+
+import { type Journey, startJourney } from './harness/journey';
+import { coverGone, openDashboard, visible } from './harness/shopper';
+
+jest.setTimeout(90000);
+
+let journey: Journey;
+
+beforeAll(async () => {
+  journey = await startJourney({ edition: 'all-modules' });
+  await journey.startBackoffice();
+});
+afterAll(() => journey.close());
+
+const page = () => journey.page;
+
+/** The text a shopper reads in an element, without icon glyphs, one blank between words. */
+async function readText(locator: Locator): Promise<string> {
+  const text = await locator.innerText();
+  return text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+}
+
+const card = (name: string) => visible(page().getByRole('button', { name, exact: true }));
+const outletBoxes = () => visible(page().getByTestId('outlet-price-box'));
+
+async function openPromotionTab(): Promise<void> {
+  await visible(page().getByRole('tab', { name: 'Promotion' })).click();
+  await card('Mid-Year Lingerie Fair').waitFor();
+}
+
+async function goBack(): Promise<void> {
+  await visible(page().getByRole('button', { name: 'Back' })).click();
+}
+
+describe('the edition with every module on', () => {
+  it('shows the tabs Home, Promotion, Rewards and More', async () => {
+    await openDashboard(page(), journey.appUrl);
+    const names = await page().getByRole('tab').evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
+    expect(names).toEqual(['Home', 'Promotion', 'Rewards', 'More']);
+  });
+
+  it('lists the seeded promotions under the promotion banner', async () => {
+    await openPromotionTab();
+    await coverGone(page());
+    for (const title of ['Mid-Year Lingerie Fair', 'Gold Member Specials', 'Coming Soon: Festive Collection']) {
+      await expect(readText(card(title))).resolves.toMatch(new RegExp(`^Valid from \\d{4}-\\d\\d-\\d\\d till \\d{4}-\\d\\d-\\d\\d ${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+    }
+    // The slot's slides come keyed 2 and 1; the one of key 1 shows first.
+    await visible(page().locator(`img[src="http://127.0.0.1:${journey.apiPort}/uploads/banners/promo-gold.png"]`)).waitFor();
+    await page().waitForTimeout(300);
+    await journey.screenshot('promotions-1-landing');
+  });
+
+  it("opens a promotion's products with the normal price and the member offer", async () => {
+    await card('Mid-Year Lingerie Fair').click();
+    await visible(page().getByRole('heading', { name: 'Mid-Year Lingerie Fair' })).waitFor();
+    await expect(readText(card('Seamless T-Shirt Bra'))).resolves.toBe(
+      'Tap for more details Seamless T-Shirt Bra Original Price: RM 89.90 Discount %: RM 10.00',
+    );
+    await expect(readText(card('Lace Push-Up Bra'))).resolves.toBe('Tap for more details Lace Push-Up Bra Original Price: RM 79.90 Promo Price: RM 39.90');
+    await expect(readText(card('Everyday Brief (3 pack)'))).resolves.toBe(
+      'Tap for more details Everyday Brief (3 pack) Original Price: RM 45.00 Discount Amount: RM 8.00',
+    );
+    await page().waitForTimeout(300);
+    await journey.screenshot('promotions-2-product-list');
+  });
+
+  it("opens a product's details with member and non-member prices at every outlet, and Back returns", async () => {
+    await card('Seamless T-Shirt Bra').click();
+    await visible(page().getByRole('heading', { name: 'Seamless T-Shirt Bra' })).waitFor();
+    await visible(page().getByText(/^Valid from \d{4}-\d\d-\d\d until \d{4}-\d\d-\d\d$/)).waitFor();
+    await visible(page().getByText('All Member Types')).waitFor();
+    const boxes = await outletBoxes().evaluateAll((elements) => elements.map((e) => (e as HTMLElement).innerText));
+    const prices = 'Member RM 89.90 RM 10.00 (Discount %) Non-Member RM 89.90 RM 5.00 (Discount Amount)';
+    expect(boxes.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim())).toEqual([
+      `Zarv KLCC ${prices}`,
+      `Zarv Johor Bahru City Square ${prices}`,
+      `Zarv Gurney Plaza ${prices}`,
+    ]);
+    await page().waitForTimeout(300);
+    await journey.screenshot('promotions-3-details');
+
+    await goBack();
+    await visible(page().getByRole('heading', { name: 'Mid-Year Lingerie Fair' })).waitFor();
+    await goBack();
+    await card('Gold Member Specials').waitFor();
+    await expect(visible(page().getByRole('tab', { name: 'Promotion' })).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  it('shows the entitled member types and offers sent as texts', async () => {
+    await card('Gold Member Specials').click();
+    await card('Full Coverage Support Bra').click();
+    await visible(page().getByText('Gold Member', { exact: true })).waitFor();
+    const boxes = await outletBoxes().allInnerTexts();
+    expect(boxes.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim())).toEqual(
+      ['Zarv KLCC', 'Zarv Alor Setar'].map((outlet) => `${outlet} Member RM 119.00 RM 15.00 (Discount %) Non-Member RM 119.00 RM 109.00 (Promo Price)`),
+    );
+    await page().waitForTimeout(300);
+    await journey.screenshot('promotions-4-details-gold');
+    await goBack();
+    await goBack();
+    await card('Coming Soon: Festive Collection').click();
+    await visible(page().getByText('Promotion coming soon.')).waitFor();
+    await goBack();
+    await card('Mid-Year Lingerie Fair').waitFor();
+  });
+
+  it('shows the stored promotions after a reload while the back office is unreachable', async () => {
+    await journey.stopBackoffice();
+    await openDashboard(page(), journey.appUrl);
+    await openPromotionTab();
+    await card('Gold Member Specials').waitFor();
+    expect(journey.pageErrors).toEqual([]);
+  });
+});

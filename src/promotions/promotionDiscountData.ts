@@ -1,0 +1,28 @@
+import type { OfferFigure, OfferSummary, PromotionProduct } from './promotionRecords';
+
+/**
+ * The first figure that is set wins: percent, then amount, then fixed price. A figure counts as
+ * set unless it is the number 0, so one received as the text "0.00" is set. Without any, the
+ * summary has no label and carries the selling price.
+ */
+function offerSummary(percent: OfferFigure, amount: OfferFigure, fixedPrice: OfferFigure, sellingPrice: number | null): OfferSummary {
+  if (percent !== 0) return { label: 'Discount %', amount: percent };
+  if (amount !== 0) return { label: 'Discount Amount', amount };
+  if (fixedPrice !== 0) return { label: 'Promo Price', amount: fixedPrice };
+  return { label: '', amount: sellingPrice };
+}
+
+/** The member offer of a product. */
+export function PROMOTIONgetPromotionMemberDiscountData(product: PromotionProduct): OfferSummary {
+  return offerSummary(product.memberDiscountPercent, product.memberDiscountAmount, product.memberFixedPrice, product.sellingPrice);
+}
+
+/** The non-member offer of a product. */
+export function PROMOTIONgetPromotionNonMemberDiscountData(product: PromotionProduct): OfferSummary {
+  return offerSummary(
+    product.nonMemberDiscountPercent,
+    product.nonMemberDiscountAmount,
+    product.nonMemberFixedPrice,
+    product.sellingPrice,
+  );
+}
