@@ -16,7 +16,7 @@ function rawDatabase() {
 
 it('persist and restore of a large member document against bare JSON and one SQLite statement', async () => {
   const m = loadAppModules();
-  await m.startup.restoreLocalState();
+  await m.startup.runStartupSequence([]);
   await m.memberUpdaters.MEMBERupdateMemberStatusData(largeMemberFields() as never);
   const db = rawDatabase();
   const documentSize = Buffer.byteLength(JSON.stringify(m.member.MemberSource.get()));
@@ -43,7 +43,7 @@ it('persist and restore of a large member document against bare JSON and one SQL
 
 it('a burst of 50 updater calls on one source', async () => {
   const m = loadAppModules();
-  await m.startup.restoreLocalState();
+  await m.startup.runStartupSequence([]);
   const db = rawDatabase();
   let writes = 0;
   db.function('count_write', () => (writes += 1));

@@ -1,3 +1,5 @@
+import { isJsonRecord } from './json/readJson';
+
 /** What the HTTP client gives for every request; `status` is absent when no answer came. */
 export interface ApiResponse {
   ok: boolean;
@@ -17,7 +19,7 @@ export function isUsableResponse(response: ApiResponse): boolean {
 export function responseBody(response: ApiResponse): Record<string, unknown> | null {
   if (!isUsableResponse(response)) return null;
   const { data } = response;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+  return isJsonRecord(data) ? data : null;
 }
 
 /** A usable response whose envelope says success. */

@@ -34,7 +34,7 @@ export function whenLocalStateRestored(): Promise<void> {
 }
 
 /** Reads the device id into the configuration; its write waits for the configuration's restore. */
-export async function recordDeviceId(): Promise<void> {
+async function recordDeviceId(): Promise<void> {
   try {
     await APPCONFIGsetDeviceUuid();
   } catch (error) {
@@ -43,7 +43,7 @@ export async function recordDeviceId(): Promise<void> {
 }
 
 /** Opens the cache database and restores the five sources. */
-export async function restoreSources(): Promise<void> {
+async function restoreSources(): Promise<void> {
   try {
     await initialDatabase();
   } catch {
@@ -56,12 +56,6 @@ export async function restoreSources(): Promise<void> {
       devLog.error(`[startup] ${label} failed; using defaults`, error);
     }
   }
-}
-
-export async function restoreLocalState(): Promise<void> {
-  await recordDeviceId();
-  await restoreSources();
-  markRestored();
 }
 
 /** Starts the downloads and waits until each has settled, whatever its outcome. */

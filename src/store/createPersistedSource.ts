@@ -1,6 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { isJsonRecord as isRecord } from '../api/json/readJson';
 import { devLog } from '../platform/devLog';
 import { createSerialWriter } from './createSerialWriter';
 import { deepCopy } from './deepCopy';
@@ -46,9 +47,6 @@ export interface PersistedSource<T> {
   use<S>(selector: (value: T) => S): S;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function withFieldAt(target: unknown, path: readonly string[], value: unknown): unknown {
   const [head, ...rest] = path;
@@ -163,4 +161,3 @@ export function createPersistedSource<T>(spec: PersistedSourceSpec<T>): Persiste
   return source;
 }
 
-export { isRecord };

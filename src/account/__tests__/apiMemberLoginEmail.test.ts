@@ -30,7 +30,7 @@ const RETRY = 'Error, please try again.';
 describe('sign-in', () => {
   it('sends the login id as typed and only the digest of the password, and stores the session at once', async () => {
     const m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     const coverDuringRequest: string[][] = [];
     server.answer = () => {
       coverDuringRequest.push(m.cover.getHookerList());
@@ -65,7 +65,7 @@ describe('sign-in', () => {
     ['a yes without a member id', { body: { result: 1, session_token: 't' } }, RETRY],
   ])('%s shows "Login Failed" and keeps the member signed out', async (_label, answer, message) => {
     const m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     server.answer = () => answer;
     await expect(m.login('demo@zarv.test', 'wrong')).resolves.toBe(false);
     expect(m.boxes).toEqual([{ title: 'Login Failed', message }]);

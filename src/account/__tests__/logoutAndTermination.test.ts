@@ -38,7 +38,7 @@ const MESSAGES = [{ guid: 'm1', title: 'Sale', msg: 'Today', status: 'unread' }]
 /** A signed-in member with a full record, an inbox, a push token, the configuration and outlets, all in the cache. */
 async function signedInApp(url?: string): Promise<App> {
   const m = load(url);
-  await m.startup.restoreLocalState();
+  await m.startup.runStartupSequence([]);
   await m.memberUpdaters.MEMBERupdateMemberStatusData({
     sessionToken: 'tok-7',
     membershipGuid: 'guid-7',
@@ -83,7 +83,7 @@ async function expectSignedOut(m: App) {
   expect(m.cover.getHookerList()).toEqual([]);
 
   const next = load();
-  await next.startup.restoreLocalState();
+  await next.startup.runStartupSequence([]);
   expect(next.member.isSignedIn(next.member.MemberSource.get())).toBe(false);
   expect(next.member.MemberSource.get().sessionToken).toBe('');
   expect(next.notification.NotificationSource.get().messageList).toEqual([]);

@@ -113,7 +113,7 @@ const OPERATIONS = [
 describe.each(OPERATIONS)('%s under generated answers', (name) => {
   it('never throws, always releases the cover and keeps stored state unless it succeeded', async () => {
     const m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     await fc.assert(
       fc.asyncProperty(answers, async (answer) => {
         await server.answer(answer);

@@ -46,7 +46,7 @@ describe('banner and notice downloads', () => {
       return answer(request);
     };
     // As at start-up: the downloads may finish before the cache has been read back.
-    await Promise.all([m.banners(), m.notices(), m.startup.restoreLocalState()]);
+    await Promise.all([m.banners(), m.notices(), m.startup.runStartupSequence([])]);
 
     const banner = server.requests.find((r) => r.fields[0]?.[1] === 'get_member_ads_banner_list');
     const notice = server.requests.find((r) => r.fields[0]?.[1] === 'get_member_notice_board');
@@ -59,7 +59,7 @@ describe('banner and notice downloads', () => {
     expect(storedConfig().noticeBoard.map((n: { id: number }) => n.id)).toEqual([1, 2]);
 
     m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     expect(m.queries.APPCONFIGgetBannerURLListById('home_btm_vertical')).toEqual([
       expect.objectContaining({ source: expect.objectContaining({ uri: `${server.url}/uploads/b.png` }), link: 'https://shop.example/news' }),
     ]);
@@ -71,7 +71,7 @@ describe('banner and notice downloads', () => {
 
   it('keeps both stored lists when the back office refuses or fails', async () => {
     const m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     m.appConfig.AppConfigSource.merge({
       bannerList: [{ bannerName: 'home_btm_vertical', bannerDescription: '', screenName: '', screenDescription: '', bannerInfo: [{ path: 'old.png', link: '' }], lastUpdate: '' }],
       noticeBoard: [{ id: 9, itemType: 'image', imageClickLink: '', itemUrl: 'old.png', videoSite: '', videoLink: '', sequence: 1 }],

@@ -1,3 +1,4 @@
+import { isJsonRecord } from '../../api/json/readJson';
 import type { PushMessage } from './pushService.types';
 
 /**
@@ -10,8 +11,8 @@ export function parsePushEvent(text: string): PushMessage | null {
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
+  if (!isJsonRecord(value)) return null;
+  const record = value;
   const notification = record.notification;
   const data = record.data;
   return {
@@ -24,7 +25,7 @@ export function parsePushEvent(text: string): PushMessage | null {
             body: textOrUndefined((notification as Record<string, unknown>).body),
           }
         : undefined,
-    data: typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined,
+    data: isJsonRecord(data) ? data : undefined,
   };
 }
 

@@ -24,7 +24,7 @@ it('logs no session or push token, whatever the operations log', async () => {
   const { apiMemberLoginEmail } = require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail');
   const { apiGetMyMemberInfo } = require('../../profile/apiGetMyMemberInfo') as typeof import('../../profile/apiGetMyMemberInfo');
 
-  await startup.restoreLocalState();
+  await startup.runStartupSequence([]);
   await push.PNgetDeviceToken();
   await expect(apiMemberLoginEmail('demo@zarv.test', 'pw')).resolves.toBe(true);
   await apiGetMyMemberInfo();

@@ -8,7 +8,7 @@ import { handleTerminateAccountProcess } from '../../account/handleTerminateAcco
 import { CLIENT_CONFIG } from '../../config/clientConfig';
 import type { EditionRecord } from '../../config/editionRecord';
 import { navigate } from '../../shell/navigationRef';
-import { restoreLocalState } from '../../shell/startupSequence';
+import { runStartupSequence } from '../../shell/startupSequence';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
 import { MemberSource } from '../../store/sources/memberSource';
 import { NotificationSource } from '../../store/sources/notificationSource';
@@ -57,7 +57,7 @@ const boxText = () => screen.getByTestId('message-box');
 // One start of the app over an empty device, so the sources write to a real cache table.
 beforeAll(async () => {
   resetDevice();
-  await restoreLocalState();
+  await runStartupSequence([]);
 });
 
 beforeEach(() => {

@@ -21,7 +21,7 @@ const SESSION = { sessionToken: 'tok-9', membershipGuid: 'guid-9', voucherList: 
 describe('member information fetch', () => {
   it('sends the member headers and stores the record, keeping the session and the lists, across a restart', async () => {
     let m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     m.member.MemberSource.merge(SESSION);
     const held: string[][] = [];
     server.answer = () => {
@@ -44,7 +44,7 @@ describe('member information fetch', () => {
     expect(m.member.MemberSource.get().productPrefer).toMatchObject({ lacy: 'on', comfort: 'off' });
 
     m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     expect(m.member.MemberSource.get()).toMatchObject(expected);
   });
 
@@ -55,7 +55,7 @@ describe('member information fetch', () => {
     ['garbage', () => (server.answer = () => ({ raw: 'Fatal error' }))],
   ])('%s changes neither the record nor the cache', async (_label, arrange) => {
     const m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     m.member.MemberSource.merge({ ...SESSION, name: 'Kept' });
     await m.member.didSetMemberSource();
     const before = cacheRows();
@@ -68,7 +68,7 @@ describe('member information fetch', () => {
 
   it('is sent with empty member headers when nobody is signed in', async () => {
     const m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     server.answer = () => ({ body: { result: 0, error_msg: 'Invalid session' } });
     await m.fetch();
     expect(server.requests[0]?.headers).toMatchObject({ x_mem_token: '', x_mem_guid: '' });

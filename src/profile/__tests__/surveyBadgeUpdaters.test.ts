@@ -4,7 +4,7 @@ beforeEach(() => resetDevice());
 
 async function start() {
   const app = loadAppModules();
-  await app.startup.restoreLocalState();
+  await app.startup.runStartupSequence([]);
   const updaters = require('../surveyBadgeUpdaters') as typeof import('../surveyBadgeUpdaters');
   return { ...app, updaters };
 }

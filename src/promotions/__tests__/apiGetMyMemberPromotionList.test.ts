@@ -39,7 +39,7 @@ describe('promotion download', () => {
       coverSeen.push(m.cover.getHookerList());
       return { body: ANSWER };
     };
-    await Promise.all([m.download(), m.startup.restoreLocalState()]);
+    await Promise.all([m.download(), m.startup.runStartupSequence([])]);
 
     const [request] = server.requests;
     expect(request?.fields).toEqual([['a', 'get_my_member_promotion_list']]);
@@ -49,7 +49,7 @@ describe('promotion download', () => {
     expect(storedPromotions().map((p: { promoKey: string }) => p.promoKey)).toEqual(['P1', 'P2']);
 
     m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     const [first, second] = m.promotion.PromotionSource.get();
     expect(first).toMatchObject({
       title: 'Fair',
@@ -64,7 +64,7 @@ describe('promotion download', () => {
 
   it('keeps the stored list in memory and in the cache when the back office refuses or fails', async () => {
     const m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     server.answer = () => ({ body: ANSWER });
     await m.download();
     const before = cacheRows();
@@ -85,7 +85,7 @@ describe('promotion download', () => {
 
   it('clears the stored promotions when a successful answer has none', async () => {
     const m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     server.answer = () => ({ body: ANSWER });
     await m.download();
     server.answer = () => ({ body: { result: 1 } });
@@ -96,7 +96,7 @@ describe('promotion download', () => {
 
   it('stores a copy that later changes to the mapped list do not reach', async () => {
     const m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     const { PROMOTIONupdatePromotionData } = require('../promotionUpdaters') as typeof import('../promotionUpdaters');
     const { mapPromotionList } = require('../mapPromotionList') as typeof import('../mapPromotionList');
     const list = mapPromotionList(ANSWER.promo_list);

@@ -16,7 +16,7 @@ describe('start-up', () => {
   it('restores every source, the inbox included, and records the device id', async () => {
     corruptRows();
     const m = loadAppModules();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     expect(m.notification.NotificationSource.get().notificationToken).toBe('push-1');
     expect(m.appConfig.AppConfigSource.get()).toMatchObject({ deviceUuid: 'test-ios-vendor-id', newModuleList: [] });
     await m.appConfig.didSetAppConfigSource();
@@ -30,7 +30,7 @@ describe('start-up', () => {
     const device = require('../../platform/deviceInfo').deviceInfo;
     jest.spyOn(device, 'getUniqueId').mockRejectedValue(new Error('no id'));
 
-    await expect(m.startup.restoreLocalState()).resolves.toBeUndefined();
+    await expect(m.startup.runStartupSequence([])).resolves.toBeUndefined();
     expect(m.member.MemberSource.get()).toEqual(m.member.DEFAULT_MEMBER_STATE);
     // Waiting updaters fail instead of hanging.
     await expect(m.memberUpdaters.MEMBERupdateMemberStatusData({ name: 'x' })).rejects.toThrow();

@@ -9,7 +9,7 @@ beforeEach(() => resetDevice());
  */
 it('restores the last completed write of each source after failures mid-way and a restart', async () => {
   const m = loadAppModules();
-  await m.startup.restoreLocalState();
+  await m.startup.runStartupSequence([]);
   const raw = (jest.requireActual('../../../jest/mocks/expoSqlite') as typeof import('../../../jest/mocks/expoSqlite')).__rawDatabase('localstorage.db');
 
   // Fail every write once the switch is on: the database file stays as the last good writes left it.
@@ -57,7 +57,7 @@ it('restores the last completed write of each source after failures mid-way and 
   // A restart reads back what the last completed write of each source held.
   failing.on = false;
   const again = loadAppModules();
-  await again.startup.restoreLocalState();
+  await again.startup.runStartupSequence([]);
   expect(again.member.MemberSource.get().points).toBe(completed.member_source);
   expect(again.appConfig.AppConfigSource.get().deviceUuid).toBe('test-ios-vendor-id'); // the device id is read afresh
   expect(JSON.parse(rows.find((r) => r.key === 'app_config_source')!.value).deviceUuid).toBe(completed.app_config_source);

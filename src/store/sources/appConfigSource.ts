@@ -1,4 +1,5 @@
-import { createPersistedSource, isRecord } from '../createPersistedSource';
+import { isJsonRecord } from '../../api/json/readJson';
+import { createPersistedSource } from '../createPersistedSource';
 import type { AppConfigState, ServerConfig } from '../records';
 
 export const APP_CONFIG_SOURCE_KEY = 'app_config_source';
@@ -25,7 +26,7 @@ export const DEFAULT_APP_CONFIG_STATE: AppConfigState = {
 
 /** The configuration as written to the cache: the SMS gateway login and shop token stay in memory. */
 export function appConfigDocument(value: AppConfigState): AppConfigState {
-  const serverConfig = isRecord(value.serverConfig) ? value.serverConfig : DEFAULT_SERVER_CONFIG;
+  const serverConfig = isJsonRecord(value.serverConfig) ? value.serverConfig : DEFAULT_SERVER_CONFIG;
   return {
     ...value,
     serverConfig: {
@@ -42,7 +43,7 @@ export const AppConfigSource = createPersistedSource<AppConfigState>({
   key: APP_CONFIG_SOURCE_KEY,
   defaults: DEFAULT_APP_CONFIG_STATE,
   restore: 'overlay',
-  accepts: isRecord,
+  accepts: isJsonRecord,
   toDocument: appConfigDocument,
 });
 

@@ -1,4 +1,5 @@
-import { createPersistedSource, isRecord } from '../createPersistedSource';
+import { isJsonRecord } from '../../api/json/readJson';
+import { createPersistedSource } from '../createPersistedSource';
 import type { BranchesState } from '../records';
 
 export const BRANCHES_SOURCE_KEY = 'branches_source';
@@ -10,7 +11,7 @@ export const BranchesSource = createPersistedSource<BranchesState>({
   key: BRANCHES_SOURCE_KEY,
   defaults: DEFAULT_BRANCHES_STATE,
   restore: 'whole',
-  accepts: (document) => isRecord(document) && Array.isArray(document.data),
+  accepts: (document) => isJsonRecord(document) && Array.isArray(document.data),
 });
 
 export const initBranchesSource = () => BranchesSource.restore();

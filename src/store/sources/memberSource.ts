@@ -1,5 +1,6 @@
 import { secureStorage } from '../../platform/secureStorage';
-import { createPersistedSource, isRecord } from '../createPersistedSource';
+import { isJsonRecord } from '../../api/json/readJson';
+import { createPersistedSource } from '../createPersistedSource';
 import type { MemberState } from '../records';
 
 export const MEMBER_SOURCE_KEY = 'member_source';
@@ -80,7 +81,7 @@ export const MemberSource = createPersistedSource<MemberState>({
   key: MEMBER_SOURCE_KEY,
   defaults: DEFAULT_MEMBER_STATE,
   restore: 'overlay',
-  accepts: isRecord,
+  accepts: isJsonRecord,
   toDocument: (value) => (secureStorage.available ? { ...value, sessionToken: '' } : value),
   beforeWrite: keepSessionToken,
   afterRestore: restoreSessionToken,

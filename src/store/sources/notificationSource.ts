@@ -1,4 +1,5 @@
-import { createPersistedSource, isRecord } from '../createPersistedSource';
+import { isJsonRecord } from '../../api/json/readJson';
+import { createPersistedSource } from '../createPersistedSource';
 import type { NotificationState } from '../records';
 
 export const NOTIFICATION_SOURCE_KEY = 'notification';
@@ -15,7 +16,7 @@ export const NotificationSource = createPersistedSource<NotificationState>({
   defaults: DEFAULT_NOTIFICATION_STATE,
   restore: 'whole',
   accepts: (document) =>
-    isRecord(document) &&
+    isJsonRecord(document) &&
     typeof document.notificationToken === 'string' &&
     typeof document.lastFetchDataTime === 'string' &&
     Array.isArray(document.messageList),

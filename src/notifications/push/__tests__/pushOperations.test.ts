@@ -32,7 +32,7 @@ describe('device registration', () => {
 
     // The root asks for the token while start-up is still restoring.
     const registering = m.push.PNgetDeviceToken();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     await registering;
 
     expect(m.notification.NotificationSource.get().notificationToken).toBe('fcm-token-0123456789');
@@ -49,7 +49,7 @@ describe('device registration', () => {
 
   it('registers again on a token change and asks permission with the app settings option', async () => {
     const m = load();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     await m.push.PNrequestPermission();
     m.push.PNtokenRefresh();
     m.firebase.refreshToken('fcm-token-new-999999');
@@ -93,7 +93,7 @@ describe('messages', () => {
     const m = load();
     m.firebase.initial = { messageId: 'launch', data: { noti_id: '5' } };
     await m.push.PNgetInitialNotification();
-    await m.startup.restoreLocalState();
+    await m.startup.runStartupSequence([]);
     expect(m.appConfig.AppConfigSource.get().isNavigateToInboxMessage).toBe(true);
   });
 });
