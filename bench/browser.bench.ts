@@ -1,11 +1,19 @@
 // Start-up in Chromium against the stand-in back office: how close the start-up gets to its
 // slowest download, how soon the first screen shows, how fast a cached start is without a network,
 // and how much JavaScript loads before the tabs show.
+//
+// Every browser runs on a profile of its own on disk, as a shopper's browser does. (A private
+// window keeps the origin's files in memory behind the browser process, and there each SQLite write
+// took three times as long.) A first start opens the app on a new profile: nothing stored, no
+// compiled code cached, no CORS preflight remembered. A returning start opens it again on the
+// profile of an earlier visit.
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Page, chromium } from 'playwright-core';
+import { type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { startBackoffice } from '../backoffice/server';
 import { buildWeb } from '../scripts/buildWeb';
@@ -14,7 +22,10 @@ import { report } from './timing';
 
 const OUT = join(__dirname, '..', '.e2e-artifacts', 'bench-web');
 const LATENCY_MS = 500;
-const RUNS = 5;
+const RUNS = 7;
+// The five downloads of the start-up, as the app sends them: a multipart form with its own headers,
+// so the browser asks the back office's other origin first (CORS preflight) just as it does for the app.
+const START_ACTIONS = ['get_config', 'get_ads_banner_list', 'get_notice_board', 'get_my_member_promotion_list', 'check_member_app_version'];
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -37,61 +48,114 @@ const MARKS = `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function marks(page: Page): Promise<{ pleaseWait: number; tabs: number; scriptBytes: number }> {
+interface Marks {
+  pleaseWait: number;
+  tabs: number;
+  scriptBytes: number;
+}
+
+async function marks(page: Page): Promise<Marks> {
   await page.waitForFunction('window.__marks && window.__marks.tabs !== undefined', undefined, { timeout: 30000 });
-  return page.evaluate<{ pleaseWait: number; tabs: number; scriptBytes: number }>(`(() => {
+  return page.evaluate<Marks>(`(() => {
     const scripts = performance.getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__marks.tabs && !e.name.endsWith('.wasm'));
     return { ...window.__marks, scriptBytes: scripts.reduce((sum, e) => sum + (e.decodedBodySize || 0), 0) };
   })()`);
 }
 
+/** Opens the app in a new tab of the context and waits for the tabs; the tab is closed after. */
+async function openApp(context: BrowserContext, url: string): Promise<Marks> {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(MARKS);
+    await page.goto(url);
+    return await marks(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The five start-up downloads sent bare from a page of the app's origin: what the app cannot go below. */
+async function bareDownloads(context: BrowserContext, url: string, api: string): Promise<number> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${url}/favicon.ico`);
+    return await page.evaluate(
+      async ([endpoint, actions]) => {
+        const start = performance.now();
+        await Promise.all(
+          actions.map(async (action) => {
+            const form = new FormData();
+            form.append('a', action);
+            const response = await fetch(endpoint, { method: 'POST', body: form, headers: { x_app_version: 'bench' } });
+            await response.text();
+          }),
+        );
+        return performance.now() - start;
+      },
+      [`${api}/api.zarv.internal.php`, START_ACTIONS] as const,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const ratio = (m: Marks) => (m.tabs - m.pleaseWait) / LATENCY_MS;
 
 async function main(): Promise<void> {
   const apiPort = await freePort();
-  await buildWeb(OUT, { ZARV_API_URL: `http://127.0.0.1:${apiPort}` });
+  const api = `http://127.0.0.1:${apiPort}`;
+  await buildWeb(OUT, { ZARV_API_URL: api });
   const web = await serveWeb(OUT, 0);
   const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const profiles: string[] = [];
+  const launch = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zarv-bench-'));
+    profiles.push(dir);
+    return chromium.launchPersistentContext(dir, {
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+  };
 
   const backoffice = await startBackoffice({ port: apiPort, dev: true });
   backoffice.faults.update({ latencyMs: LATENCY_MS });
 
-  const ratios: number[] = [];
-  const firstScreen: number[] = [];
-  let scriptBytes = 0;
-  let cachedPage: Page | null = null;
+  const first: Marks[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.addInitScript(MARKS);
-    await page.goto(web.url);
-    const m = await marks(page);
-    ratios.push((m.tabs - m.pleaseWait) / LATENCY_MS);
-    firstScreen.push(m.pleaseWait);
-    scriptBytes = m.scriptBytes;
-    if (i === RUNS - 1) cachedPage = page;
-    else await context.close();
+    const context = await launch();
+    first.push(await openApp(context, web.url));
+    await context.close();
+  }
+
+  const returning: Marks[] = [];
+  const bare: number[] = [];
+  const kept = await launch();
+  await openApp(kept, web.url);
+  for (let i = 0; i < RUNS; i += 1) {
+    returning.push(await openApp(kept, web.url));
+    bare.push(await bareDownloads(kept, web.url, api));
   }
 
   await backoffice.close();
   const cached: number[] = [];
-  for (let i = 0; i < RUNS && cachedPage; i += 1) {
-    await cachedPage.goto(web.url);
-    cached.push((await marks(cachedPage)).tabs);
-  }
+  for (let i = 0; i < RUNS; i += 1) cached.push((await openApp(kept, web.url)).tabs);
+  await kept.close();
 
-  report('start-up with every action answered after 500 ms: "Please wait..." to tabs / 500 ms', median(ratios).toFixed(2), '<= 1.10');
-  report('page load to "Please wait..."', `${median(firstScreen).toFixed(0)} ms, ${(scriptBytes / 1e6).toFixed(2)} MB of JavaScript`, 'reported');
+  const scriptBytes = first[first.length - 1]?.scriptBytes ?? NaN;
+  const floor = median(bare) / LATENCY_MS;
+  const name = 'start-up with every action answered after 500 ms: "Please wait..." to tabs / 500 ms';
+  report(`${name}, first start`, `${median(first.map(ratio)).toFixed(2)} (runs ${first.map((m) => ratio(m).toFixed(2)).join(' ')})`, '<= 1.10');
+  report(`${name}, returning start`, `${median(returning.map(ratio)).toFixed(2)} (runs ${returning.map((m) => ratio(m).toFixed(2)).join(' ')})`, '<= 1.10');
+  report('the five start-up downloads sent bare from the page, / 500 ms', floor.toFixed(2), 'the floor of the two above');
+  report('page load to "Please wait...", first start', `${median(first.map((m) => m.pleaseWait)).toFixed(0)} ms, ${(scriptBytes / 1e6).toFixed(2)} MB of JavaScript`, 'reported');
+  report('page load to "Please wait...", returning start', `${median(returning.map((m) => m.pleaseWait)).toFixed(0)} ms`, 'reported');
   report('cached start with the back office refusing connections: page load to tabs', `${(median(cached) / 1000).toFixed(2)} s`, '<= 1.5 s');
   report('JavaScript loaded before the tabs show (minified, wasm not counted)', `${(scriptBytes / 1e6).toFixed(2)} MB`, '<= 1.2 MB');
 
-  await browser.close();
   await new Promise<void>((resolve) => web.server.close(() => resolve()));
+  for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,5 @@
-// expo-sqlite for tests: the same asynchronous API over better-sqlite3, so the store runs real SQL.
+// expo-sqlite for tests: the part of its asynchronous API the store uses (prepared statements), over
+// better-sqlite3, so the store runs real SQL.
 // Databases live in memory by name for the whole test file, so a test can close and reopen one to
 // simulate a restart of the app.
 import Database from 'better-sqlite3';
@@ -25,35 +26,26 @@ export class SQLiteDatabase {
     private readonly db: Database.Database,
   ) {}
 
-  async execAsync(source: string): Promise<void> {
-    this.db.exec(source);
-  }
-
-  async runAsync(source: string, params: Params = []): Promise<{ changes: number; lastInsertRowId: number }> {
-    const info = this.db.prepare(source).run(...params);
-    return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
-  }
-
-  async getAllAsync<T>(source: string, params: Params = []): Promise<T[]> {
-    return this.db.prepare(source).all(...params) as T[];
-  }
-
-  async getFirstAsync<T>(source: string, params: Params = []): Promise<T | null> {
-    return (this.db.prepare(source).get(...params) as T | undefined) ?? null;
-  }
-
-  async withTransactionAsync(task: () => Promise<void>): Promise<void> {
-    this.db.exec('BEGIN');
-    try {
-      await task();
-      this.db.exec('COMMIT');
-    } catch (error) {
-      this.db.exec('ROLLBACK');
-      throw error;
-    }
+  async prepareAsync(source: string): Promise<SQLiteStatement> {
+    return new SQLiteStatement(this.db.prepare(source));
   }
 
   async closeAsync(): Promise<void> {}
+}
+
+export class SQLiteStatement {
+  constructor(private readonly statement: Database.Statement) {}
+
+  async executeAsync<T>(params: Params = []): Promise<{ changes: number; lastInsertRowId: number; getAllAsync(): Promise<T[]> }> {
+    if (this.statement.reader) {
+      const rows = this.statement.all(...params) as T[];
+      return { changes: 0, lastInsertRowId: 0, getAllAsync: async () => rows };
+    }
+    const info = this.statement.run(...params);
+    return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid), getAllAsync: async () => [] };
+  }
+
+  async finalizeAsync(): Promise<void> {}
 }
 
 export async function openDatabaseAsync(name: string): Promise<SQLiteDatabase> {

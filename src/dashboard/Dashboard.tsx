@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ACTIVE_EDITION } from '../config/clientConfig';
@@ -19,6 +19,8 @@ import { newsItemsFor } from './newsItemsFor';
 import { useInboxJumpOnce } from './useInboxJumpOnce';
 
 const API_URL = ACTIVE_EDITION.zarvApiUrl;
+const NO_NEWS: ReturnType<typeof newsItemsFor> = [];
+const NO_SLIDES: ReturnType<typeof bannerSlidesFor> = [];
 
 function refreshMemberInfo(): void {
   void apiGetMyMemberInfo();
@@ -33,8 +35,8 @@ export function Dashboard() {
   const { palette } = useTheme();
   const bannerList = AppConfigSource.use((config) => config.bannerList);
   const noticeBoard = AppConfigSource.use((config) => config.noticeBoard);
-  const slides = useMemo(() => bannerSlidesFor(bannerList, BANNER_LIST.DASHBOARD, API_URL), [bannerList]);
-  const news = useMemo(() => newsItemsFor(noticeBoard, API_URL), [noticeBoard]);
+  const slides = useDeferredValue(useMemo(() => bannerSlidesFor(bannerList, BANNER_LIST.DASHBOARD, API_URL), [bannerList]), NO_SLIDES);
+  const news = useDeferredValue(useMemo(() => newsItemsFor(noticeBoard, API_URL), [noticeBoard]), NO_NEWS);
 
   useFocusEffect(useCallback(() => refreshMemberInfo(), []));
   useInboxJumpOnce();

@@ -6,7 +6,7 @@ import { ACTIVE_EDITION } from '../config/clientConfig';
 import { PNgetDeviceToken, PNrequestPermission, PNtokenRefresh } from '../notifications/push/pushOperations';
 import { PushNotificationCover } from '../notifications/push/PushNotificationCover';
 import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
-import { useIconFont } from '../ui/icons/iconFont';
+import { loadIconFont } from '../ui/icons/iconFont';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { ToastBox } from '../ui/overlays/ToastBox';
@@ -23,17 +23,18 @@ const BUTTON_TEXT_COLOR = createContrastingValue({ light: '#333333', dark: '#FFF
 
 /**
  * The root: the light theme, safe-area insets, the navigation container bound to the global handle,
- * and above it the global overlays, bottom to top. Nothing draws until the icon font is ready.
+ * and above it the global overlays, bottom to top. The start-up screen draws at once; the tab
+ * router waits for the icon font, whose load starts here.
  */
 export function Root() {
-  const iconFontReady = useIconFont();
   useEffect(() => {
+    // A failed load is retried, and then let through, by the tab router's font gate.
+    loadIconFont().catch(() => undefined);
     // Push registration starts with the root, each call without waiting for the others.
     void PNrequestPermission();
     void PNgetDeviceToken();
     PNtokenRefresh();
   }, []);
-  if (!iconFontReady) return null;
   return (
     <OverrideThemeProvider specs={LIGHT_THEME}>
       <SafeAreaProvider>

@@ -2,9 +2,10 @@ import * as SQLite from 'expo-sqlite';
 
 import { devLog } from '../platform/devLog';
 
-// The cache database: one file, one table. Every statement runs in a transaction of its own, and
-// all transactions go through one queue, because the asynchronous driver shares one connection and
-// cannot interleave two transactions on it.
+// The cache database: one file, one table. Every statement runs on its own, as a transaction of its
+// own, and all statements go through one queue, because the asynchronous driver shares one
+// connection. Statements are prepared once per connection and kept: a prepared statement runs in
+// one round trip to the driver, which in a browser lives in a worker.
 
 export const DATABASE_NAME = 'localstorage.db';
 
@@ -22,6 +23,7 @@ export interface Transaction {
 }
 
 let handle: SQLite.SQLiteDatabase | null = null;
+let prepared = new Map<string, Promise<SQLite.SQLiteStatement>>();
 let queue: Promise<unknown> = Promise.resolve();
 
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
@@ -36,14 +38,27 @@ function toResultSet(rows: SqlRow[], rowsAffected: number): ResultSet {
 
 const READS = /^\s*(select|pragma|with)\b/i;
 
+/** The statement prepared for this text on the open connection; a failed preparation is not kept. */
+function statementFor(db: SQLite.SQLiteDatabase, sql: string): Promise<SQLite.SQLiteStatement> {
+  let statement = prepared.get(sql);
+  if (!statement) {
+    statement = db.prepareAsync(sql);
+    prepared.set(sql, statement);
+    statement.catch(() => prepared.delete(sql));
+  }
+  return statement;
+}
+
+async function runStatement(db: SQLite.SQLiteDatabase, sql: string, params: SqlParam[]): Promise<ResultSet> {
+  const statement = await statementFor(db, sql);
+  const result = await statement.executeAsync<SqlRow>(params);
+  if (!READS.test(sql)) return toResultSet([], result.changes);
+  // Reading every row runs the statement to its end, so it holds no read lock between uses.
+  return toResultSet(await result.getAllAsync(), 0);
+}
+
 function transactionOn(db: SQLite.SQLiteDatabase): Transaction {
-  return {
-    async run(sql, params = []) {
-      if (READS.test(sql)) return toResultSet(await db.getAllAsync<SqlRow>(sql, params), 0);
-      const result = await db.runAsync(sql, params);
-      return toResultSet([], result.changes);
-    },
-  };
+  return { run: (sql, params = []) => runStatement(db, sql, params) };
 }
 
 function requireHandle(): SQLite.SQLiteDatabase {
@@ -71,34 +86,28 @@ export async function initialDatabase(): Promise<string> {
   }
 }
 
-/** Runs a task of several statements as one read-write transaction. */
-export function runTransaction<T>(task: (tx: Transaction) => Promise<T>): Promise<T> {
-  return enqueue(async () => {
-    const db = requireHandle();
-    let out: T | undefined;
-    await db.withTransactionAsync(async () => {
-      out = await task(transactionOn(db));
-    });
-    return out as T;
-  });
-}
-
-/** One statement in a read-write transaction of its own. */
-export async function executeQuery(sql: string, params: SqlParam[] = []): Promise<[Transaction, ResultSet]> {
-  return runTransaction(async (tx) => [tx, await tx.run(sql, params)] as [Transaction, ResultSet]);
-}
-
-/** One reading statement. Reads wait for the writes queued before them. */
-export function sqlReadTransaction(sql: string, params: SqlParam[] = []): Promise<[Transaction, ResultSet]> {
+/** One statement, in a transaction of its own. */
+export function executeQuery(sql: string, params: SqlParam[] = []): Promise<[Transaction, ResultSet]> {
   return enqueue(async () => {
     const tx = transactionOn(requireHandle());
     return [tx, await tx.run(sql, params)] as [Transaction, ResultSet];
   });
 }
 
+/** One reading statement. Reads wait for the writes queued before them. */
+export function sqlReadTransaction(sql: string, params: SqlParam[] = []): Promise<[Transaction, ResultSet]> {
+  return executeQuery(sql, params);
+}
+
 /** Closes the handle; used by tests that simulate a restart of the app. */
 export async function closeDatabase(): Promise<void> {
   const db = handle;
+  const statements = [...prepared.values()];
   handle = null;
-  if (db) await enqueue(() => db.closeAsync());
+  prepared = new Map();
+  if (!db) return;
+  await enqueue(async () => {
+    await Promise.allSettled(statements.map(async (statement) => (await statement).finalizeAsync()));
+    await db.closeAsync();
+  });
 }

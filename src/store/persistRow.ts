@@ -1,16 +1,18 @@
 import { GET_CURRENT_MOMENT } from '../config/clock';
 import { MOMENT_FORMAT } from '../config/momentFormat';
-import { runTransaction, sqlReadTransaction } from './database';
+import { executeQuery, sqlReadTransaction } from './database';
 
-/** Writes a source's document under its key: an update, then an insert when no row was there. */
+/**
+ * Writes a source's document under its key: an update, then an insert when no row was there. The
+ * two are separate statements; the callers serialise the writes of each key, so no second write of
+ * the key can find the row missing too and insert it twice.
+ */
 export async function writeCacheRow(key: string, value: string): Promise<void> {
   const time = GET_CURRENT_MOMENT().format(MOMENT_FORMAT.sqlDateTime);
-  await runTransaction(async (tx) => {
-    const updated = await tx.run('UPDATE cache SET value = ?, last_update = ? WHERE key = ?;', [value, time, key]);
-    if (updated.rowsAffected === 0) {
-      await tx.run('INSERT INTO cache (key, value, last_update) VALUES (?, ?, ?);', [key, value, time]);
-    }
-  });
+  const [, updated] = await executeQuery('UPDATE cache SET value = ?, last_update = ? WHERE key = ?;', [value, time, key]);
+  if (updated.rowsAffected === 0) {
+    await executeQuery('INSERT INTO cache (key, value, last_update) VALUES (?, ?, ?);', [key, value, time]);
+  }
 }
 
 /** The stored document text of a key, or null when there is no row. */
@@ -22,5 +24,5 @@ export async function readCacheRow(key: string): Promise<string | null> {
 }
 
 export async function deleteCacheRow(key: string): Promise<void> {
-  await runTransaction((tx) => tx.run('DELETE FROM cache WHERE key = ?;', [key]));
+  await executeQuery('DELETE FROM cache WHERE key = ?;', [key]);
 }
