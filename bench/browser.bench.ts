@@ -130,13 +130,13 @@ async function main(): Promise<void> {
   }
 
   const returning: Marks[] = [];
-  const bare: number[] = [];
   const kept = await launch();
   await openApp(kept, web.url);
-  for (let i = 0; i < RUNS; i += 1) {
-    returning.push(await openApp(kept, web.url));
-    bare.push(await bareDownloads(kept, web.url, api));
-  }
+  for (let i = 0; i < RUNS; i += 1) returning.push(await openApp(kept, web.url));
+  // Lets the requests of the last closed tab end, so the bare downloads find free connections.
+  await new Promise((resolve) => setTimeout(resolve, 2 * LATENCY_MS));
+  const bare: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) bare.push(await bareDownloads(kept, web.url, api));
 
   await backoffice.close();
   const cached: number[] = [];
@@ -149,6 +149,8 @@ async function main(): Promise<void> {
   report(`${name}, first start`, `${median(first.map(ratio)).toFixed(2)} (runs ${first.map((m) => ratio(m).toFixed(2)).join(' ')})`, '<= 1.10');
   report(`${name}, returning start`, `${median(returning.map(ratio)).toFixed(2)} (runs ${returning.map((m) => ratio(m).toFixed(2)).join(' ')})`, '<= 1.10');
   report('the five start-up downloads sent bare from the page, / 500 ms', floor.toFixed(2), 'the floor of the two above');
+  report('page load to tabs, first start', `${median(first.map((m) => m.tabs)).toFixed(0)} ms`, 'reported');
+  report('page load to tabs, returning start', `${median(returning.map((m) => m.tabs)).toFixed(0)} ms`, 'reported');
   report('page load to "Please wait...", first start', `${median(first.map((m) => m.pleaseWait)).toFixed(0)} ms, ${(scriptBytes / 1e6).toFixed(2)} MB of JavaScript`, 'reported');
   report('page load to "Please wait...", returning start', `${median(returning.map((m) => m.pleaseWait)).toFixed(0)} ms`, 'reported');
   report('cached start with the back office refusing connections: page load to tabs', `${(median(cached) / 1000).toFixed(2)} s`, '<= 1.5 s');
