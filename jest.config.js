@@ -20,7 +20,9 @@ module.exports = {
     {
       displayName: 'bench',
       preset: 'jest-expo',
+      // The browser benchmark is a script of its own (npx tsx), not a jest test.
       testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/browser.bench.ts'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
     },

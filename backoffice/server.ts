@@ -1,3 +1,4 @@
+import { setMaxListeners } from 'node:events';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyError } from 'fastify';
@@ -70,6 +71,8 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   const outbox = new Outbox(dev);
   const push = new PushHub();
   const closing = new AbortController();
+  // Every request that is being held back (latency, no answer) listens for the close, so any number may.
+  setMaxListeners(0, closing.signal);
   let url = '';
 
   const app = Fastify({ logger: false, bodyLimit: FORM_LIMITS.body, forceCloseConnections: true });

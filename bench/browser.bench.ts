@@ -51,15 +51,27 @@ const MARKS = `
 interface Marks {
   pleaseWait: number;
   tabs: number;
+  /** When the first member-API request left and when the last answer ended, before the tabs. */
+  firstRequest: number;
+  lastAnswer: number;
+  /** JavaScript fetched before the tabs, and before "Please wait...", in bytes. */
   scriptBytes: number;
+  firstScreenScriptBytes: number;
 }
 
 async function marks(page: Page): Promise<Marks> {
   await page.waitForFunction('window.__marks && window.__marks.tabs !== undefined', undefined, { timeout: 30000 });
   return page.evaluate<Marks>(`(() => {
-    const scripts = performance.getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__marks.tabs && !e.name.endsWith('.wasm'));
-    return { ...window.__marks, scriptBytes: scripts.reduce((sum, e) => sum + (e.decodedBodySize || 0), 0) };
+    const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__marks.tabs);
+    const scripts = before.filter((e) => e.initiatorType === 'script' && !e.name.endsWith('.wasm'));
+    const requests = before.filter((e) => e.name.endsWith('/api.zarv.internal.php') && e.responseEnd > 0);
+    return {
+      ...window.__marks,
+      firstRequest: Math.min(...requests.map((e) => e.startTime)),
+      lastAnswer: Math.max(...requests.map((e) => e.responseEnd)),
+      scriptBytes: scripts.reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
+      firstScreenScriptBytes: scripts.filter((e) => e.startTime <= window.__marks.pleaseWait).reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
+    };
   })()`);
 }
 
@@ -123,10 +135,14 @@ async function main(): Promise<void> {
   backoffice.faults.update({ latencyMs: LATENCY_MS });
 
   const first: Marks[] = [];
+  const bareFirst: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await launch();
     first.push(await openApp(context, web.url));
     await context.close();
+    const bare = await launch();
+    bareFirst.push(await bareDownloads(bare, web.url, api));
+    await bare.close();
   }
 
   const returning: Marks[] = [];
@@ -135,8 +151,8 @@ async function main(): Promise<void> {
   for (let i = 0; i < RUNS; i += 1) returning.push(await openApp(kept, web.url));
   // Lets the requests of the last closed tab end, so the bare downloads find free connections.
   await new Promise((resolve) => setTimeout(resolve, 2 * LATENCY_MS));
-  const bare: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) bare.push(await bareDownloads(kept, web.url, api));
+  const bareReturning: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) bareReturning.push(await bareDownloads(kept, web.url, api));
 
   await backoffice.close();
   const cached: number[] = [];
@@ -144,15 +160,37 @@ async function main(): Promise<void> {
   await kept.close();
 
   const scriptBytes = first[first.length - 1]?.scriptBytes ?? NaN;
-  const floor = median(bare) / LATENCY_MS;
+  const firstScreenScriptBytes = first[first.length - 1]?.firstScreenScriptBytes ?? NaN;
   const name = 'start-up with every action answered after 500 ms: "Please wait..." to tabs / 500 ms';
-  report(`${name}, first start`, `${median(first.map(ratio)).toFixed(2)} (runs ${first.map((m) => ratio(m).toFixed(2)).join(' ')})`, '<= 1.10');
-  report(`${name}, returning start`, `${median(returning.map(ratio)).toFixed(2)} (runs ${returning.map((m) => ratio(m).toFixed(2)).join(' ')})`, '<= 1.10');
-  report('the five start-up downloads sent bare from the page, / 500 ms', floor.toFixed(2), 'the floor of the two above');
-  report('page load to tabs, first start', `${median(first.map((m) => m.tabs)).toFixed(0)} ms`, 'reported');
-  report('page load to tabs, returning start', `${median(returning.map((m) => m.tabs)).toFixed(0)} ms`, 'reported');
-  report('page load to "Please wait...", first start', `${median(first.map((m) => m.pleaseWait)).toFixed(0)} ms, ${(scriptBytes / 1e6).toFixed(2)} MB of JavaScript`, 'reported');
-  report('page load to "Please wait...", returning start', `${median(returning.map((m) => m.pleaseWait)).toFixed(0)} ms`, 'reported');
+  const starts = [
+    { label: 'first start', runs: first, floor: median(bareFirst) / LATENCY_MS },
+    { label: 'returning start', runs: returning, floor: median(bareReturning) / LATENCY_MS },
+  ];
+  for (const { label, runs, floor } of starts) {
+    const figure = median(runs.map(ratio));
+    const after = median(runs.map((m) => m.tabs - m.lastAnswer));
+    // A miss carries its reason: what the back office and the network take, and what the app
+    // does after the last answer (the cache writes the downloads wait for, then the first draw).
+    const reason = figure <= 1.1 ? '' : `; missed: the bare downloads alone take ${floor.toFixed(2)}, and the app takes ${after.toFixed(0)} ms after the last answer to write the cache and draw the tabs`;
+    report(`${name}, ${label}`, `${figure.toFixed(2)} (runs ${runs.map((m) => ratio(m).toFixed(2)).join(' ')})`, `<= 1.10${reason}`);
+  }
+  for (const { label, floor } of starts) {
+    report(`the five start-up downloads sent bare from a page of the app / 500 ms, ${label}`, floor.toFixed(2), 'the floor of the figure above');
+  }
+  for (const { label, runs } of starts) {
+    report(
+      `where the time from "Please wait..." to the tabs goes, ${label}`,
+      `${median(runs.map((m) => m.firstRequest - m.pleaseWait)).toFixed(0)} ms until the first request leaves, ` +
+        `${median(runs.map((m) => m.lastAnswer - m.firstRequest)).toFixed(0)} ms until the last answer, ` +
+        `${median(runs.map((m) => m.tabs - m.lastAnswer)).toFixed(0)} ms from there to the tabs`,
+      'reported',
+    );
+  }
+  for (const { label, runs } of starts) {
+    report(`page load to "Please wait...", ${label}`, `${median(runs.map((m) => m.pleaseWait)).toFixed(0)} ms`, 'reported');
+    report(`page load to tabs, ${label}`, `${median(runs.map((m) => m.tabs)).toFixed(0)} ms`, 'reported');
+  }
+  report('JavaScript loaded before "Please wait..." shows (minified, wasm not counted)', `${(firstScreenScriptBytes / 1e6).toFixed(2)} MB`, 'reported');
   report('cached start with the back office refusing connections: page load to tabs', `${(median(cached) / 1000).toFixed(2)} s`, '<= 1.5 s');
   report('JavaScript loaded before the tabs show (minified, wasm not counted)', `${(scriptBytes / 1e6).toFixed(2)} MB`, '<= 1.2 MB');
 
