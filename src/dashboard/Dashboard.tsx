@@ -19,8 +19,8 @@ import { newsItemsFor } from './newsItemsFor';
 import { useInboxJumpOnce } from './useInboxJumpOnce';
 
 const API_URL = ACTIVE_EDITION.zarvApiUrl;
-const NO_NEWS: ReturnType<typeof newsItemsFor> = [];
 const NO_SLIDES: ReturnType<typeof bannerSlidesFor> = [];
+const NO_NEWS: ReturnType<typeof newsItemsFor> = [];
 
 function refreshMemberInfo(): void {
   void apiGetMyMemberInfo();
@@ -35,8 +35,12 @@ export function Dashboard() {
   const { palette } = useTheme();
   const bannerList = AppConfigSource.use((config) => config.bannerList);
   const noticeBoard = AppConfigSource.use((config) => config.noticeBoard);
-  const slides = useDeferredValue(useMemo(() => bannerSlidesFor(bannerList, BANNER_LIST.DASHBOARD, API_URL), [bannerList]), NO_SLIDES);
-  const news = useDeferredValue(useMemo(() => newsItemsFor(noticeBoard, API_URL), [noticeBoard]), NO_NEWS);
+  const allSlides = useMemo(() => bannerSlidesFor(bannerList, BANNER_LIST.DASHBOARD, API_URL), [bannerList]);
+  const allNews = useMemo(() => newsItemsFor(noticeBoard, API_URL), [noticeBoard]);
+  // The banner's pictures and the news cards draw in a pass of their own just after the first one,
+  // so the tabs and the member card show sooner; the banner keeps its height meanwhile.
+  const slides = useDeferredValue(allSlides, NO_SLIDES);
+  const news = useDeferredValue(allNews, NO_NEWS);
 
   useFocusEffect(useCallback(() => refreshMemberInfo(), []));
   useInboxJumpOnce();
