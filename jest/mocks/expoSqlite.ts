@@ -21,22 +21,31 @@ function fileFor(name: string): Database.Database {
 }
 
 export class SQLiteDatabase {
+  private closed = false;
+
   constructor(
     readonly databasePath: string,
     private readonly db: Database.Database,
   ) {}
 
   async prepareAsync(source: string): Promise<SQLiteStatement> {
+    if (this.closed) throw new Error('Access to closed resource');
     return new SQLiteStatement(this.db.prepare(source));
   }
 
-  async closeAsync(): Promise<void> {}
+  async closeAsync(): Promise<void> {
+    this.closed = true;
+  }
 }
 
 export class SQLiteStatement {
+  private finalized = false;
+
   constructor(private readonly statement: Database.Statement) {}
 
   async executeAsync<T>(params: Params = []): Promise<{ changes: number; lastInsertRowId: number; getAllAsync(): Promise<T[]> }> {
+    // As with the real driver, a statement is gone once finalised (for example when its connection closed).
+    if (this.finalized) throw new Error('Access to closed resource');
     if (this.statement.reader) {
       const rows = this.statement.all(...params) as T[];
       return { changes: 0, lastInsertRowId: 0, getAllAsync: async () => rows };
@@ -45,7 +54,9 @@ export class SQLiteStatement {
     return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid), getAllAsync: async () => [] };
   }
 
-  async finalizeAsync(): Promise<void> {}
+  async finalizeAsync(): Promise<void> {
+    this.finalized = true;
+  }
 }
 
 export async function openDatabaseAsync(name: string): Promise<SQLiteDatabase> {

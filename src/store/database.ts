@@ -40,11 +40,15 @@ const READS = /^\s*(select|pragma|with)\b/i;
 
 /** The statement prepared for this text on the open connection; a failed preparation is not kept. */
 function statementFor(db: SQLite.SQLiteDatabase, sql: string): Promise<SQLite.SQLiteStatement> {
-  let statement = prepared.get(sql);
+  const kept = prepared;
+  let statement = kept.get(sql);
   if (!statement) {
-    statement = db.prepareAsync(sql);
-    prepared.set(sql, statement);
-    statement.catch(() => prepared.delete(sql));
+    const preparing = db.prepareAsync(sql);
+    kept.set(sql, preparing);
+    preparing.catch(() => {
+      if (kept.get(sql) === preparing) kept.delete(sql);
+    });
+    statement = preparing;
   }
   return statement;
 }

@@ -163,6 +163,17 @@ describe('persist', () => {
     seen.forEach((stored, i) => expect(stored).toBeGreaterThanOrEqual(i));
   });
 
+  it('writes and reads through a reopened database with statements of the new connection', async () => {
+    const m = await start();
+    await m.memberUpdaters.MEMBERupdateMemberStatusData({ points: 1 });
+    await m.database.closeDatabase();
+    await m.database.initialDatabase();
+    await m.memberUpdaters.MEMBERupdateMemberStatusData({ points: 2 });
+    await m.member.initMemberSource();
+    expect(m.member.MemberSource.get().points).toBe(2);
+    expect(cacheRows().filter((r) => r.key === 'member_source')).toHaveLength(1);
+  });
+
   it('keeps the change in memory and fails a waiting updater when the write fails', async () => {
     const m = await start();
     await m.database.closeDatabase();
