@@ -23,8 +23,14 @@ export interface AppModules {
   startup: typeof Startup;
 }
 
+/** Loads the store modules afresh, as a new start of the app would. */
 export function loadAppModules(): AppModules {
   jest.resetModules();
+  return requireAppModules();
+}
+
+/** The store modules from the current module registry (for callers that have just reset it). */
+export function requireAppModules(): AppModules {
   return {
     database: require('../src/store/database'),
     appConfig: require('../src/store/sources/appConfigSource'),

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Response as UndiciResponse } from 'undici';
 
-import { resetDevice } from './appModules';
+import { type AppModules, requireAppModules, resetDevice } from './appModules';
 
 export interface RecordedRequest {
   method: string;
@@ -97,6 +97,12 @@ export function testServerForFile(): TestServer {
     server.answer = DEFAULT_ANSWER;
   });
   return server;
+}
+
+/** A fresh start of the app's store modules, built against the given API origin. */
+export function loadAppModulesAt(url: string): AppModules {
+  pointBuildAtApi(url);
+  return requireAppModules();
 }
 
 /** Points the build settings at a server for the modules loaded after this call. */

@@ -1,13 +1,13 @@
 import { md5 } from 'js-md5';
 
 import { cacheRows } from '../../../jest/appModules';
-import { type Answer, pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
+import { type Answer, loadAppModulesAt, pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
 
 
 function load() {
-  pointBuildAtApi(server.url);
+  const app = loadAppModulesAt(server.url);
   // A cover host, so showing the cover leaves no retry timers behind.
   (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
   const boxes: { title: string; message: string }[] = [];
@@ -16,10 +16,9 @@ function load() {
     if (command.shown) boxes.push({ title: command.title, message: command.message });
   });
   return {
+    ...app,
     boxes,
     login: (require('../apiMemberLoginEmail') as typeof import('../apiMemberLoginEmail')).apiMemberLoginEmail,
-    member: require('../../store/sources/memberSource') as typeof import('../../store/sources/memberSource'),
-    startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
   };
 }

@@ -1,5 +1,5 @@
 import { cacheRows } from '../../../jest/appModules';
-import { type Answer, type RecordedRequest, pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
+import { type Answer, type RecordedRequest, loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
 
@@ -9,7 +9,7 @@ const secureStore = () => jest.requireActual('../../../jest/mocks/expoSecureStor
 
 /** A start of the app over the test server, with hosts for the cover and the toast. */
 function load(url = server.url) {
-  pointBuildAtApi(url);
+  const app = loadAppModulesAt(url);
   const cover = require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState');
   cover.registerLoadingCoverHost(() => {});
   const toasts: string[] = [];
@@ -17,17 +17,11 @@ function load(url = server.url) {
     if (command.shown) toasts.push(`${command.iconType}: ${command.message}`);
   });
   return {
+    ...app,
     cover,
     toasts,
     logout: (require('../handleLogoutProcess') as typeof import('../handleLogoutProcess')).handleLogoutProcess,
     terminate: (require('../handleTerminateAccountProcess') as typeof import('../handleTerminateAccountProcess')).handleTerminateAccountProcess,
-    member: require('../../store/sources/memberSource') as typeof import('../../store/sources/memberSource'),
-    notification: require('../../store/sources/notificationSource') as typeof import('../../store/sources/notificationSource'),
-    appConfig: require('../../store/sources/appConfigSource') as typeof import('../../store/sources/appConfigSource'),
-    branches: require('../../store/sources/branchesSource') as typeof import('../../store/sources/branchesSource'),
-    memberUpdaters: require('../../store/updaters/memberUpdaters') as typeof import('../../store/updaters/memberUpdaters'),
-    notificationUpdaters: require('../../store/updaters/notificationUpdaters') as typeof import('../../store/updaters/notificationUpdaters'),
-    startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
   };
 }
 

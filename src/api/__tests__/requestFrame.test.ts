@@ -1,21 +1,19 @@
 import { md5 } from 'js-md5';
 
 import { cacheRows } from '../../../jest/appModules';
-import { testServerForFile, pointBuildAtApi } from '../../../jest/testServer';
+import { testServerForFile, loadAppModulesAt } from '../../../jest/testServer';
 
 const server = testServerForFile();
 
 function load() {
-  pointBuildAtApi(server.url);
+  const app = loadAppModulesAt(server.url);
   return {
+    ...app,
     send: require('../sendAction') as typeof import('../sendAction'),
     client: require('../zarvAPI') as typeof import('../zarvAPI'),
     conventions: require('../resultConventions') as typeof import('../resultConventions'),
     config: require('../config/apiGetConfig') as typeof import('../config/apiGetConfig'),
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
-    appConfig: require('../../store/sources/appConfigSource') as typeof import('../../store/sources/appConfigSource'),
-    member: require('../../store/sources/memberSource') as typeof import('../../store/sources/memberSource'),
-    database: require('../../store/database') as typeof import('../../store/database'),
   };
 }
 

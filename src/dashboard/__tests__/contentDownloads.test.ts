@@ -1,17 +1,16 @@
 import { cacheRows } from '../../../jest/appModules';
-import { pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
+import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
 
 
 function load() {
-  pointBuildAtApi(server.url);
+  const app = loadAppModulesAt(server.url);
   return {
+    ...app,
     banners: (require('../apiGetAdsBannerList') as typeof import('../apiGetAdsBannerList')).apiGetAdsBannerList,
     notices: (require('../apiGetNoticeBoard') as typeof import('../apiGetNoticeBoard')).apiGetNoticeBoard,
     queries: require('../contentQueries') as typeof import('../contentQueries'),
-    appConfig: require('../../store/sources/appConfigSource') as typeof import('../../store/sources/appConfigSource'),
-    startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
   };
 }

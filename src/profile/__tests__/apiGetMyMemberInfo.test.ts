@@ -1,17 +1,16 @@
 import { cacheRows } from '../../../jest/appModules';
-import { pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
+import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
 
 
 function load() {
-  pointBuildAtApi(server.url);
+  const app = loadAppModulesAt(server.url);
   // A cover host, so showing the cover leaves no retry timers behind.
   (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
   return {
+    ...app,
     fetch: (require('../apiGetMyMemberInfo') as typeof import('../apiGetMyMemberInfo')).apiGetMyMemberInfo,
-    member: require('../../store/sources/memberSource') as typeof import('../../store/sources/memberSource'),
-    startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
   };
 }

@@ -1,14 +1,13 @@
 import { cacheRows } from '../../../jest/appModules';
-import { pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
+import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
 
 function load() {
-  pointBuildAtApi(server.url);
+  const app = loadAppModulesAt(server.url);
   return {
+    ...app,
     download: (require('../apiGetMyMemberPromotionList') as typeof import('../apiGetMyMemberPromotionList')).apiGetMyMemberPromotionList,
-    promotion: require('../../store/sources/promotionSource') as typeof import('../../store/sources/promotionSource'),
-    startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
   };
 }

@@ -1,20 +1,17 @@
 import { cacheRows } from '../../../../jest/appModules';
-import { pointBuildAtApi, testServerForFile } from '../../../../jest/testServer';
+import { loadAppModulesAt, testServerForFile } from '../../../../jest/testServer';
 
 const server = testServerForFile();
 
 function load() {
-  pointBuildAtApi(server.url);
+  const app = loadAppModulesAt(server.url);
   const firebase = require('@react-native-firebase/messaging').__push as typeof import('../../../../jest/mocks/firebaseMessaging').__push;
   firebase.reset();
   return {
+    ...app,
     firebase,
     push: require('../pushOperations') as typeof import('../pushOperations'),
     queue: require('../pushBannerQueue') as typeof import('../pushBannerQueue'),
-    startup: require('../../../shell/startupSequence') as typeof import('../../../shell/startupSequence'),
-    member: require('../../../store/sources/memberSource') as typeof import('../../../store/sources/memberSource'),
-    appConfig: require('../../../store/sources/appConfigSource') as typeof import('../../../store/sources/appConfigSource'),
-    notification: require('../../../store/sources/notificationSource') as typeof import('../../../store/sources/notificationSource'),
     log: require('../../../platform/devLog').captureDevLog() as { message: string }[],
   };
 }
