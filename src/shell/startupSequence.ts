@@ -13,7 +13,8 @@ type Step = readonly [label: string, run: () => Promise<unknown>];
 /**
  * The local steps, one after the other. A step that fails is logged and leaves its source at the
  * defaults; the sequence goes on, so the start-up screen never hangs. The restores run even without
- * a database: each then fails at once, and its source starts accepting writes (which fail too).
+ * a database: each then fails at once, and its source refuses writes for the run, so defaults never
+ * replace a stored document.
  */
 const LOCAL_STEPS: readonly Step[] = [
   ['initAppConfigSource', initAppConfigSource],

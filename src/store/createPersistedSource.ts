@@ -60,30 +60,26 @@ export function createPersistedSource<T>(spec: PersistedSourceSpec<T>): Persiste
   const store = createStore<T>()(() => deepCopy(spec.defaults));
 
   // Changes made before the first restore has finished are newer than anything stored, so the
-  // restore applies them again over the stored document (a launch notification, for example, can
-  // set a flag before the configuration is read back).
+  // restore applies them again over the stored document, in the order they were made (a launch
+  // notification, for example, can set a flag before the configuration is read back).
   // A write before the restore would replace the stored document with defaults, so writes wait for
-  // the restore; start-up restores every source, even when the database could not be opened.
+  // the restore; start-up restores every source, even when the database could not be opened. A
+  // source whose restore failed never writes: its value was not built on the stored document.
   let restored = false;
+  let restoreFailed = false;
   let markRestored: () => void = () => {};
   const restoredGate = new Promise<void>((resolve) => {
     markRestored = resolve;
   });
-  let earlyFields: Record<string, unknown> | null = null;
-  let earlyValue: { value: T } | null = null;
+  let earlyChanges: ((value: T) => T)[] = [];
 
-  function noteEarlyChange(fields: Record<string, unknown> | null, whole?: T): void {
-    if (restored) return;
-    if (whole !== undefined) {
-      earlyValue = { value: whole };
-      earlyFields = null;
-    } else if (fields) {
-      earlyFields = { ...earlyFields, ...fields };
-    }
+  function noteEarlyChange(change: (value: T) => T): void {
+    if (!restored) earlyChanges.push(change);
   }
 
   async function write(): Promise<void> {
     if (!restored) await restoredGate;
+    if (restoreFailed) throw new Error(`${spec.name} was not restored; its stored document is kept`);
     // The value is taken now, before the write waits, so it holds every change made so far.
     const value = store.getState();
     const text = JSON.stringify(spec.toDocument ? spec.toDocument(value) : value);
@@ -120,19 +116,19 @@ export function createPersistedSource<T>(spec: PersistedSourceSpec<T>): Persiste
     defaults: spec.defaults,
     get: () => store.getState(),
     set(value) {
-      noteEarlyChange(null, value);
+      noteEarlyChange(() => value);
       store.setState(value, true);
     },
     setField(path, value) {
-      const [head] = path;
-      if (head === undefined) throw new Error('setField needs a path');
-      const next = withFieldAt(store.getState(), path, value) as T;
-      noteEarlyChange({ [head]: (next as Record<string, unknown>)[head] });
-      store.setState(next, true);
+      if (path.length === 0) throw new Error('setField needs a path');
+      const change = (current: T) => withFieldAt(current, path, value) as T;
+      noteEarlyChange(change);
+      store.setState(change(store.getState()), true);
     },
     merge(fields) {
-      noteEarlyChange(fields as Record<string, unknown>);
-      store.setState({ ...store.getState(), ...fields }, true);
+      const change = (current: T) => ({ ...current, ...fields });
+      noteEarlyChange(change);
+      store.setState(change(store.getState()), true);
     },
     async restore() {
       let value: T;
@@ -141,13 +137,13 @@ export function createPersistedSource<T>(spec: PersistedSourceSpec<T>): Persiste
         if (spec.afterRestore) value = await spec.afterRestore(value);
       } catch (error) {
         restored = true;
+        restoreFailed = true;
+        earlyChanges = [];
         markRestored();
         throw error;
       }
-      if (earlyValue) value = earlyValue.value;
-      else if (earlyFields && isRecord(value)) value = { ...value, ...earlyFields } as T;
-      earlyFields = null;
-      earlyValue = null;
+      for (const change of earlyChanges) value = change(value);
+      earlyChanges = [];
       store.setState(value, true);
       restored = true;
       markRestored();

@@ -101,6 +101,35 @@ describe('restore', () => {
     await again.appConfig.initAppConfigSource();
     expect(again.appConfig.AppConfigSource.get()).toMatchObject({ deviceUuid: 'stored-device', isNavigateToInboxMessage: true });
   });
+  it('applies a whole replace, a merge and a field change made before the restore in their order', async () => {
+    const m = await start();
+    m.member.MemberSource.merge({ name: 'Stored', cardNo: 'C-1', points: 5 });
+    await m.member.didSetMemberSource();
+
+    const again = loadAppModules();
+    const { MemberSource, DEFAULT_MEMBER_STATE } = again.member;
+    MemberSource.set({ ...DEFAULT_MEMBER_STATE, name: 'Replaced', points: 1 });
+    MemberSource.merge({ points: 2, email: 'a@b.test' });
+    MemberSource.setField(['name'], 'Renamed');
+    await again.database.initialDatabase();
+    await again.member.initMemberSource();
+    expect(MemberSource.get()).toMatchObject({ name: 'Renamed', points: 2, email: 'a@b.test', cardNo: '' });
+  });
+
+  it('keeps the stored document when its restore failed: the source refuses to write', async () => {
+    const m = await start();
+    m.member.MemberSource.merge({ name: 'Stored', points: 7 });
+    await m.member.didSetMemberSource();
+
+    const again = loadAppModules();
+    await again.database.initialDatabase();
+    const read = jest.spyOn(again.database, 'sqlReadTransaction').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(again.member.initMemberSource()).rejects.toThrow('disk I/O error');
+    read.mockRestore();
+    await expect(again.memberUpdaters.MEMBERupdateMemberStatusData({ points: 1 })).rejects.toThrow(/not restored/);
+    expect(again.member.MemberSource.get().points).toBe(1);
+    expect(storedDocument('member_source')).toMatchObject({ name: 'Stored', points: 7 });
+  });
 });
 
 describe('secrets', () => {
@@ -130,6 +159,24 @@ describe('secrets', () => {
 
     const again = await start();
     expect(again.member.MemberSource.get()).toMatchObject({ sessionToken: 'tok-123456789', membershipGuid: 'g-1' });
+  });
+  it('keeps the member record when the secret store cannot be read, and only the session is missing', async () => {
+    const m = await start();
+    await m.memberUpdaters.MEMBERupdateMemberStatusData({ sessionToken: 'tok-123456789', membershipGuid: 'g-1', cardNo: 'C-9', points: 120 });
+
+    const again = loadAppModules();
+    const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+    const read = jest.spyOn(secureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    await again.database.initialDatabase();
+    await again.member.initMemberSource();
+    read.mockRestore();
+    expect(again.member.MemberSource.get()).toMatchObject({ sessionToken: '', membershipGuid: 'g-1', cardNo: 'C-9', points: 120 });
+
+    // Writes go on, and the token the store could not read is not deleted with them.
+    await again.memberUpdaters.MEMBERupdateMemberStatusData({ points: 130 });
+    expect(storedDocument('member_source')).toMatchObject({ membershipGuid: 'g-1', points: 130 });
+    const third = await start();
+    expect(third.member.MemberSource.get()).toMatchObject({ sessionToken: 'tok-123456789', points: 130 });
   });
 });
 

@@ -1,3 +1,4 @@
+import { devLog } from '../../platform/devLog';
 import { secureStorage } from '../../platform/secureStorage';
 import { isJsonRecord } from '../../api/json/readJson';
 import { createPersistedSource } from '../createPersistedSource';
@@ -56,19 +57,34 @@ export const DEFAULT_MEMBER_STATE: MemberState = {
 
 // Where the platform has a secret store, the session token lives there and the cached document
 // carries it empty. The last token handed to the store is remembered so that it is written only
-// when it changes.
-let storedToken: string | null = null;
+// when it changes; `undefined` means it is not known, because the store could not be read.
+let storedToken: string | null | undefined = null;
 
 async function keepSessionToken(value: MemberState): Promise<void> {
   if (!secureStorage.available || value.sessionToken === storedToken) return;
-  if (value.sessionToken === '') await secureStorage.deleteItem(SESSION_TOKEN_KEY);
-  else await secureStorage.setItem(SESSION_TOKEN_KEY, value.sessionToken);
+  if (value.sessionToken === '') {
+    // A token that could not be read is left where it is while the member record stays; it is
+    // removed only when nobody is signed in any more.
+    if (storedToken === undefined && value.membershipGuid !== '') return;
+    await secureStorage.deleteItem(SESSION_TOKEN_KEY);
+  } else {
+    await secureStorage.setItem(SESSION_TOKEN_KEY, value.sessionToken);
+  }
   storedToken = value.sessionToken;
 }
 
 async function restoreSessionToken(value: MemberState): Promise<MemberState> {
   if (!secureStorage.available) return value;
-  const token = await secureStorage.getItem(SESSION_TOKEN_KEY);
+  let token: string | null;
+  try {
+    token = await secureStorage.getItem(SESSION_TOKEN_KEY);
+  } catch (error) {
+    // Only the session is missing: the card, points and rewards of the stored record stay, the
+    // member's requests go without a session until the member signs in again.
+    devLog.warn('[MemberSource] the session token could not be read; the member has to sign in again', error);
+    storedToken = undefined;
+    return { ...value, sessionToken: '' };
+  }
   storedToken = token;
   // A document written before the token moved to the secret store still carries it; it is kept
   // and moves on the next write.
