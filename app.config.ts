@@ -4,7 +4,11 @@ import { version } from './package.json';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** The origin without a trailing slash, or an error text when it cannot serve as the API origin. */
+/**
+ * The base address of the back office (origin and optional path, no trailing slash), or an error
+ * text when it cannot serve as one. A path is kept: the member API endpoint and the back office's
+ * pages are addressed under it ("https://retailer.example/loyalty/api.zarv.internal.php").
+ */
 export function checkApiOrigin(value: string, isRelease: boolean): { origin: string } | { error: string } {
   let url: URL;
   try {
@@ -18,7 +22,25 @@ export function checkApiOrigin(value: string, isRelease: boolean): { origin: str
   if (isRelease && url.protocol === 'http:' && !LOCAL_HOSTS.has(url.hostname)) {
     return { error: `A release build refuses a plain-http API origin other than localhost: "${value}"` };
   }
-  return { origin: `${url.protocol}//${url.host}` };
+  if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
+    return { error: `ZARV_API_URL takes an origin and an optional path, without query, fragment or credentials: "${value}"` };
+  }
+  return { origin: `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}` };
+}
+
+/** A web page address for ZARV_PORTAL_URL: http or https, under the same release rule as the API. */
+export function checkPortalUrl(value: string, isRelease: boolean): { url: string } | { error: string } {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return { error: `ZARV_PORTAL_URL is not an address: "${value}"` };
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return { error: `ZARV_PORTAL_URL must be an http or https page: "${value}"` };
+  if (isRelease && url.protocol === 'http:' && !LOCAL_HOSTS.has(url.hostname)) {
+    return { error: `A release build refuses a plain-http portal page other than localhost: "${value}"` };
+  }
+  return { url: url.href };
 }
 
 // Build settings. The defaults let a fresh clone talk to the stand-in back office on this machine.
@@ -27,6 +49,9 @@ const DEFAULTS = {
   ZARV_EDITION_KEY: 'LRV-dev-01',
   ZARV_TOKEN_PREFIX: 'Zv8dEv01',
   ZARV_APP_VERSION: version,
+  // The page the More menu's web portal shows when opened without an address; by default the back
+  // office's home page.
+  ZARV_PORTAL_URL: '',
 };
 
 function setting(name: keyof typeof DEFAULTS): string {
@@ -44,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     throw new Error('ZARV_TOKEN_PREFIX must be 8 letters or digits');
   }
   const appVersion = setting('ZARV_APP_VERSION');
+  const portalUrl = checkPortalUrl(setting('ZARV_PORTAL_URL') || `${apiOrigin.origin}/`, isRelease);
+  if ('error' in portalUrl) throw new Error(portalUrl.error);
 
   return {
     ...config,
@@ -62,6 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       editionKey: setting('ZARV_EDITION_KEY'),
       tokenPrefix,
       appVersion,
+      portalUrl: portalUrl.url,
     },
   };
 };

@@ -68,10 +68,13 @@ describe('survey portal', () => {
 });
 
 describe('static pages and pictures', () => {
-  it('serves the privacy policy', async () => {
-    const res = await fetch(`${bo.url}/privacy_policy.php`);
+  it.each([
+    ['/privacy_policy.php', '<h1>Privacy Policy</h1>'],
+    ['/', 'href="privacy_policy.php"'],
+  ])('serves %s', async (path, text) => {
+    const res = await fetch(`${bo.url}${path}`);
     expect(res.status).toBe(200);
-    expect(await res.text()).toContain('<h1>Privacy Policy</h1>');
+    expect(await res.text()).toContain(text);
   });
 
   it('serves every seeded picture as a PNG with caching headers and revalidation', async () => {

@@ -10,6 +10,16 @@ const NEWS: Record<string, { title: string; text: string }> = {
 };
 
 export function registerInfoPages(app: FastifyInstance): void {
+  // The programme's home page: what the app's web portal shows when opened without an address.
+  app.get('/', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(
+      htmlPage('Zarv Membership', `<h1>Zarv Membership</h1>
+<p>Collect points on every purchase, turn them into coupons and vouchers, and hear first about member offers.</p>
+<ul><li><a href="privacy_policy.php">Privacy Policy</a></li></ul>
+<p class="muted">Demonstration text of the stand-in back office.</p>`),
+    ),
+  );
+
   app.get('/privacy_policy.php', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(
       htmlPage('Privacy Policy', `<h1>Privacy Policy</h1>

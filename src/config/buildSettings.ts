@@ -6,6 +6,8 @@ export interface BuildSettings {
   editionKey: string;
   tokenPrefix: string;
   appVersion: string;
+  /** The page `ProfileWebPortal` shows when it is opened without an address. */
+  portalUrl: string;
 }
 
 const DEVELOPMENT_DEFAULTS: BuildSettings = {
@@ -13,6 +15,7 @@ const DEVELOPMENT_DEFAULTS: BuildSettings = {
   editionKey: 'LRV-dev-01',
   tokenPrefix: 'Zv8dEv01',
   appVersion: '2.0.0',
+  portalUrl: 'http://localhost:8787/',
 };
 
 function readExtra(): Partial<BuildSettings> {

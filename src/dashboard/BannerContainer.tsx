@@ -52,7 +52,7 @@ export function BannerContainer({
           <Image testID="banner-slide" source={slide.source} resizeMode={resizeMode} style={styles.fill} />
         </Pressable>
       ) : null}
-      <View style={[styles.dots, dotContainerStyle]} pointerEvents="none">
+      <View testID="banner-page-dots" style={[styles.dots, dotContainerStyle]} pointerEvents="none">
         {data.map((dot, at) => (
           <View
             key={`${at}:${dot.source.uri ?? ''}`}

@@ -13,7 +13,7 @@ import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { BannerContainer } from './BannerContainer';
 import { bannerSlidesFor } from './bannerSlidesFor';
-import { DashboardMemberCard } from './DashboardMemberCard';
+import { DashboardMemberCard, MEMBER_CARD_OVERLAP } from './DashboardMemberCard';
 import { NewsContainer } from './NewsContainer';
 import { newsItemsFor } from './newsItemsFor';
 import { useInboxJumpOnce } from './useInboxJumpOnce';
@@ -53,7 +53,13 @@ export function Dashboard() {
 
   return (
     <Screen refresh onRefresh={onRefresh} contentContainerStyle={styles.content}>
-      <BannerContainer data={slides} dotColorActive={palette.tint} containerStyle={styles.banner} resizeMode="stretch" />
+      <BannerContainer
+        data={slides}
+        dotColorActive={palette.tint}
+        containerStyle={styles.banner}
+        dotContainerStyle={styles.bannerDots}
+        resizeMode="stretch"
+      />
       <DashboardMemberCard />
       <View style={styles.news}>
         <Typography variant="h6" textProps={{ accessibilityRole: 'header' }}>
@@ -77,6 +83,8 @@ export function Dashboard() {
 const styles = StyleSheet.create({
   content: { paddingTop: 0 },
   banner: { height: 150 },
+  // The member card covers the banner's lower edge; the page dots sit just above it.
+  bannerDots: { bottom: MEMBER_CARD_OVERLAP + 8 },
   news: { paddingHorizontal: 16, paddingTop: 20, gap: 30 },
   newsMedia: { height: 360 },
   tail: { height: 300 },

@@ -68,9 +68,12 @@ export function DashboardMemberCard() {
   );
 }
 
+/** How far the member card reaches up over the banner's lower edge. */
+export const MEMBER_CARD_OVERLAP = 30;
+
 const styles = StyleSheet.create({
   card: {
-    marginTop: -30,
+    marginTop: -MEMBER_CARD_OVERLAP,
     marginHorizontal: 16,
     backgroundColor: '#FFFFFF',
     borderRadius: 12,

@@ -49,6 +49,11 @@ describe('API origin setting', () => {
   it.each<[string, boolean, string | null]>([
     ['http://localhost:8787', true, 'http://localhost:8787'],
     ['http://127.0.0.1:8787/', true, 'http://127.0.0.1:8787'],
+    ['https://retailer.example/loyalty', true, 'https://retailer.example/loyalty'],
+    ['https://retailer.example/loyalty/v2/', true, 'https://retailer.example/loyalty/v2'],
+    ['https://retailer.example/loyalty?x=1', true, null],
+    ['https://retailer.example/#top', true, null],
+    ['https://user:pw@retailer.example', true, null],
     ['https://members.example.com', true, 'https://members.example.com'],
     ['http://members.example.com', false, 'http://members.example.com'],
     ['http://members.example.com', true, null],
@@ -75,5 +80,20 @@ describe('the Expo config of a release build', () => {
   it('takes an https origin and the build settings from the environment', () => {
     Object.assign(process.env, { NODE_ENV: 'production', ZARV_API_URL: 'https://members.example.com/', ZARV_APP_VERSION: '3.1.4' });
     expect(build()).toMatchObject({ version: '3.1.4', extra: { apiUrl: 'https://members.example.com', appVersion: '3.1.4' } });
+  });
+
+  it('keeps the path of the API address, and the portal page defaults to the back office home under it', () => {
+    Object.assign(process.env, { NODE_ENV: 'production', ZARV_API_URL: 'https://retailer.example/loyalty/' });
+    expect(build().extra).toMatchObject({ apiUrl: 'https://retailer.example/loyalty', portalUrl: 'https://retailer.example/loyalty/' });
+  });
+
+  it.each<[string, string | RegExp]>([
+    ['https://shop.example/members?lang=en', 'https://shop.example/members?lang=en'],
+    ['http://shop.example/', /refuses a plain-http portal page/],
+    ['mailto:help@shop.example', /must be an http or https page/],
+  ])('takes ZARV_PORTAL_URL %s as given or refuses it', (value, expected) => {
+    Object.assign(process.env, { NODE_ENV: 'production', ZARV_API_URL: 'https://members.example.com', ZARV_PORTAL_URL: value });
+    if (typeof expected === 'string') expect(build().extra).toMatchObject({ portalUrl: expected });
+    else expect(build).toThrow(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { apiGetMyMemberInfo } from '../../profile/apiGetMyMemberInfo';
 import { PopoverMemberQRCode } from '../../profile/PopoverMemberQRCode';
@@ -10,6 +11,7 @@ import { MemberSource } from '../../store/sources/memberSource';
 import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updaters/appConfigUpdaters';
 import { themed } from '../../ui/__tests__/renderWithTheme';
 import { Dashboard } from '../Dashboard';
+import { MEMBER_CARD_OVERLAP } from '../DashboardMemberCard';
 
 jest.mock('../../profile/apiGetMyMemberInfo', () => ({ apiGetMyMemberInfo: jest.fn(async () => undefined) }));
 jest.mock('../../profile/PopoverMemberQRCode', () => ({ PopoverMemberQRCode: { show: jest.fn() } }));
@@ -80,6 +82,9 @@ describe('dashboard', () => {
     });
     await showDashboard();
     expect(screen.getByTestId('banner-slide').props.source.uri).toBe('http://localhost:8787/b.png');
+    // The page dots sit above the member card's overlap, where they can be seen.
+    const dots = StyleSheet.flatten(screen.getByTestId('banner-page-dots').props.style);
+    expect(dots.bottom).toBeGreaterThan(MEMBER_CARD_OVERLAP);
     expect(screen.getAllByTestId('news-picture').map((picture) => picture.props.source.uri)).toEqual([
       'http://localhost:8787/n.png',
       'http://localhost:8787/m.png',

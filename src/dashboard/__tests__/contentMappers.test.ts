@@ -114,8 +114,26 @@ describe('notice board', () => {
     ]);
   });
 
-  it('keeps a video id inside the embed path', () => {
-    expect(videoEmbedPage('youtube', '../watch?v=x')).toBe('https://www.youtube.com/embed/..%2Fwatch%3Fv%3Dx');
+  it.each([
+    ['aqz-KE-bpKQ', 'https://www.youtube.com/embed/aqz-KE-bpKQ'],
+    ['abc?start=30', 'https://www.youtube.com/embed/abc?start=30'],
+    ['abc?start=30&end=45', 'https://www.youtube.com/embed/abc?start=30&end=45'],
+    ['abc?list=a b#t', 'https://www.youtube.com/embed/abc?list=a%20b%23t'],
+    ['abc?x=50%&y=%2F', 'https://www.youtube.com/embed/abc?x=50%25&y=%2F'],
+    ['../watch?v=x', 'https://www.youtube.com/embed/..%2Fwatch?v=x'],
+    ['//evil.example/x', 'https://www.youtube.com/embed/%2F%2Fevil.example%2Fx'],
+    ['a#b', 'https://www.youtube.com/embed/a%23b'],
+  ])('builds the embed page of %s under /embed/', (link, page) => {
+    const built = videoEmbedPage('youtube', link);
+    expect(built).toBe(page);
+    const url = new URL(built);
+    expect(url.origin).toBe('https://www.youtube.com');
+    expect(url.pathname).toMatch(/^\/embed\/[^/]+$/);
+    expect(url.hash).toBe('');
+  });
+
+  it.each(['..', '.', '%2e%2E?x=1', '', '?start=30'])('gives no embed page for the link "%s", which names no video', (link) => {
+    expect(videoEmbedPage('youtube', link)).toBe('');
   });
 });
 
