@@ -2,9 +2,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_REGISTRY_NAME } from './src/shell/appRegistryName';
-import { Root } from './src/shell/Root';
+import { AppRoot } from './src/shell/AppRoot';
 
 // The native host launches the root by its registered name; Expo's own hosts (and the web build)
 // start it through registerRootComponent.
-AppRegistry.registerComponent(APP_REGISTRY_NAME, () => Root);
-registerRootComponent(Root);
+AppRegistry.registerComponent(APP_REGISTRY_NAME, () => AppRoot);
+registerRootComponent(AppRoot);
