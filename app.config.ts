@@ -43,6 +43,21 @@ export function checkPortalUrl(value: string, isRelease: boolean): { url: string
   return { url: url.href };
 }
 
+/** The stand-in back office's push origin: the API's host, one port above the API's. */
+export function defaultPushOrigin(apiBase: string): string {
+  const url = new URL(apiBase);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  return `${url.protocol}//${url.hostname}:${port + 1}`;
+}
+
+/** ZARV_PUSH_URL: an origin only (the stream's path is fixed). */
+export function checkPushOrigin(value: string, isRelease: boolean): { origin: string } | { error: string } {
+  const checked = checkApiOrigin(value, isRelease);
+  if ('error' in checked) return { error: checked.error.replaceAll('ZARV_API_URL', 'ZARV_PUSH_URL') };
+  if (new URL(checked.origin).pathname !== '/') return { error: `ZARV_PUSH_URL takes an origin without a path: "${value}"` };
+  return checked;
+}
+
 // Build settings. The defaults let a fresh clone talk to the stand-in back office on this machine.
 const DEFAULTS = {
   ZARV_API_URL: 'http://localhost:8787',
@@ -52,6 +67,9 @@ const DEFAULTS = {
   // The page the More menu's web portal shows when opened without an address; by default the back
   // office's home page.
   ZARV_PORTAL_URL: '',
+  // Origin of the stand-in push stream the web build listens to; by default the back office's push
+  // port, one above the API's port.
+  ZARV_PUSH_URL: '',
 };
 
 function setting(name: keyof typeof DEFAULTS): string {
@@ -69,6 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     throw new Error('ZARV_TOKEN_PREFIX must be 8 letters or digits');
   }
   const appVersion = setting('ZARV_APP_VERSION');
+  const pushUrl = checkPushOrigin(setting('ZARV_PUSH_URL') || defaultPushOrigin(apiOrigin.origin), isRelease);
+  if ('error' in pushUrl) throw new Error(pushUrl.error);
   const portalUrl = checkPortalUrl(setting('ZARV_PORTAL_URL') || `${apiOrigin.origin}/`, isRelease);
   if ('error' in portalUrl) throw new Error(portalUrl.error);
 
@@ -90,6 +110,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       tokenPrefix,
       appVersion,
       portalUrl: portalUrl.url,
+      pushUrl: pushUrl.origin,
     },
   };
 };

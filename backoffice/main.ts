@@ -2,10 +2,12 @@
 import { DEMO_MEMBER } from './db/demoAccounts';
 import { DEFAULT_HOST, DEFAULT_PORT, startBackoffice } from './server';
 
-type Args = { port: number; host: string; dev: boolean; dbPath: string };
+type Args = { port: number; host: string; dev: boolean; dbPath: string; https: boolean; pushPort?: number };
 
-const USAGE = `Usage: npm run backoffice -- [--port N] [--host H] [--dev] [--db FILE]
+const USAGE = `Usage: npm run backoffice -- [--port N] [--host H] [--dev] [--db FILE] [--https] [--push-port N]
   --port N    port to listen on (default ${DEFAULT_PORT}; 0 picks a free one)
+  --https     serve HTTPS with HTTP/2 on a localhost certificate made on first use (in .certs/)
+  --push-port N  port of the push stream's own origin, with --dev (default: the port + 1)
   --host H    address to listen on (default ${DEFAULT_HOST})
   --dev       development pages: outbox, push, faults, reset (also ZARV_BACKOFFICE_DEV=1)
   --db FILE   keep the data in this SQLite file (default: in memory, seeded at each start)
@@ -17,6 +19,7 @@ function parseArgs(argv: string[]): Args {
     host: DEFAULT_HOST,
     dev: process.env.ZARV_BACKOFFICE_DEV === '1',
     dbPath: ':memory:',
+    https: false,
   };
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
@@ -38,6 +41,15 @@ function parseArgs(argv: string[]): Args {
       case '--dev':
         args.dev = true;
         break;
+      case '--https':
+        args.https = true;
+        break;
+      case '--push-port': {
+        const port = Number(value());
+        if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--push-port must be a number from 0 to 65535');
+        args.pushPort = port;
+        break;
+      }
       case '--db':
         args.dbPath = value();
         break;
@@ -70,6 +82,7 @@ async function main(): Promise<void> {
   console.log(`  demo member: ${DEMO_MEMBER.email} / ${DEMO_MEMBER.password} (member ID ${DEMO_MEMBER.cardNo})`);
   console.log(`  data:        ${args.dbPath === ':memory:' ? 'in memory, seeded at start' : args.dbPath}`);
   console.log(args.dev ? `  dev pages:   ${server.url}/dev` : '  dev pages:   off (start with --dev to enable)');
+  if (args.dev) console.log(`  push stream: ${server.pushUrl}/dev/push/stream?token=… (an origin of its own)`);
 
   const stop = () => {
     server.close().then(() => process.exit(0), () => process.exit(1));

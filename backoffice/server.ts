@@ -1,7 +1,7 @@
 import { setMaxListeners } from 'node:events';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import { registerCors } from './api/cors';
 import { encodeJson } from './api/orderedJson';
@@ -14,9 +14,11 @@ import { registerDevRoutes } from './dev/devRoutes';
 import { Faults } from './dev/faults';
 import { Outbox } from './dev/outbox';
 import { PushHub } from './dev/pushHub';
+import { registerPushStream } from './dev/pushStream';
 import { registerImageRoutes } from './pages/imageRoutes';
 import { registerInfoPages } from './pages/infoPages';
 import { registerSurveyPortal } from './pages/surveyPortal';
+import { localhostCertificate } from './tls/localhostCertificate';
 
 export const DEFAULT_TOKEN_PREFIX = 'Zv8dEv01';
 export const DEFAULT_EDITION_KEY = 'LRV-dev-01';
@@ -40,6 +42,16 @@ export type BackofficeOptions = {
   random?: () => number;
   /** One line per request and error; silent by default. */
   log?: (line: string) => void;
+  /**
+   * Serve HTTPS with HTTP/2 (and HTTP/1.1 for clients that offer only that) on a localhost
+   * certificate made on first use, as a real back office behind TLS does. Default plain HTTP/1.1.
+   */
+  https?: boolean;
+  /**
+   * Port of the push stream's own origin, in development mode: 0 picks a free one. Default the
+   * member API's port + 1 (8788), or a free one when the API's port is picked.
+   */
+  pushPort?: number;
 };
 
 export type Backoffice = {
@@ -51,6 +63,9 @@ export type Backoffice = {
   appVersions: AppVersions;
   outbox: Outbox;
   push: PushHub;
+  /** Origin of the push stream (`/dev/push/stream`) in development mode; empty otherwise. */
+  pushUrl: string;
+  pushPort: number;
   requestToken: string;
   /** Reseeds the demo data (store versions included) and clears the outbox and faults. */
   reset: () => void;
@@ -75,7 +90,17 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   setMaxListeners(0, closing.signal);
   let url = '';
 
-  const app = Fastify({ logger: false, bodyLimit: FORM_LIMITS.body, forceCloseConnections: true });
+  const tls = options.https ? localhostCertificate() : null;
+  // The member API over HTTP/2 when on TLS; a browser then sends every start-up request at once on
+  // one connection instead of six at a time.
+  const app: FastifyInstance = tls
+    ? (Fastify({
+        logger: false,
+        bodyLimit: FORM_LIMITS.body,
+        http2: true,
+        https: { allowHTTP1: true, key: tls.key, cert: tls.cert },
+      }) as unknown as FastifyInstance)
+    : Fastify({ logger: false, bodyLimit: FORM_LIMITS.body, forceCloseConnections: true });
   await app.register(multipart);
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -113,20 +138,63 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   const heartbeat = setInterval(() => push.heartbeat(), 15_000);
   heartbeat.unref();
 
-  await app.listen({ port: options.port ?? DEFAULT_PORT, host: options.host ?? DEFAULT_HOST });
-  const address = app.server.address() as AddressInfo;
-  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${address.port}`;
+  // HTTP/2 sessions and TLS keep-alive connections are not ended by a close; they are ended here, as
+  // forceCloseConnections does for plain HTTP.
+  type Closable = { destroy(): void; once(event: 'close', listener: () => void): unknown };
+  const tlsSockets = new Set<Closable>();
+  let shuttingDown = false;
+  if (tls) {
+    const track = (socket: Closable) => {
+      // A connection that completes its handshake while the server closes is ended at once.
+      if (shuttingDown) return socket.destroy();
+      tlsSockets.add(socket);
+      socket.once('close', () => tlsSockets.delete(socket));
+    };
+    app.server.on('secureConnection', track);
+    app.server.on('session', track);
+  }
+  const port = options.port ?? DEFAULT_PORT;
+  const listenHost = options.host ?? DEFAULT_HOST;
+  await app.listen({ port, host: listenHost });
+  const scheme = tls ? 'https' : 'http';
+  const originOf = (server: typeof app.server) => {
+    const address = server.address() as AddressInfo;
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return { url: `${scheme}://${host === '0.0.0.0' ? '127.0.0.1' : host}:${address.port}`, port: address.port };
+  };
+  const apiOrigin = originOf(app.server);
+  url = apiOrigin.url;
+
+  // The push stream on an origin of its own (HTTP/1.1, over TLS when the API is), so it holds none
+  // of the browser's connections to the member API.
+  let pushApp: FastifyInstance | null = null;
+  let pushOrigin = { url: '', port: 0 };
+  if (dev) {
+    pushApp = tls
+      ? (Fastify({ logger: false, https: { key: tls.key, cert: tls.cert }, forceCloseConnections: true }) as unknown as FastifyInstance)
+      : Fastify({ logger: false, forceCloseConnections: true });
+    registerCors(pushApp);
+    registerPushStream(pushApp, push);
+    try {
+      await pushApp.listen({ port: options.pushPort ?? (port === 0 ? 0 : port + 1), host: listenHost });
+    } catch (error) {
+      await app.close();
+      throw error;
+    }
+    pushOrigin = originOf(pushApp.server);
+  }
 
   let closed: Promise<void> | undefined;
   return {
     url,
-    port: address.port,
+    port: apiOrigin.port,
     db,
     faults,
     appVersions,
     outbox,
     push,
+    pushUrl: pushOrigin.url,
+    pushPort: pushOrigin.port,
     requestToken,
     reset,
     close: () => {
@@ -134,7 +202,10 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
         clearInterval(heartbeat);
         closing.abort();
         push.closeAll();
-        await app.close();
+        const servers = Promise.all([app.close(), pushApp?.close()]);
+        shuttingDown = true;
+        for (const socket of tlsSockets) socket.destroy();
+        await servers;
         db.close();
       })();
       return closed;

@@ -7,16 +7,19 @@ import { serveWeb } from './serveWeb';
 
 const WEB_PORT = Number(process.env.ZARV_WEB_PORT ?? 8081);
 const API_PORT = Number(process.env.ZARV_BACKOFFICE_PORT ?? 8787);
+// The stand-in push stream has an origin of its own, so it never holds a member-API connection.
+const PUSH_PORT = API_PORT + 1;
 
 async function main(): Promise<void> {
   const apiUrl = process.env.ZARV_API_URL ?? `http://localhost:${API_PORT}`;
   const embedded = process.env.ZARV_API_URL === undefined;
+  const pushUrl = process.env.ZARV_PUSH_URL ?? `http://localhost:${PUSH_PORT}`;
 
   process.stdout.write('Building the web app...\n');
-  await buildWeb('dist', { ZARV_API_URL: apiUrl });
+  await buildWeb('dist', { ZARV_API_URL: apiUrl, ZARV_PUSH_URL: pushUrl });
 
   if (embedded) {
-    await startBackoffice({ port: API_PORT, dev: true });
+    await startBackoffice({ port: API_PORT, pushPort: PUSH_PORT, dev: true });
   }
   const web = await serveWeb('dist', WEB_PORT);
 
@@ -25,6 +28,7 @@ async function main(): Promise<void> {
       '',
       `  App:          ${web.url.replace('127.0.0.1', 'localhost')}`,
       `  Member API:   ${apiUrl}${embedded ? ' (stand-in back office)' : ''}`,
+      `  Push stream:  ${pushUrl}${embedded ? ' (stand-in push service, an origin of its own)' : ''}`,
       ...(embedded
         ? [
             `  Demo sign-in: ${DEMO_MEMBER.email} / ${DEMO_MEMBER.password}`,

@@ -30,7 +30,7 @@ const json = (path: string, body?: unknown, method = 'POST'): Promise<JsonRespon
 /** Opens a device's push stream and collects its events. */
 async function openStream(token: string) {
   const controller = new AbortController();
-  const res = await fetch(`${bo.url}/dev/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
+  const res = await fetch(`${bo.pushUrl}/dev/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
   const reader = res.body!.getReader();
   const events: any[] = [];
   let buffer = '';
@@ -192,7 +192,7 @@ describe('fault controls', () => {
     const other = await startTestBackoffice();
     other.faults.update({ hangRate: 1 });
     const pending = apiClient(other).post({ a: 'get_config' }).catch((err: Error) => err);
-    const stream = await fetch(`${other.url}/dev/push/stream?token=t`);
+    const stream = await fetch(`${other.pushUrl}/dev/push/stream?token=t`);
     await new Promise((r) => setTimeout(r, 50));
     const t = Date.now();
     await other.close();

@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { corsHeaders } from '../api/cors';
 import { escapeHtml, htmlPage } from '../pages/html';
 import { AppVersionError, parseAppVersionsPatch, type AppVersions } from './appVersions';
 import { FaultError, parseFaultPatch, type Faults } from './faults';
@@ -106,23 +105,6 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       if (err instanceof PushSendError) return jsonError(reply, err.status, err.message);
       throw err;
     }
-  });
-
-  app.get('/dev/push/stream', (request, reply) => {
-    const token = (request.query as Record<string, unknown>).token;
-    if (typeof token !== 'string' || token === '' || token.length > 4096) {
-      return jsonError(reply, 400, 'Give the device push token as ?token=…');
-    }
-    reply.hijack();
-    reply.raw.writeHead(200, {
-      ...corsHeaders(request),
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache, no-transform',
-      Connection: 'keep-alive',
-      'X-Accel-Buffering': 'no',
-    });
-    reply.raw.write('retry: 2000\n: connected\n\n');
-    deps.hub.subscribe(token, reply.raw);
   });
 
   // Faults

@@ -21,9 +21,12 @@ function freePort(): Promise<number> {
 export default async function globalSetup(): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const apiPort = await freePort();
+  let pushPort = await freePort();
+  while (pushPort === apiPort) pushPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
-  await buildWeb(WEB_BUILD, { ZARV_API_URL: apiUrl });
-  await buildWeb(WEB_BUILD_ALL_MODULES, { ZARV_API_URL: apiUrl, ZARV_EDITION_KEY: ALL_MODULES_EDITION_KEY });
-  const info: StackInfo = { apiPort };
+  const pushUrl = `http://127.0.0.1:${pushPort}`;
+  await buildWeb(WEB_BUILD, { ZARV_API_URL: apiUrl, ZARV_PUSH_URL: pushUrl });
+  await buildWeb(WEB_BUILD_ALL_MODULES, { ZARV_API_URL: apiUrl, ZARV_PUSH_URL: pushUrl, ZARV_EDITION_KEY: ALL_MODULES_EDITION_KEY });
+  const info: StackInfo = { apiPort, pushPort };
   writeFileSync(STACK_FILE, JSON.stringify(info));
 }

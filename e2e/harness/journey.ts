@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
+import { chromiumTrustFlag, localhostCertificate } from '../../backoffice/tls/localhostCertificate';
 import { serveWeb } from '../../scripts/serveWeb';
 import { ALL_MODULES_EDITION_KEY, ARTIFACTS, STACK_FILE, type StackInfo, WEB_BUILD, WEB_BUILD_ALL_MODULES } from './paths';
 
@@ -39,7 +40,7 @@ export interface JourneyOptions {
 }
 
 export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
-  const { apiPort } = JSON.parse(readFileSync(STACK_FILE, 'utf8')) as StackInfo;
+  const { apiPort, pushPort } = JSON.parse(readFileSync(STACK_FILE, 'utf8')) as StackInfo;
   const allModules = options.edition === 'all-modules';
   const web: { url: string; server: Server } = await serveWeb(allModules ? WEB_BUILD_ALL_MODULES : WEB_BUILD, 0);
   const isRoot = process.getuid?.() === 0;
@@ -52,6 +53,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Trusts the stand-in back office's localhost certificate when it serves HTTPS.
+      chromiumTrustFlag(localhostCertificate()),
       ...(isRoot ? ['--no-sandbox'] : []),
     ],
   });
@@ -69,6 +72,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     async startBackoffice() {
       journey.backoffice = await startBackoffice({
         port: apiPort,
+        pushPort,
         dev: true,
         ...(allModules ? { editionKey: ALL_MODULES_EDITION_KEY } : {}),
       });

@@ -10,4 +10,6 @@ export const STACK_FILE = join(ARTIFACTS, 'stack.json');
 /** What the global set-up hands to every journey. */
 export interface StackInfo {
   apiPort: number;
+  /** The push stream's own origin, built into the web app as ZARV_PUSH_URL. */
+  pushPort: number;
 }

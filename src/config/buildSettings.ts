@@ -8,6 +8,8 @@ export interface BuildSettings {
   appVersion: string;
   /** The page `ProfileWebPortal` shows when it is opened without an address. */
   portalUrl: string;
+  /** Origin of the stand-in push stream that the web build listens to. */
+  pushUrl: string;
 }
 
 const DEVELOPMENT_DEFAULTS: BuildSettings = {
@@ -16,6 +18,7 @@ const DEVELOPMENT_DEFAULTS: BuildSettings = {
   tokenPrefix: 'Zv8dEv01',
   appVersion: '2.0.0',
   portalUrl: 'http://localhost:8787/',
+  pushUrl: 'http://localhost:8788',
 };
 
 function readExtra(): Partial<BuildSettings> {

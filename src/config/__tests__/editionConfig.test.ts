@@ -87,6 +87,18 @@ describe('the Expo config of a release build', () => {
     expect(build().extra).toMatchObject({ apiUrl: 'https://retailer.example/loyalty', portalUrl: 'https://retailer.example/loyalty/' });
   });
 
+  it.each<[Record<string, string>, string | RegExp]>([
+    [{}, 'http://localhost:8788'],
+    [{ ZARV_API_URL: 'https://retailer.example/loyalty' }, 'https://retailer.example:444'],
+    [{ ZARV_API_URL: 'http://127.0.0.1:9000' }, 'http://127.0.0.1:9001'],
+    [{ ZARV_PUSH_URL: 'http://127.0.0.1:7000/' }, 'http://127.0.0.1:7000'],
+    [{ ZARV_PUSH_URL: 'http://127.0.0.1:7000/stream' }, /ZARV_PUSH_URL takes an origin without a path/],
+  ])('takes the push stream origin from %p', (env, expected) => {
+    Object.assign(process.env, env);
+    if (typeof expected === 'string') expect(build().extra).toMatchObject({ pushUrl: expected });
+    else expect(build).toThrow(expected);
+  });
+
   it.each<[string, string | RegExp]>([
     ['https://shop.example/members?lang=en', 'https://shop.example/members?lang=en'],
     ['http://shop.example/', /refuses a plain-http portal page/],

@@ -1,9 +1,10 @@
-import { ZARV_API_URL } from '../../api/apiConstants';
+import { BUILD_SETTINGS } from '../../config/buildSettings';
 import type { PushMessage, PushService } from './pushService.types';
 import { LAUNCH_MESSAGE_PARAM, launchMessageFrom, parsePushEvent } from './webPushChannel';
 
 // Browsers have no push service the back office can reach, so the stand-in back office delivers
-// the messages sent to this browser's token on a Server-Sent Events stream. While the page is
+// the messages sent to this browser's token on a Server-Sent Events stream, served from an origin
+// of its own (`ZARV_PUSH_URL`) so it holds none of the member API's connections. While the page is
 // visible a message is a foreground message; while it is hidden it becomes a browser notification,
 // and clicking that notification is an opened notification.
 
@@ -42,7 +43,7 @@ function deliver(message: PushMessage): void {
 
 function ensureStream(): void {
   if (stream || typeof EventSource === 'undefined') return;
-  stream = new EventSource(`${ZARV_API_URL}/dev/push/stream?token=${encodeURIComponent(browserToken())}`);
+  stream = new EventSource(`${BUILD_SETTINGS.pushUrl}/dev/push/stream?token=${encodeURIComponent(browserToken())}`);
   stream.onmessage = (event: MessageEvent<string>) => {
     const message = parsePushEvent(event.data);
     if (message) deliver(message);
