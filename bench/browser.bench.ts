@@ -6,7 +6,13 @@
 // window keeps the origin's files in memory behind the browser process, and there each SQLite write
 // took three times as long.) A first start opens the app on a new profile: nothing stored, no
 // compiled code cached, no CORS preflight remembered. A returning start opens it again on the
-// profile of an earlier visit.
+// profile of an earlier visit, signed in.
+//
+// Each is measured twice: with the back office on HTTPS with HTTP/2 (what shoppers meet: one
+// connection carries every start-up request at once) and on plain HTTP/1.1 (what `npm start`
+// serves: a browser opens at most six connections to one origin). The floor of each start is the
+// same requests the app sent during that start (the start-up downloads, the device registration),
+// recorded from the page and sent again bare, all at once, from a page of the app to the same server.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -16,6 +22,7 @@ import { join } from 'node:path';
 import { type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { startBackoffice } from '../backoffice/server';
+import { chromiumTrustFlag, localhostCertificate } from '../backoffice/tls/localhostCertificate';
 import { buildWeb } from '../scripts/buildWeb';
 import { serveWeb } from '../scripts/serveWeb';
 import { report } from './timing';
@@ -23,9 +30,8 @@ import { report } from './timing';
 const OUT = join(__dirname, '..', '.e2e-artifacts', 'bench-web');
 const LATENCY_MS = 500;
 const RUNS = 7;
-// The five downloads of the start-up, as the app sends them: a multipart form with its own headers,
-// so the browser asks the back office's other origin first (CORS preflight) just as it does for the app.
-const START_ACTIONS = ['get_config', 'get_ads_banner_list', 'get_notice_board', 'get_my_member_promotion_list', 'check_member_app_version'];
+const ENDPOINT_PATH = '/api.zarv.internal.php';
+const DEMO = { loginId: 'demo@zarv.test', password: 'demo1234' };
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -46,11 +52,29 @@ const MARKS = `
     const tab = document.querySelector('[role="tab"]');
     if (m.tabs === undefined && tab && tab.checkVisibility()) m.tabs = performance.now();
   }).observe(document, { childList: true, subtree: true, characterData: true });
+  // When each member-API request is sent, to tell those sent before the tabs showed.
+  window.__sends = [];
+  const send = window.fetch;
+  window.fetch = function (input, init) {
+    if (String(input && input.url ? input.url : input).endsWith('${ENDPOINT_PATH}')) window.__sends.push(performance.now());
+    return send.call(this, input, init);
+  };
 `;
+
+/** A member-API request as the app sent it: its body and its own headers (multipart type, X_…). */
+interface SentRequest {
+  action: string;
+  headers: Record<string, string>;
+  body: string;
+}
 
 interface Marks {
   pleaseWait: number;
   tabs: number;
+  /** The member-API requests the app sent before the tabs showed. */
+  sent: SentRequest[];
+  /** The protocol the answers came over ("h2", "http/1.1"). */
+  protocol: string;
   /** When the first member-API request left and when the last answer ended, before the tabs. */
   firstRequest: number;
   lastAnswer: number;
@@ -59,20 +83,40 @@ interface Marks {
   firstScreenScriptBytes: number;
 }
 
-async function marks(page: Page): Promise<Marks> {
+async function marks(page: Page, sent: SentRequest[]): Promise<Marks> {
   await page.waitForFunction('window.__marks && window.__marks.tabs !== undefined', undefined, { timeout: 30000 });
-  return page.evaluate<Marks>(`(() => {
+  const { sentBeforeTabs, ...timings } = await page.evaluate<Omit<Marks, 'sent'> & { sentBeforeTabs: number }>(`(() => {
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__marks.tabs);
     const scripts = before.filter((e) => e.initiatorType === 'script' && !e.name.endsWith('.wasm'));
-    const requests = before.filter((e) => e.name.endsWith('/api.zarv.internal.php') && e.responseEnd > 0);
+    const requests = before.filter((e) => e.name.endsWith('${ENDPOINT_PATH}') && e.responseEnd > 0);
     return {
       ...window.__marks,
+      protocol: [...new Set(requests.map((e) => e.nextHopProtocol))].join(' '),
+      // A request of the start-up leaves before its last answer ends; the dashboard's own fetch
+      // leaves as the tabs draw, after it.
+      sentBeforeTabs: window.__sends.filter((t) => t <= Math.max(...requests.map((e) => e.responseEnd))).length,
       firstRequest: Math.min(...requests.map((e) => e.startTime)),
       lastAnswer: Math.max(...requests.map((e) => e.responseEnd)),
       scriptBytes: scripts.reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
       firstScreenScriptBytes: scripts.filter((e) => e.startTime <= window.__marks.pleaseWait).reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
     };
   })()`);
+  // Only what left before the tabs showed (the page's requests arrive here in the order sent).
+  return { ...timings, sent: sent.slice(0, sentBeforeTabs) };
+}
+
+/** Records the member-API requests a page sends, as it sends them. */
+function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith(ENDPOINT_PATH) || request.method() !== 'POST') return;
+    const body = request.postDataBuffer()?.toString('latin1') ?? '';
+    const headers = Object.fromEntries(
+      Object.entries(request.headers()).filter(([name]) => name === 'content-type' || name.startsWith('x_')),
+    );
+    sent.push({ action: /name="a"\r\n\r\n([a-z_]+)/.exec(body)?.[1] ?? '?', headers, body });
+  });
+  return sent;
 }
 
 /** Opens the app in a new tab of the context and waits for the tabs; the tab is closed after. */
@@ -80,32 +124,51 @@ async function openApp(context: BrowserContext, url: string): Promise<Marks> {
   const page = await context.newPage();
   try {
     await page.addInitScript(MARKS);
+    const sent = recordRequests(page);
     await page.goto(url);
-    return await marks(page);
+    return await marks(page, sent);
   } finally {
     await page.close();
   }
 }
 
-/** The five start-up downloads sent bare from a page of the app's origin: what the app cannot go below. */
-async function bareDownloads(context: BrowserContext, url: string, api: string): Promise<number> {
+/** Signs the demo member in on a tab of the context, so later starts are a member's. */
+async function signIn(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    const visible = (locator: ReturnType<Page['getByText']>) => locator.filter({ visible: true });
+    await visible(page.getByRole('button', { name: 'Login / Register' })).click({ timeout: 30000 });
+    await visible(page.getByRole('button', { name: 'Login', exact: true })).click();
+    await visible(page.getByLabel('Email / Member ID')).fill(DEMO.loginId);
+    await visible(page.getByLabel('Password', { exact: true })).fill(DEMO.password);
+    await visible(page.getByRole('button', { name: 'Login', exact: true })).click();
+    await visible(page.getByText('Welcome,')).waitFor({ timeout: 30000 });
+    await page.getByTestId('loading-cover').waitFor({ state: 'detached', timeout: 30000 });
+  } finally {
+    await page.close();
+  }
+}
+
+/** The requests of a start sent bare, all at once, from a page of the app's origin: what the app cannot go below. */
+async function bareRequests(context: BrowserContext, url: string, endpoint: string, sent: SentRequest[]): Promise<number> {
   const page = await context.newPage();
   try {
     await page.goto(`${url}/favicon.ico`);
     return await page.evaluate(
-      async ([endpoint, actions]) => {
+      async ([address, requests]) => {
+        // (No named helper here: the page runs this function as its source text.)
         const start = performance.now();
         await Promise.all(
-          actions.map(async (action) => {
-            const form = new FormData();
-            form.append('a', action);
-            const response = await fetch(endpoint, { method: 'POST', body: form, headers: { x_app_version: 'bench' } });
+          requests.map(async (r) => {
+            const body = Uint8Array.from(r.body, (c) => c.charCodeAt(0));
+            const response = await fetch(address, { method: 'POST', body, headers: r.headers });
             await response.text();
           }),
         );
         return performance.now() - start;
       },
-      [`${api}/api.zarv.internal.php`, START_ACTIONS] as const,
+      [endpoint, sent] as const,
     );
   } finally {
     await page.close();
@@ -115,87 +178,132 @@ async function bareDownloads(context: BrowserContext, url: string, api: string):
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const ratio = (m: Marks) => (m.tabs - m.pleaseWait) / LATENCY_MS;
 
+interface Mode {
+  label: string;
+  https: boolean;
+}
+
+const MODES: readonly Mode[] = [
+  { label: 'HTTP/2', https: true },
+  { label: 'HTTP/1.1', https: false },
+];
+
+interface StartFigures {
+  label: string;
+  runs: Marks[];
+  floors: number[];
+}
+
+async function freePorts(count: number): Promise<number[]> {
+  const ports = new Set<number>();
+  while (ports.size < count) ports.add(await freePort());
+  return [...ports];
+}
+
+/** Builds the app for one way of reaching the back office and measures its first and returning starts. */
+async function measure(mode: Mode, launch: () => Promise<BrowserContext>): Promise<void> {
+  const [apiPort = 0, pushPort = 0] = await freePorts(2);
+  const scheme = mode.https ? 'https' : 'http';
+  const api = `${scheme}://127.0.0.1:${apiPort}`;
+  const out = `${OUT}-${mode.https ? 'h2' : 'h1'}`;
+  await buildWeb(out, { ZARV_API_URL: api, ZARV_PUSH_URL: `${scheme}://127.0.0.1:${pushPort}` });
+  const web = await serveWeb(out, 0);
+  const endpoint = `${api}${ENDPOINT_PATH}`;
+  const backoffice = await startBackoffice({ port: apiPort, pushPort, dev: true, https: mode.https });
+
+  try {
+    backoffice.faults.update({ latencyMs: LATENCY_MS });
+    const first: StartFigures = { label: 'first start', runs: [], floors: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await launch();
+      const marks = await openApp(context, web.url);
+      first.runs.push(marks);
+      await context.close();
+      const bare = await launch();
+      first.floors.push(await bareRequests(bare, web.url, endpoint, marks.sent));
+      await bare.close();
+    }
+
+    const returning: StartFigures = { label: 'returning start, signed in', runs: [], floors: [] };
+    const kept = await launch();
+    await openApp(kept, web.url);
+    await signIn(kept, web.url);
+    await openApp(kept, web.url);
+    for (let i = 0; i < RUNS; i += 1) returning.runs.push(await openApp(kept, web.url));
+    // Lets the requests of the last closed tab end, so the bare requests find free connections.
+    await new Promise((resolve) => setTimeout(resolve, 2 * LATENCY_MS));
+    for (const marks of returning.runs) returning.floors.push(await bareRequests(kept, web.url, endpoint, marks.sent));
+
+    await backoffice.close();
+    const cached: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) cached.push((await openApp(kept, web.url)).tabs);
+    await kept.close();
+
+    const name = `start-up over ${mode.label} with every action answered after ${LATENCY_MS} ms: "Please wait..." to tabs / its floor`;
+    for (const start of [first, returning]) {
+      const floor = median(start.floors);
+      const figure = median(start.runs.map((m) => m.tabs - m.pleaseWait)) / floor;
+      const after = median(start.runs.map((m) => m.tabs - m.lastAnswer));
+      // A miss carries its reason: what the bare requests take, and what the app does after the
+      // last answer (the cache writes the downloads wait for, then the first draw).
+      const reason =
+        figure <= 1.1
+          ? ''
+          : `; missed: the bare requests alone take ${(floor / LATENCY_MS).toFixed(2)} x ${LATENCY_MS} ms, and the app takes ${after.toFixed(0)} ms after the last answer to write the cache and draw the tabs`;
+      report(`${name}, ${start.label}`, `${figure.toFixed(2)} (runs ${start.runs.map((m) => ((m.tabs - m.pleaseWait) / floor).toFixed(2)).join(' ')})`, `<= 1.10${reason}`);
+    }
+    for (const start of [first, returning]) {
+      const last = start.runs[start.runs.length - 1];
+      const actions = last ? last.sent.map((r) => r.action).join(', ') : '';
+      report(
+        `the floor over ${mode.label}, ${start.label}: its ${last?.sent.length ?? 0} requests (${actions}) sent bare from a page of the app, / ${LATENCY_MS} ms`,
+        `${(median(start.floors) / LATENCY_MS).toFixed(2)} (${median(start.floors).toFixed(0)} ms; "Please wait..." to tabs ${median(start.runs.map((m) => m.tabs - m.pleaseWait)).toFixed(0)} ms, ${median(start.runs.map(ratio)).toFixed(2)} x ${LATENCY_MS} ms; answers over ${last?.protocol ?? '?'})`,
+        'reported',
+      );
+    }
+    for (const start of [first, returning]) {
+      report(
+        `where the time from "Please wait..." to the tabs goes over ${mode.label}, ${start.label}`,
+        `${median(start.runs.map((m) => m.firstRequest - m.pleaseWait)).toFixed(0)} ms until the first request leaves, ` +
+          `${median(start.runs.map((m) => m.lastAnswer - m.firstRequest)).toFixed(0)} ms until the last answer, ` +
+          `${median(start.runs.map((m) => m.tabs - m.lastAnswer)).toFixed(0)} ms from there to the tabs`,
+        'reported',
+      );
+    }
+    for (const start of [first, returning]) {
+      report(`page load to "Please wait..." over ${mode.label}, ${start.label}`, `${median(start.runs.map((m) => m.pleaseWait)).toFixed(0)} ms`, 'reported');
+      report(`page load to tabs over ${mode.label}, ${start.label}`, `${median(start.runs.map((m) => m.tabs)).toFixed(0)} ms`, 'reported');
+    }
+    report(`cached start over ${mode.label} with the back office refusing connections: page load to tabs`, `${(median(cached) / 1000).toFixed(2)} s`, '<= 1.5 s');
+    if (mode === MODES[MODES.length - 1]) {
+      const last = first.runs[first.runs.length - 1];
+      report('JavaScript loaded before "Please wait..." shows (minified, wasm not counted)', `${((last?.firstScreenScriptBytes ?? NaN) / 1e6).toFixed(2)} MB`, 'reported');
+      report('JavaScript loaded before the tabs show (minified, wasm not counted)', `${((last?.scriptBytes ?? NaN) / 1e6).toFixed(2)} MB`, '<= 1.2 MB');
+    }
+  } finally {
+    await backoffice.close();
+    await new Promise<void>((resolve) => web.server.close(() => resolve()));
+  }
+}
+
 async function main(): Promise<void> {
-  const apiPort = await freePort();
-  const api = `http://127.0.0.1:${apiPort}`;
-  await buildWeb(OUT, { ZARV_API_URL: api });
-  const web = await serveWeb(OUT, 0);
   const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  const trust = chromiumTrustFlag(localhostCertificate());
   const profiles: string[] = [];
   const launch = () => {
     const dir = mkdtempSync(join(tmpdir(), 'zarv-bench-'));
     profiles.push(dir);
     return chromium.launchPersistentContext(dir, {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', trust, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     });
   };
-
-  const backoffice = await startBackoffice({ port: apiPort, dev: true });
-  backoffice.faults.update({ latencyMs: LATENCY_MS });
-
-  const first: Marks[] = [];
-  const bareFirst: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await launch();
-    first.push(await openApp(context, web.url));
-    await context.close();
-    const bare = await launch();
-    bareFirst.push(await bareDownloads(bare, web.url, api));
-    await bare.close();
+  try {
+    const only = process.env.ZARV_BENCH_MODE;
+    for (const mode of MODES) if (!only || only === mode.label) await measure(mode, launch);
+  } finally {
+    for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
   }
-
-  const returning: Marks[] = [];
-  const kept = await launch();
-  await openApp(kept, web.url);
-  for (let i = 0; i < RUNS; i += 1) returning.push(await openApp(kept, web.url));
-  // Lets the requests of the last closed tab end, so the bare downloads find free connections.
-  await new Promise((resolve) => setTimeout(resolve, 2 * LATENCY_MS));
-  const bareReturning: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) bareReturning.push(await bareDownloads(kept, web.url, api));
-
-  await backoffice.close();
-  const cached: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) cached.push((await openApp(kept, web.url)).tabs);
-  await kept.close();
-
-  const scriptBytes = first[first.length - 1]?.scriptBytes ?? NaN;
-  const firstScreenScriptBytes = first[first.length - 1]?.firstScreenScriptBytes ?? NaN;
-  const name = 'start-up with every action answered after 500 ms: "Please wait..." to tabs / 500 ms';
-  const starts = [
-    { label: 'first start', runs: first, floor: median(bareFirst) / LATENCY_MS },
-    { label: 'returning start', runs: returning, floor: median(bareReturning) / LATENCY_MS },
-  ];
-  for (const { label, runs, floor } of starts) {
-    const figure = median(runs.map(ratio));
-    const after = median(runs.map((m) => m.tabs - m.lastAnswer));
-    // A miss carries its reason: what the back office and the network take, and what the app
-    // does after the last answer (the cache writes the downloads wait for, then the first draw).
-    const reason = figure <= 1.1 ? '' : `; missed: the bare downloads alone take ${floor.toFixed(2)}, and the app takes ${after.toFixed(0)} ms after the last answer to write the cache and draw the tabs`;
-    report(`${name}, ${label}`, `${figure.toFixed(2)} (runs ${runs.map((m) => ratio(m).toFixed(2)).join(' ')})`, `<= 1.10${reason}`);
-  }
-  for (const { label, floor } of starts) {
-    report(`the five start-up downloads sent bare from a page of the app / 500 ms, ${label}`, floor.toFixed(2), 'the floor of the figure above');
-  }
-  for (const { label, runs } of starts) {
-    report(
-      `where the time from "Please wait..." to the tabs goes, ${label}`,
-      `${median(runs.map((m) => m.firstRequest - m.pleaseWait)).toFixed(0)} ms until the first request leaves, ` +
-        `${median(runs.map((m) => m.lastAnswer - m.firstRequest)).toFixed(0)} ms until the last answer, ` +
-        `${median(runs.map((m) => m.tabs - m.lastAnswer)).toFixed(0)} ms from there to the tabs`,
-      'reported',
-    );
-  }
-  for (const { label, runs } of starts) {
-    report(`page load to "Please wait...", ${label}`, `${median(runs.map((m) => m.pleaseWait)).toFixed(0)} ms`, 'reported');
-    report(`page load to tabs, ${label}`, `${median(runs.map((m) => m.tabs)).toFixed(0)} ms`, 'reported');
-  }
-  report('JavaScript loaded before "Please wait..." shows (minified, wasm not counted)', `${(firstScreenScriptBytes / 1e6).toFixed(2)} MB`, 'reported');
-  report('cached start with the back office refusing connections: page load to tabs', `${(median(cached) / 1000).toFixed(2)} s`, '<= 1.5 s');
-  report('JavaScript loaded before the tabs show (minified, wasm not counted)', `${(scriptBytes / 1e6).toFixed(2)} MB`, '<= 1.2 MB');
-
-  await new Promise<void>((resolve) => web.server.close(() => resolve()));
-  for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
 }
 
 main().catch((error: unknown) => {

@@ -12,6 +12,8 @@ export function corsHeaders(request: FastifyRequest): Record<string, string> {
   const origin = request.headers.origin;
   return {
     'Access-Control-Allow-Origin': typeof origin === 'string' && origin ? origin : '*',
+    // Lets the app's page (and the benchmark) read how each request went: protocol, timings.
+    'Timing-Allow-Origin': typeof origin === 'string' && origin ? origin : '*',
     Vary: 'Origin',
   };
 }
