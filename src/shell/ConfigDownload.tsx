@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { askToSignInAgain } from '../account/askToSignInAgain';
 import { IMAGES } from '../config/images';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { Typography } from '../ui/controls/Typography';
@@ -16,7 +17,9 @@ export function ConfigDownload() {
   useEffect(() => {
     let active = true;
     void runStartupSequence().finally(() => {
-      if (active) replace(INITIAL_ROUTES.ROUTER_TABS);
+      if (!active) return;
+      replace(INITIAL_ROUTES.ROUTER_TABS);
+      askToSignInAgain();
     });
     void PNgetInitialNotification();
     return () => {

@@ -59,6 +59,8 @@ export const DEFAULT_MEMBER_STATE: MemberState = {
 // carries it empty. The last token handed to the store is remembered so that it is written only
 // when it changes; `undefined` means it is not known, because the store could not be read.
 let storedToken: string | null | undefined = null;
+// Set when the restore found a member but could not read the session token.
+let sessionLostAtRestore = false;
 
 async function keepSessionToken(value: MemberState): Promise<void> {
   if (!secureStorage.available || value.sessionToken === storedToken) return;
@@ -83,6 +85,7 @@ async function restoreSessionToken(value: MemberState): Promise<MemberState> {
     // member's requests go without a session until the member signs in again.
     devLog.warn('[MemberSource] the session token could not be read; the member has to sign in again', error);
     storedToken = undefined;
+    sessionLostAtRestore = value.membershipGuid !== '';
     return { ...value, sessionToken: '' };
   }
   storedToken = token;
@@ -106,6 +109,15 @@ export const MemberSource = createPersistedSource<MemberState>({
 export const initMemberSource = () => MemberSource.restore();
 export const didSetMemberSource = () => MemberSource.persist();
 export const didResetMemberSource = () => MemberSource.reset();
+
+/**
+ * True while the member record restored at start-up lacks its session because the secret store
+ * could not be read: the member keeps the card and is asked to sign in again. A new sign-in ends it.
+ */
+export function MEMBERgetIsSessionLost(): boolean {
+  const member = MemberSource.get();
+  return sessionLostAtRestore && member.membershipGuid !== '' && member.sessionToken === '';
+}
 
 /** A member is signed in exactly when the member id is known. */
 export const isSignedIn = (member: MemberState) => member.membershipGuid !== '';
