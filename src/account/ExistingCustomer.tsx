@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import { AUTH_SCREENS } from '../navigation/routes';
 import { IS_BRENIC_ENV } from '../config/envFlags';
-import { AUTH_SCREENS } from '../shell/routes';
 import { Screen } from '../ui/controls/Screen';
 import { StyledTextInput } from '../ui/controls/StyledTextInput';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiExistingMemberSetup } from './apiExistingMemberSetup';
-import type { AuthScreenProps } from './authScreenProps';
 
 // The card office of the edition that asks first-time users to check their e-mail with it.
 const CARD_UNIT_EMAIL = 'cardunit@brenic.example';
@@ -21,7 +21,7 @@ const CARD_UNIT_PHONE = '+60 3-2770 1234';
  * ID. The server either mails it at once, or asks for an e-mail address and an SMS code sent to the
  * mobile number it holds for that member ID.
  */
-export function ExistingCustomer({ navigation }: AuthScreenProps) {
+export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.EXISTING_CUSTOMER>) {
   const insets = useSafeAreaInsets();
   const [memberId, setMemberId] = useState('');
   const [email, setEmail] = useState('');

@@ -2,7 +2,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AUTH_SCREENS } from '../shell/routes';
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import { AUTH_SCREENS } from '../navigation/routes';
 import { Screen } from '../ui/controls/Screen';
 import { StyledTextInput } from '../ui/controls/StyledTextInput';
 import { TextButton } from '../ui/controls/TextButton';
@@ -10,7 +11,6 @@ import { Typography } from '../ui/controls/Typography';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiExistingMemberSetupWithOtp } from './apiExistingMemberSetupWithOtp';
 import { apiRequestSmsOtp } from './apiRequestSmsOtp';
-import type { AuthScreenProps } from './authScreenProps';
 import { maskMobileNumber } from './maskMobileNumber';
 import { OTP_KEYBOARD_TYPE } from './otpKeyboardType';
 import { useResendCountdown } from './useResendCountdown';
@@ -22,20 +22,14 @@ export interface ExistingCustomerOTPParams {
   mobileNum: string;
 }
 
-function paramsOf(params: unknown): ExistingCustomerOTPParams {
-  const p = (params ?? {}) as Partial<Record<keyof ExistingCustomerOTPParams, unknown>>;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return { nric: text(p.nric), email: text(p.email), mobileNum: text(p.mobileNum) };
-}
-
 /**
  * Proves with the code sent by SMS that the shop customer owns the card; the server then mails a
  * temporary password to the e-mail address given on the screen before. The code is requested as
  * the screen opens, and again on request once the countdown has run out.
  */
-export function ExistingCustomerOTP({ navigation, route }: AuthScreenProps) {
+export function ExistingCustomerOTP({ navigation, route }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.EXISTING_CUSTOMER_OTP>) {
   const insets = useSafeAreaInsets();
-  const { nric, email, mobileNum } = paramsOf(route.params);
+  const { nric, email, mobileNum } = route.params;
   const [otpCode, setOtpCode] = useState('');
   const countdown = useResendCountdown();
 

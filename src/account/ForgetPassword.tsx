@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AUTH_SCREENS } from '../shell/routes';
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import { AUTH_SCREENS } from '../navigation/routes';
 import { Screen } from '../ui/controls/Screen';
 import { StyledTextInput } from '../ui/controls/StyledTextInput';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiMemberResetPassword } from './apiMemberResetPassword';
-import type { AuthScreenProps } from './authScreenProps';
 
 /** A member who cannot sign in asks for a temporary password by e-mail. */
-export function ForgetPassword({ navigation }: AuthScreenProps) {
+export function ForgetPassword({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.FORGET_PASSWORD>) {
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
 

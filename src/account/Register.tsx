@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import { AUTH_SCREENS } from '../navigation/routes';
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { GET_CURRENT_MOMENT } from '../config/clock';
-import { AUTH_SCREENS } from '../shell/routes';
 import { AppConfigSource } from '../store/sources/appConfigSource';
 import { DatePickerModal } from '../ui/controls/DatePickerModal';
 import { PasswordInput } from '../ui/controls/PasswordInput';
@@ -17,10 +18,9 @@ import { formatLocalDate } from '../ui/controls/localDate';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiMemberRegisterEmail } from './apiMemberRegisterEmail';
 import { NO_DATE_OF_BIRTH, dateOfBirthText, registrationCheckMessage } from './registrationChecks';
-import { type AuthScreenProps } from './authScreenProps';
 
 /** A new shopper joins with an e-mail address, a password and the extra fields the edition asks for. */
-export function Register({ navigation }: AuthScreenProps) {
+export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.REGISTER>) {
   const insets = useSafeAreaInsets();
   const extraFields = ACTIVE_EDITION.registrationExtraField;
   const raceList = AppConfigSource.use((config) => config.serverConfig.raceList);

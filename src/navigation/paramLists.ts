@@ -4,6 +4,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ExistingCustomerOTPParams } from '../account/ExistingCustomerOTP';
 import type { Promotion, PromotionProduct } from '../promotions/promotionRecords';
 import type { RewardType } from '../rewards/rewardType';
 import type { JsonRecord } from '../store/records';
@@ -51,7 +52,7 @@ export type AuthParamList = {
   [AUTH_SCREENS.REGISTER]: undefined;
   [AUTH_SCREENS.FORGET_PASSWORD]: undefined;
   [AUTH_SCREENS.EXISTING_CUSTOMER]: undefined;
-  [AUTH_SCREENS.EXISTING_CUSTOMER_OTP]: JsonRecord;
+  [AUTH_SCREENS.EXISTING_CUSTOMER_OTP]: ExistingCustomerOTPParams;
   [AUTH_SCREENS.CHANGE_PASSWORD]: undefined;
 };
 

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { FeatureScreenProps } from '../../navigation/paramLists';
 import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
 import { MessageBox } from '../../ui/overlays/MessageBox';
 import { apiExistingMemberSetupWithOtp } from '../apiExistingMemberSetupWithOtp';
 import { apiRequestSmsOtp } from '../apiRequestSmsOtp';
 import { ExistingCustomerOTP } from '../ExistingCustomerOTP';
+
+type OtpProps = FeatureScreenProps<'auth_stack', 'auth_existing_customer_otp'>;
 
 jest.mock('../apiRequestSmsOtp', () => ({ apiRequestSmsOtp: jest.fn(async () => true) }));
 jest.mock('../apiExistingMemberSetupWithOtp', () => ({ apiExistingMemberSetupWithOtp: jest.fn() }));
@@ -24,7 +27,7 @@ afterEach(() => {
 });
 
 async function showCodeScreen() {
-  const props = { navigation, route: { key: 'otp', name: 'auth_existing_customer_otp', params: PARAMS } } as never;
+  const props = { navigation, route: { key: 'otp', name: 'auth_existing_customer_otp', params: PARAMS } } as unknown as OtpProps;
   return renderWithTheme(
     <>
       <ExistingCustomerOTP {...props} />
