@@ -15,13 +15,6 @@ import { maskMobileNumber } from './maskMobileNumber';
 import { OTP_KEYBOARD_TYPE } from './otpKeyboardType';
 import { useResendCountdown } from './useResendCountdown';
 
-export interface ExistingCustomerOTPParams {
-  /** The member ID. */
-  nric: string;
-  email: string;
-  mobileNum: string;
-}
-
 /**
  * Proves with the code sent by SMS that the shop customer owns the card; the server then mails a
  * temporary password to the e-mail address given on the screen before. The code is requested as

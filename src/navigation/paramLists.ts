@@ -4,7 +4,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ExistingCustomerOTPParams } from '../account/ExistingCustomerOTP';
+import type { ExistingCustomerOTPParams } from '../account/existingCustomerOtpParams';
 import type { Promotion, PromotionProduct } from '../promotions/promotionRecords';
 import type { RewardType } from '../rewards/rewardType';
 import type { JsonRecord } from '../store/records';
