@@ -65,6 +65,8 @@ async function fillRegistration(email: string) {
 
 describe('registration', () => {
   it('shows the form with the edition\'s extra fields, and refuses empty fields', async () => {
+    // A clock the journey can run ahead, for the wait before a new SMS code; it runs on by itself.
+    await page().clock.install();
     await openDashboard(page(), journey.appUrl);
     await openAuthLanding();
     await button('Register').click();
@@ -166,7 +168,21 @@ describe('existing customer activation', () => {
     await journey.screenshot('joining-9-wrong-code');
     await dismissBox();
 
+    // Seventeen seconds after the screen opened, a new code may be asked for; it replaces the first.
+    await expect(button('Request OTP Again').count()).resolves.toBe(0);
+    await page().clock.runFor(17000);
+    await button('Request OTP Again').click();
+    await visible(page().getByText(/^Didn't receive otp code\? 15$/)).waitFor();
+    await expect(button('Request OTP Again').count()).resolves.toBe(0);
+    await coverGone(page());
+    const newCode = await newestSmsCode(journey.apiPort);
+    expect(newCode).not.toBe(code);
     await field('OTP Code').fill(code);
+    await button('Confirm').click();
+    await expect(messageBoxText(page())).resolves.toMatch(/^Setup Existing Member with OTP Failed /);
+    await dismissBox();
+
+    await field('OTP Code').fill(newCode);
     await button('Confirm').click();
     await field('Email / Member ID').waitFor();
     // The activation's screens are gone: back leads to the landing.
