@@ -88,7 +88,8 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
-  title: { textAlign: 'center', marginBottom: 24 },
+  // Clear of the floating back button at the top left.
+  title: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 40 },
   bold: { fontWeight: 'bold' },
   note: { marginTop: 8 },
   warning: { color: '#FF0000', marginTop: 12 },

@@ -74,7 +74,8 @@ export function ExistingCustomerOTP({ navigation, route }: FeatureScreenProps<ty
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
-  title: { textAlign: 'center', marginBottom: 24 },
+  // Clear of the floating back button at the top left.
+  title: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 40 },
   bold: { fontWeight: 'bold' },
   label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
   button: { margin: 0, marginTop: 20 },

@@ -52,7 +52,8 @@ export function ForgetPassword({ navigation }: FeatureScreenProps<typeof AUTH_SC
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  title: { textAlign: 'center', marginBottom: 24 },
+  // Clear of the floating back button at the top left.
+  title: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 40 },
   bold: { fontWeight: 'bold' },
   note: { marginTop: 8 },
   label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },

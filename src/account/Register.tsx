@@ -148,7 +148,8 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
-  title: { textAlign: 'center', marginBottom: 24 },
+  // Clear of the floating back button at the top left.
+  title: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 40 },
   label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },
   hint: { marginTop: 16, gap: 2 },
