@@ -177,7 +177,7 @@ export function ProfileInformation() {
       );
     }
     return (
-      <View key={index} style={styles.field}>
+      <View key={index} style={styles.field} testID={`profile-field-${row.id}`}>
         <Typography style={styles.label}>{row.label}</Typography>
         {control(row)}
       </View>

@@ -6,7 +6,7 @@ export const PROFILE_UPDATED_TEXT = 'Profile updated successfully.';
 
 /**
  * Sends the member's edited profile. The outcome is shown in a toast (the server's reason on a
- * refusal; nothing when no usable answer came) and returned as true on success. Nothing is stored:
+ * refusal; nothing when no answer envelope came) and returned as true on success. Nothing is stored:
  * the record changes only through the fetch that follows.
  */
 export async function apiUpdateMyMemberInfo(update: ProfileUpdate): Promise<boolean> {
@@ -17,6 +17,6 @@ export async function apiUpdateMyMemberInfo(update: ProfileUpdate): Promise<bool
     coverKey: 'apiUpdateMyMemberInfo',
   });
   if (outcome.success) ToastBox.show({ iconType: 'info', message: PROFILE_UPDATED_TEXT });
-  else if (outcome.usable) ToastBox.show({ iconType: 'warning', message: outcome.errorMessage });
+  else if (outcome.body) ToastBox.show({ iconType: 'warning', message: outcome.errorMessage });
   return outcome.success;
 }
