@@ -66,6 +66,29 @@ describe('the profile form', () => {
     await expect(field('Billing City').inputValue()).resolves.toBe('Kuala Lumpur');
   });
 
+  it('picks a date of birth in the date picker, bounded by today, and sends it', async () => {
+    const dob = visible(page().getByRole('button', { name: 'Date of Birth', exact: true }));
+    await expect(dob.innerText()).resolves.toBe('1990-01-01');
+    await dob.click();
+    const day = page().getByLabel('Date of Birth', { exact: true }).and(page().locator('input[type="date"]'));
+    await expect(day.getAttribute('min')).resolves.toBe('1920-01-01');
+    const today = await page().evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+    await expect(day.getAttribute('max')).resolves.toBe(today);
+    await day.fill('1991-02-03');
+    await button('Confirm').click();
+    await expect(dob.innerText()).resolves.toBe('1991-02-03');
+    await button('Submit').click();
+    await page().getByTestId('toast-box').getByText('Profile updated successfully.').waitFor();
+    await coverGone(page());
+    await button('Back').click();
+    await button('Profile Information').click();
+    await visible(page().getByText('Membership Information')).waitFor();
+    await expect(dob.innerText()).resolves.toBe('1991-02-03');
+  });
+
   it('shows a refusal of the server as a warning and keeps the typed values', async () => {
     await field('Home Postcode').fill('!!');
     await button('Submit').click();
