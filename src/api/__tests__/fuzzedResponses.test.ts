@@ -97,6 +97,18 @@ function load() {
         (require('../../account/apiValidateMyMemberPass') as typeof import('../../account/apiValidateMyMemberPass')).apiValidateMyMemberPass('old'),
       apiChangeMyMemberPass: () =>
         (require('../../account/apiChangeMyMemberPass') as typeof import('../../account/apiChangeMyMemberPass')).apiChangeMyMemberPass('old', 'new'),
+      apiUpdateMyMemberInfo: () => {
+        const form = require('../../profile/profileForm') as typeof import('../../profile/profileForm');
+        const { MemberSource } = require('../../store/sources/memberSource') as typeof import('../../store/sources/memberSource');
+        const update = form.buildProfileUpdate(form.profileFormValues(MemberSource.get()));
+        return (require('../../profile/apiUpdateMyMemberInfo') as typeof import('../../profile/apiUpdateMyMemberInfo')).apiUpdateMyMemberInfo(update);
+      },
+      apiStoreMemberPinNo: () =>
+        (require('../../engagement/apiStoreMemberPinNo') as typeof import('../../engagement/apiStoreMemberPinNo')).apiStoreMemberPinNo('864209'),
+      apiEnterMemberReferralCode: () =>
+        (require('../../engagement/apiEnterMemberReferralCode') as typeof import('../../engagement/apiEnterMemberReferralCode')).apiEnterMemberReferralCode(
+          'FRIEND88',
+        ),
     } as Record<string, () => Promise<unknown>>,
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
     startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
@@ -134,6 +146,9 @@ const OPERATIONS = [
   'apiMemberResetPassword',
   'apiValidateMyMemberPass',
   'apiChangeMyMemberPass',
+  'apiUpdateMyMemberInfo',
+  'apiStoreMemberPinNo',
+  'apiEnterMemberReferralCode',
 ];
 
 describe.each(OPERATIONS)('%s under generated answers', (name) => {
