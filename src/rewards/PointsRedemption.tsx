@@ -99,6 +99,7 @@ export function PointsRedemption(_props: FeatureScreenProps<typeof MEMBER_POINTS
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => select(type)}
               style={[styles.segment, { backgroundColor: active ? palette.tint : '#FFFFFF' }]}
             >
