@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { jsonText } from '../api/json/jsonText';
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import type { MEMBER_POINTS_SCREENS } from '../navigation/routes';
+import { devLog } from '../platform/devLog';
 import { apiGetMyMemberInfo } from '../profile/apiGetMyMemberInfo';
 import { MemberSource } from '../store/sources/memberSource';
 import { Screen } from '../ui/controls/Screen';
@@ -15,13 +16,10 @@ import type { PointHistoryItem } from './pointHistoryRecords';
 import { pointHistoryRowTexts } from './pointHistoryRow';
 import { useStoredPointHistory } from './storedPointHistory';
 
-/** The member record first, for the balance, then the history; neither failure stops the other. */
+/** The member record first, for the balance, then the history; a failed first fetch does not stop the second. */
 async function refreshPointsAndHistory(): Promise<void> {
-  try {
-    await apiGetMyMemberInfo();
-  } finally {
-    await apiGetMyMemberPointHistory();
-  }
+  await apiGetMyMemberInfo().catch((error: unknown) => devLog.warn('[PointsHistory] member record fetch failed', error));
+  await apiGetMyMemberPointHistory();
 }
 
 function HistoryRow({ item }: { item: PointHistoryItem }) {
