@@ -2,27 +2,8 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { devLog } from './devLog';
-import { isDeviceLinkAddress } from './deviceLinkSchemes';
-import type { DeviceLinks, MapPlace } from './deviceLinks.types';
-
-/** Apple Maps' https address opens the maps app on iOS. */
-function appleMapsAddress({ coordinates, address, label }: MapPlace): string {
-  if (coordinates) {
-    const query = label !== '' ? `&q=${encodeURIComponent(label)}` : '';
-    return `https://maps.apple.com/?ll=${coordinates.latitude},${coordinates.longitude}${query}`;
-  }
-  return `https://maps.apple.com/?q=${encodeURIComponent(address)}`;
-}
-
-/** Android's standard `geo:` scheme, which every maps app there answers. */
-function geoAddress({ coordinates, address, label }: MapPlace): string {
-  if (coordinates) {
-    const at = `${coordinates.latitude},${coordinates.longitude}`;
-    const name = label !== '' ? `(${encodeURIComponent(label)})` : '';
-    return `geo:${at}?q=${at}${name}`;
-  }
-  return `geo:0,0?q=${encodeURIComponent(address)}`;
-}
+import { appleMapsAddress, geoAddress, isDeviceLinkAddress } from './deviceLinkSchemes';
+import type { DeviceLinks } from './deviceLinks.types';
 
 export const deviceLinks: DeviceLinks = {
   mapsAddress: (place) => (Platform.OS === 'ios' ? appleMapsAddress(place) : geoAddress(place)),

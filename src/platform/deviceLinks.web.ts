@@ -3,8 +3,7 @@ import { googleMapsAddress, isDeviceLinkAddress } from './deviceLinkSchemes';
 import type { DeviceLinks } from './deviceLinks.types';
 
 export const deviceLinks: DeviceLinks = {
-  mapsAddress: ({ coordinates, address }) =>
-    googleMapsAddress(coordinates ? `${coordinates.latitude},${coordinates.longitude}` : address),
+  mapsAddress: googleMapsAddress,
   // A link the page follows as if the shopper had clicked it: the browser hands `tel:` and
   // `mailto:` to the system's dialler or mail app and keeps the app's page; web pages open in a
   // new tab.
