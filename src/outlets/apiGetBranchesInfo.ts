@@ -23,7 +23,9 @@ export function apiGetBranchesInfo(showLoadingCover = true): Promise<void> {
       await BRANCHESupdateBranchesData(outlets);
     },
     (outcome) => {
-      if (outcome.body) ToastBox.show({ iconType: 'warning', message: outcome.errorMessage });
+      // A refusal without a reason would raise an empty toast; it is only logged.
+      if (outcome.body && outcome.errorMessage !== '') ToastBox.show({ iconType: 'warning', message: outcome.errorMessage });
+      else if (outcome.body) devLog.warn('[get_branches_info] refused without a reason');
     },
   );
 }

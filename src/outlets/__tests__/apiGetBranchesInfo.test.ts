@@ -77,6 +77,7 @@ describe('outlet download', () => {
 
   it.each([
     ['HTTP 500', { status: 500, body: { result: 1, branch_data: [] } }],
+    ['a refusal without a reason', { body: { result: 0 } }],
     ['a body that is not JSON', { raw: '<html>error</html>' }],
     ['no branch_data', { body: { result: 1 } }],
     ['branch_data that is not a list', { body: { result: 1, branch_data: { 0: { id: 1 } } } }],
