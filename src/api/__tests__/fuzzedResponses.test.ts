@@ -86,6 +86,18 @@ function load() {
         (require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail')).apiMemberLoginEmail('demo@zarv.test', 'pw'),
       apiLogoutMyMember: (require('../../account/apiLogoutMyMember') as typeof import('../../account/apiLogoutMyMember')).apiLogoutMyMember,
       apiDeleteAccount: (require('../../account/apiDeleteAccount') as typeof import('../../account/apiDeleteAccount')).apiDeleteAccount,
+      apiUpdateMyMemberInfo: () => {
+        const form = require('../../profile/profileForm') as typeof import('../../profile/profileForm');
+        const { MemberSource } = require('../../store/sources/memberSource') as typeof import('../../store/sources/memberSource');
+        const update = form.buildProfileUpdate(form.profileFormValues(MemberSource.get()));
+        return (require('../../profile/apiUpdateMyMemberInfo') as typeof import('../../profile/apiUpdateMyMemberInfo')).apiUpdateMyMemberInfo(update);
+      },
+      apiStoreMemberPinNo: () =>
+        (require('../../engagement/apiStoreMemberPinNo') as typeof import('../../engagement/apiStoreMemberPinNo')).apiStoreMemberPinNo('864209'),
+      apiEnterMemberReferralCode: () =>
+        (require('../../engagement/apiEnterMemberReferralCode') as typeof import('../../engagement/apiEnterMemberReferralCode')).apiEnterMemberReferralCode(
+          'FRIEND88',
+        ),
       apiGetBranchesInfo: (require('../../outlets/apiGetBranchesInfo') as typeof import('../../outlets/apiGetBranchesInfo')).apiGetBranchesInfo,
       apiGetMyMemberPointHistory: (require('../../rewards/apiGetMyMemberPointHistory') as typeof import('../../rewards/apiGetMyMemberPointHistory'))
         .apiGetMyMemberPointHistory,
@@ -123,6 +135,9 @@ const OPERATIONS = [
   'apiMemberLoginEmail',
   'apiLogoutMyMember',
   'apiDeleteAccount',
+  'apiUpdateMyMemberInfo',
+  'apiStoreMemberPinNo',
+  'apiEnterMemberReferralCode',
   'apiGetBranchesInfo',
   'apiGetMyMemberPointHistory',
   'apiGetMemberRedemptionList',

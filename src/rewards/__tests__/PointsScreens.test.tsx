@@ -29,8 +29,8 @@ describe('point history screen', () => {
     let finishInfo: () => void = () => {};
     jest.mocked(apiGetMyMemberInfo).mockImplementation(() => {
       calls.push('info');
-      return new Promise<void>((resolve) => {
-        finishInfo = resolve;
+      return new Promise<boolean>((resolve) => {
+        finishInfo = () => resolve(true);
       });
     });
     jest.mocked(apiGetMyMemberPointHistory).mockImplementation(async () => {
@@ -55,7 +55,7 @@ describe('point history screen', () => {
   });
 
   it('shows the balance and the stored rows, and redraws when the member record changes', async () => {
-    jest.mocked(apiGetMyMemberInfo).mockResolvedValue();
+    jest.mocked(apiGetMyMemberInfo).mockResolvedValue(true);
     jest.mocked(apiGetMyMemberPointHistory).mockResolvedValue();
     await renderFeatureScreen('member-points-stack', PointHistoryStack, 'point-history-landing');
     expect(screen.getByText('Total Points: 1250')).toBeOnTheScreen();
