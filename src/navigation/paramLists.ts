@@ -5,6 +5,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ExistingCustomerOTPParams } from '../account/existingCustomerOtpParams';
+import type { Outlet } from '../outlets/outletRecords';
 import type { Promotion, PromotionProduct } from '../promotions/promotionRecords';
 import type { RewardType } from '../rewards/rewardType';
 import type { JsonRecord } from '../store/records';
@@ -58,7 +59,7 @@ export type AuthParamList = {
 
 export type OutletLocationParamList = {
   [OUTLET_LOCATION_SCREENS.LANDING]: undefined;
-  [OUTLET_LOCATION_SCREENS.OUTLET_DETAILS]: { outletDetails: JsonRecord };
+  [OUTLET_LOCATION_SCREENS.OUTLET_DETAILS]: { outletDetails: Outlet };
 };
 
 export type ReferralProgramParamList = {

@@ -41,6 +41,14 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
         playstore_version: json,
         appstore_version: json,
         appgallery_version: json,
+        branch_data: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('id', 'description', 'region', 'gst_enabled', 'phone_1', 'latitude'), json))),
+        no_change: fc.oneof(fc.constant(1), json),
+        last_recalculate_time: json,
+        history_data: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('date', 'branch_desc', 'type', 'points', 'remark'), json))),
+        redemption_list: fc.oneof(
+          json,
+          fc.array(fc.dictionary(fc.constantFrom('id', 'confirm', 'active', 'cancel_by', 'enable_mobile_redeem', 'available_branches', 'is_coupon', 'point'), json)),
+        ),
         promo_list: fc.oneof(
           json,
           fc.array(
@@ -109,6 +117,13 @@ function load() {
         (require('../../engagement/apiEnterMemberReferralCode') as typeof import('../../engagement/apiEnterMemberReferralCode')).apiEnterMemberReferralCode(
           'FRIEND88',
         ),
+      apiGetBranchesInfo: (require('../../outlets/apiGetBranchesInfo') as typeof import('../../outlets/apiGetBranchesInfo')).apiGetBranchesInfo,
+      apiGetMyMemberPointHistory: (require('../../rewards/apiGetMyMemberPointHistory') as typeof import('../../rewards/apiGetMyMemberPointHistory'))
+        .apiGetMyMemberPointHistory,
+      apiGetMemberRedemptionList: () =>
+        (require('../../rewards/apiGetMemberRedemptionList') as typeof import('../../rewards/apiGetMemberRedemptionList')).apiGetMemberRedemptionList('coupon'),
+      apiStoreMemberRedemption: () =>
+        (require('../../rewards/apiStoreMemberRedemption') as typeof import('../../rewards/apiStoreMemberRedemption')).apiStoreMemberRedemption('101', 'coupon'),
     } as Record<string, () => Promise<unknown>>,
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
     startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
@@ -149,6 +164,10 @@ const OPERATIONS = [
   'apiUpdateMyMemberInfo',
   'apiStoreMemberPinNo',
   'apiEnterMemberReferralCode',
+  'apiGetBranchesInfo',
+  'apiGetMyMemberPointHistory',
+  'apiGetMemberRedemptionList',
+  'apiStoreMemberRedemption',
 ];
 
 describe.each(OPERATIONS)('%s under generated answers', (name) => {
@@ -181,12 +200,24 @@ describe('response mappers under generated JSON', () => {
     const { PROMOTIONgetPromotionMemberDiscountData, PROMOTIONgetPromotionNonMemberDiscountData } =
       require('../../promotions/promotionDiscountData') as typeof import('../../promotions/promotionDiscountData');
     const { unstableCurrency } = require('../../promotions/unstableCurrency') as typeof import('../../promotions/unstableCurrency');
+    const { mapBranchesInfo } = require('../../outlets/mapBranchesInfo') as typeof import('../../outlets/mapBranchesInfo');
+    const { getBranchesListByRegion } = require('../../outlets/getBranchesListByRegion') as typeof import('../../outlets/getBranchesListByRegion');
+    const { pointHistoryChangeOf } = require('../../rewards/mapPointHistory') as typeof import('../../rewards/mapPointHistory');
+    const { redemptionCardTexts, redemptionListOf } = require('../../rewards/redemptionList') as typeof import('../../rewards/redemptionList');
     fc.assert(
       fc.property(fc.oneof(json, fc.anything()), (value) => {
         const config = mapServerConfig(value, ['Tourist']);
         if (config) expect(isChoiceList(config.raceList)).toBe(true);
         expect(Array.isArray(mapBannerList(value))).toBe(true);
         expect(Array.isArray(mapNoticeBoard(value))).toBe(true);
+        const outlets = mapBranchesInfo(value) ?? [];
+        for (const group of getBranchesListByRegion(outlets)) expect(typeof group.title).toBe('string');
+        expect(outlets.every((o) => typeof o.region === 'string' && typeof o.gstEnabled === 'boolean')).toBe(true);
+        const history = pointHistoryChangeOf({ history_data: value, last_recalculate_time: value });
+        if (history.kind === 'replace') expect(typeof history.lastUpdate).toBe('string');
+        for (const item of [...redemptionListOf(value, outlets), ...redemptionListOf([{ confirm: '1', active: '1', cancel_by: '0', enable_mobile_redeem: '1', available_branches: value, point: value }], outlets)]) {
+          expect(Object.values(redemptionCardTexts(item)).every((text) => typeof text === 'string')).toBe(true);
+        }
         const member = mapMemberInfo(value);
         expect(member === null || typeof member === 'object').toBe(true);
         for (const promotion of [...mapPromotionList(value), ...mapPromotionList([{ promo_branch_id: value, item_list: value }])]) {
