@@ -28,7 +28,12 @@ function editionIdentityOf(editionKey) {
  */
 function editionImagePaths(edition) {
   const dir = `./src/assets/images/editions/${edition}`;
-  return { icon: `${dir}/icon.png`, adaptiveIcon: `${dir}/adaptive-icon.png`, splash: `${dir}/splash.png` };
+  return {
+    icon: `${dir}/icon.png`,
+    adaptiveIcon: `${dir}/adaptive-icon.png`,
+    splash: `${dir}/splash.png`,
+    notificationIcon: `${dir}/notification-icon.png`,
+  };
 }
 
 /**
@@ -107,12 +112,19 @@ function phoneProject({ editionKey, appVersion, env }) {
   // development profile's builds.
   const apsEnvironment = env.EAS_BUILD_PROFILE === 'development' ? 'development' : 'production';
 
-  /** @type {NonNullable<import('expo/config').ExpoConfig['plugins']>} */
+  /** @typedef {NonNullable<import('expo/config').ExpoConfig['plugins']>} Plugins */
+  /** @type {Plugins} */
+  const pushPlugins = [
+    '@react-native-firebase/app',
+    ['@react-native-firebase/messaging', { android: { notificationIcon: images.notificationIcon, notificationColor: identity.defaultTintColor } }],
+    ['./plugins/withNotificationIcon', { icon: images.notificationIcon, color: identity.defaultTintColor }],
+  ];
+  /** @type {Plugins} */
   const plugins = [
     // The Firebase iOS SDK comes as Swift packages, which React Native Firebase links only into
     // dynamic frameworks; it stops `pod install` under static linkage.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-    ...(push ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ...(push ? pushPlugins : []),
     ['./plugins/withEditionSplash', { image: images.splash, width: 200, height: 66.67, backgroundColor: '#FFFFFF' }],
     './plugins/withHttpHostLimit',
   ];

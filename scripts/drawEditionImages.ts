@@ -1,4 +1,4 @@
-// Draws each edition's app icon, adaptive icon foreground and splash picture with ImageMagick, in the
+// Draws each edition's app icon, adaptive icon foreground, splash picture and notification icon with ImageMagick, in the
 // manner of the default logo: the edition's word in bold on its tint colour. Run it again after
 // adding an edition or changing a name or tint: npx tsx scripts/drawEditionImages.ts
 import { execFileSync } from 'node:child_process';
@@ -42,5 +42,7 @@ for (const identity of Object.values(EDITION_IDENTITIES)) {
     '-size', '600x200', 'xc:none', '-fill', tint, '-draw', 'roundrectangle 10,40 590,160 24,24',
     ...word(text, ink, '500x84'), '-gravity', 'center', '-composite', ...png, out(files.splash),
   ]);
+  // Notification icon: the initial in white on transparency (Android colours it), 24 dp at xxhdpi.
+  convert(['-size', '72x72', 'xc:none', ...word(text.charAt(0), '#FFFFFF', '60x60'), '-gravity', 'center', '-composite', ...png, out(files.notificationIcon)]);
   console.log(`${identity.edition}: ${files.icon}, ${files.adaptiveIcon}, ${files.splash}`);
 }
