@@ -36,6 +36,8 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
         session_token: json,
         membership_guid: json,
         nric: json,
+        success_register: fc.oneof(fc.constant(1), fc.constant(0), json),
+        mobile_num: json,
         playstore_version: json,
         appstore_version: json,
         appgallery_version: json,
@@ -78,6 +80,35 @@ function load() {
         (require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail')).apiMemberLoginEmail('demo@zarv.test', 'pw'),
       apiLogoutMyMember: (require('../../account/apiLogoutMyMember') as typeof import('../../account/apiLogoutMyMember')).apiLogoutMyMember,
       apiDeleteAccount: (require('../../account/apiDeleteAccount') as typeof import('../../account/apiDeleteAccount')).apiDeleteAccount,
+      apiMemberRegisterEmail: () =>
+        (require('../../account/apiMemberRegisterEmail') as typeof import('../../account/apiMemberRegisterEmail')).apiMemberRegisterEmail({
+          email: 'new@zarv.test', password: 'password1', name: 'N', dob: '1990-01-02', phone: '60123456789', race: 'Malay',
+        }),
+      apiExistingMemberSetup: () =>
+        (require('../../account/apiExistingMemberSetup') as typeof import('../../account/apiExistingMemberSetup')).apiExistingMemberSetup('880000200002'),
+      apiRequestSmsOtp: () =>
+        (require('../../account/apiRequestSmsOtp') as typeof import('../../account/apiRequestSmsOtp')).apiRequestSmsOtp('880000200002', '60198765432'),
+      apiExistingMemberSetupWithOtp: () =>
+        (require('../../account/apiExistingMemberSetupWithOtp') as typeof import('../../account/apiExistingMemberSetupWithOtp'))
+          .apiExistingMemberSetupWithOtp('880000200002', '60198765432', 'a@zarv.test', '123456'),
+      apiMemberResetPassword: () =>
+        (require('../../account/apiMemberResetPassword') as typeof import('../../account/apiMemberResetPassword')).apiMemberResetPassword('a@zarv.test'),
+      apiValidateMyMemberPass: () =>
+        (require('../../account/apiValidateMyMemberPass') as typeof import('../../account/apiValidateMyMemberPass')).apiValidateMyMemberPass('old'),
+      apiChangeMyMemberPass: () =>
+        (require('../../account/apiChangeMyMemberPass') as typeof import('../../account/apiChangeMyMemberPass')).apiChangeMyMemberPass('old', 'new'),
+      apiUpdateMyMemberInfo: () => {
+        const form = require('../../profile/profileForm') as typeof import('../../profile/profileForm');
+        const { MemberSource } = require('../../store/sources/memberSource') as typeof import('../../store/sources/memberSource');
+        const update = form.buildProfileUpdate(form.profileFormValues(MemberSource.get()));
+        return (require('../../profile/apiUpdateMyMemberInfo') as typeof import('../../profile/apiUpdateMyMemberInfo')).apiUpdateMyMemberInfo(update);
+      },
+      apiStoreMemberPinNo: () =>
+        (require('../../engagement/apiStoreMemberPinNo') as typeof import('../../engagement/apiStoreMemberPinNo')).apiStoreMemberPinNo('864209'),
+      apiEnterMemberReferralCode: () =>
+        (require('../../engagement/apiEnterMemberReferralCode') as typeof import('../../engagement/apiEnterMemberReferralCode')).apiEnterMemberReferralCode(
+          'FRIEND88',
+        ),
     } as Record<string, () => Promise<unknown>>,
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
     startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
@@ -108,6 +139,16 @@ const OPERATIONS = [
   'apiMemberLoginEmail',
   'apiLogoutMyMember',
   'apiDeleteAccount',
+  'apiMemberRegisterEmail',
+  'apiExistingMemberSetup',
+  'apiRequestSmsOtp',
+  'apiExistingMemberSetupWithOtp',
+  'apiMemberResetPassword',
+  'apiValidateMyMemberPass',
+  'apiChangeMyMemberPass',
+  'apiUpdateMyMemberInfo',
+  'apiStoreMemberPinNo',
+  'apiEnterMemberReferralCode',
 ];
 
 describe.each(OPERATIONS)('%s under generated answers', (name) => {
