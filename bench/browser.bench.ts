@@ -19,7 +19,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type BrowserContext, type Page, type Request as PlaywrightRequest, chromium } from 'playwright-core';
 
 import { startBackoffice } from '../backoffice/server';
 import { chromiumTrustFlag, localhostCertificate } from '../backoffice/tls/localhostCertificate';
@@ -64,6 +64,8 @@ const MARKS = `
 /** A member-API request as the app sent it: its body and its own headers (multipart type, X_…). */
 interface SentRequest {
   action: string;
+  /** Answered before the tabs showed: the start-up waited for it (the device registration need not be). */
+  awaited: boolean;
   headers: Record<string, string>;
   body: string;
 }
@@ -83,9 +85,9 @@ interface Marks {
   firstScreenScriptBytes: number;
 }
 
-async function marks(page: Page, sent: SentRequest[]): Promise<Marks> {
+async function marks(page: Page, sent: Recorded[]): Promise<Marks> {
   await page.waitForFunction('window.__marks && window.__marks.tabs !== undefined', undefined, { timeout: 30000 });
-  const { sentBeforeTabs, ...timings } = await page.evaluate<Omit<Marks, 'sent'> & { sentBeforeTabs: number }>(`(() => {
+  const { sentBeforeTabs, tabsAt, ...timings } = await page.evaluate<Omit<Marks, 'sent'> & { sentBeforeTabs: number; tabsAt: number }>(`(() => {
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__marks.tabs);
     const scripts = before.filter((e) => e.initiatorType === 'script' && !e.name.endsWith('.wasm'));
     const requests = before.filter((e) => e.name.endsWith('${ENDPOINT_PATH}') && e.responseEnd > 0);
@@ -95,6 +97,7 @@ async function marks(page: Page, sent: SentRequest[]): Promise<Marks> {
       // A request of the start-up leaves before its last answer ends; the dashboard's own fetch
       // leaves as the tabs draw, after it.
       sentBeforeTabs: window.__sends.filter((t) => t <= Math.max(...requests.map((e) => e.responseEnd))).length,
+      tabsAt: performance.timeOrigin + window.__marks.tabs,
       firstRequest: Math.min(...requests.map((e) => e.startTime)),
       lastAnswer: Math.max(...requests.map((e) => e.responseEnd)),
       scriptBytes: scripts.reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
@@ -102,19 +105,25 @@ async function marks(page: Page, sent: SentRequest[]): Promise<Marks> {
     };
   })()`);
   // Only what left before the tabs showed (the page's requests arrive here in the order sent).
-  return { ...timings, sent: sent.slice(0, sentBeforeTabs) };
+  const before = sent.slice(0, sentBeforeTabs).map(({ request, ...r }) => {
+    const timing = request.timing();
+    return { ...r, awaited: timing.responseEnd >= 0 && timing.startTime + timing.responseEnd <= tabsAt + 2 };
+  });
+  return { ...timings, sent: before };
 }
 
+type Recorded = Omit<SentRequest, 'awaited'> & { request: PlaywrightRequest };
+
 /** Records the member-API requests a page sends, as it sends them. */
-function recordRequests(page: Page): SentRequest[] {
-  const sent: SentRequest[] = [];
+function recordRequests(page: Page): Recorded[] {
+  const sent: Recorded[] = [];
   page.on('request', (request) => {
     if (!request.url().endsWith(ENDPOINT_PATH) || request.method() !== 'POST') return;
     const body = request.postDataBuffer()?.toString('latin1') ?? '';
     const headers = Object.fromEntries(
       Object.entries(request.headers()).filter(([name]) => name === 'content-type' || name.startsWith('x_')),
     );
-    sent.push({ action: /name="a"\r\n\r\n([a-z_]+)/.exec(body)?.[1] ?? '?', headers, body });
+    sent.push({ action: /name="a"\r\n\r\n([a-z_]+)/.exec(body)?.[1] ?? '?', headers, body, request });
   });
   return sent;
 }
@@ -150,7 +159,11 @@ async function signIn(context: BrowserContext, url: string): Promise<void> {
   }
 }
 
-/** The requests of a start sent bare, all at once, from a page of the app's origin: what the app cannot go below. */
+/**
+ * The requests of a start sent bare, all at once, from a page of the app's origin, timed until the
+ * ones the start-up waited for are answered: what the app cannot go below. The others (a device
+ * registration still under way when the tabs showed) are sent too, since they take a connection.
+ */
 async function bareRequests(context: BrowserContext, url: string, endpoint: string, sent: SentRequest[]): Promise<number> {
   const page = await context.newPage();
   try {
@@ -159,14 +172,15 @@ async function bareRequests(context: BrowserContext, url: string, endpoint: stri
       async ([address, requests]) => {
         // (No named helper here: the page runs this function as its source text.)
         const start = performance.now();
-        await Promise.all(
-          requests.map(async (r) => {
-            const body = Uint8Array.from(r.body, (c) => c.charCodeAt(0));
-            const response = await fetch(address, { method: 'POST', body, headers: r.headers });
-            await response.text();
-          }),
-        );
-        return performance.now() - start;
+        const answers = requests.map(async (r) => {
+          const body = Uint8Array.from(r.body, (c) => c.charCodeAt(0));
+          const response = await fetch(address, { method: 'POST', body, headers: r.headers });
+          await response.text();
+        });
+        await Promise.all(answers.filter((_, at) => requests[at]?.awaited));
+        const took = performance.now() - start;
+        await Promise.allSettled(answers);
+        return took;
       },
       [endpoint, sent] as const,
     );
@@ -254,7 +268,7 @@ async function measure(mode: Mode, launch: () => Promise<BrowserContext>): Promi
     }
     for (const start of [first, returning]) {
       const last = start.runs[start.runs.length - 1];
-      const actions = last ? last.sent.map((r) => r.action).join(', ') : '';
+      const actions = last ? last.sent.map((r) => (r.awaited ? r.action : `${r.action}, not waited for`)).join('; ') : '';
       report(
         `the floor over ${mode.label}, ${start.label}: its ${last?.sent.length ?? 0} requests (${actions}) sent bare from a page of the app, / ${LATENCY_MS} ms`,
         `${(median(start.floors) / LATENCY_MS).toFixed(2)} (${median(start.floors).toFixed(0)} ms; "Please wait..." to tabs ${median(start.runs.map((m) => m.tabs - m.pleaseWait)).toFixed(0)} ms, ${median(start.runs.map(ratio)).toFixed(2)} x ${LATENCY_MS} ms; answers over ${last?.protocol ?? '?'})`,
