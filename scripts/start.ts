@@ -13,10 +13,11 @@ const PUSH_PORT = API_PORT + 1;
 async function main(): Promise<void> {
   const apiUrl = process.env.ZARV_API_URL ?? `http://localhost:${API_PORT}`;
   const embedded = process.env.ZARV_API_URL === undefined;
-  const pushUrl = process.env.ZARV_PUSH_URL ?? `http://localhost:${PUSH_PORT}`;
+  // Another back office brings its own push origin (ZARV_PUSH_URL, or its port + 1).
+  const pushUrl = process.env.ZARV_PUSH_URL ?? (embedded ? `http://localhost:${PUSH_PORT}` : '');
 
   process.stdout.write('Building the web app...\n');
-  await buildWeb('dist', { ZARV_API_URL: apiUrl, ZARV_PUSH_URL: pushUrl });
+  await buildWeb('dist', { ZARV_API_URL: apiUrl, ...(pushUrl ? { ZARV_PUSH_URL: pushUrl } : {}) });
 
   if (embedded) {
     await startBackoffice({ port: API_PORT, pushPort: PUSH_PORT, dev: true });
@@ -28,7 +29,7 @@ async function main(): Promise<void> {
       '',
       `  App:          ${web.url.replace('127.0.0.1', 'localhost')}`,
       `  Member API:   ${apiUrl}${embedded ? ' (stand-in back office)' : ''}`,
-      `  Push stream:  ${pushUrl}${embedded ? ' (stand-in push service, an origin of its own)' : ''}`,
+      ...(pushUrl ? [`  Push stream:  ${pushUrl}${embedded ? ' (stand-in push service, an origin of its own)' : ''}`] : []),
       ...(embedded
         ? [
             `  Demo sign-in: ${DEMO_MEMBER.email} / ${DEMO_MEMBER.password}`,
