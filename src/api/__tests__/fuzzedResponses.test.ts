@@ -39,6 +39,9 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
         playstore_version: json,
         appstore_version: json,
         appgallery_version: json,
+        msg_list: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('guid', 'title', 'msg', 'status', 'noti_id'), fc.oneof(json, fc.constantFrom('read', 'unread', 'deleted'))))),
+        member_guid: json,
+        surveys: fc.oneof(json, fc.dictionary(fc.oneof(fc.string(), fc.nat().map(String)), fc.oneof(json, fc.dictionary(fc.constantFrom('title', 'date_from', 'date_to'), json)))),
         promo_list: fc.oneof(
           json,
           fc.array(
@@ -78,6 +81,12 @@ function load() {
         (require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail')).apiMemberLoginEmail('demo@zarv.test', 'pw'),
       apiLogoutMyMember: (require('../../account/apiLogoutMyMember') as typeof import('../../account/apiLogoutMyMember')).apiLogoutMyMember,
       apiDeleteAccount: (require('../../account/apiDeleteAccount') as typeof import('../../account/apiDeleteAccount')).apiDeleteAccount,
+      apiGetMyMemberMessageList: (require('../../notifications/inbox/apiGetMyMemberMessageList') as typeof import('../../notifications/inbox/apiGetMyMemberMessageList'))
+        .apiGetMyMemberMessageList,
+      apiUpdateMyMemberMessageStatus: () =>
+        (require('../../notifications/inbox/apiUpdateMyMemberMessageStatus') as typeof import('../../notifications/inbox/apiUpdateMyMemberMessageStatus'))
+          .apiUpdateMyMemberMessageStatus('m-1', 'read'),
+      apiGetMemberSurveys: (require('../../engagement/surveys/apiGetMemberSurveys') as typeof import('../../engagement/surveys/apiGetMemberSurveys')).apiGetMemberSurveys,
     } as Record<string, () => Promise<unknown>>,
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
     startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
@@ -108,6 +117,9 @@ const OPERATIONS = [
   'apiMemberLoginEmail',
   'apiLogoutMyMember',
   'apiDeleteAccount',
+  'apiGetMyMemberMessageList',
+  'apiUpdateMyMemberMessageStatus',
+  'apiGetMemberSurveys',
 ];
 
 describe.each(OPERATIONS)('%s under generated answers', (name) => {
@@ -140,12 +152,18 @@ describe('response mappers under generated JSON', () => {
     const { PROMOTIONgetPromotionMemberDiscountData, PROMOTIONgetPromotionNonMemberDiscountData } =
       require('../../promotions/promotionDiscountData') as typeof import('../../promotions/promotionDiscountData');
     const { unstableCurrency } = require('../../promotions/unstableCurrency') as typeof import('../../promotions/unstableCurrency');
+    const { mapMessageList } = require('../../notifications/inbox/mapMessageList') as typeof import('../../notifications/inbox/mapMessageList');
+    const { mapMemberSurveys } = require('../../engagement/surveys/mapMemberSurveys') as typeof import('../../engagement/surveys/mapMemberSurveys');
+    const texts = (record: object) => Object.values(record).every((v) => typeof v === 'string');
     fc.assert(
       fc.property(fc.oneof(json, fc.anything()), (value) => {
         const config = mapServerConfig(value, ['Tourist']);
         if (config) expect(isChoiceList(config.raceList)).toBe(true);
         expect(Array.isArray(mapBannerList(value))).toBe(true);
         expect(Array.isArray(mapNoticeBoard(value))).toBe(true);
+        const messages = mapMessageList(value);
+        expect(messages === null || messages.every((m) => texts(m) && m.status !== 'deleted')).toBe(true);
+        expect(mapMemberSurveys({ surveys: value, member_guid: value }).every(texts)).toBe(true);
         const member = mapMemberInfo(value);
         expect(member === null || typeof member === 'object').toBe(true);
         for (const promotion of [...mapPromotionList(value), ...mapPromotionList([{ promo_branch_id: value, item_list: value }])]) {
