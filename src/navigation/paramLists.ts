@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Promotion, PromotionProduct } from '../promotions/promotionRecords';
 import type { RewardType } from '../rewards/rewardType';
-import type { JsonRecord } from '../store/records';
+import type { JsonRecord, NotificationMessage } from '../store/records';
 import {
   AUTH_SCREENS,
   BOTTOM_TABS,
@@ -75,7 +75,7 @@ export type MemberPinParamList = {
 
 export type InboxMessageParamList = {
   [INBOX_MESSAGE_SCREENS.LANDING]: undefined;
-  [INBOX_MESSAGE_SCREENS.MESSAGE_DETAILS]: { messageData: JsonRecord };
+  [INBOX_MESSAGE_SCREENS.MESSAGE_DETAILS]: { messageData: Partial<NotificationMessage> };
 };
 
 export type MemberSurveyParamList = {

@@ -17,6 +17,8 @@ const FEATURE_STACK_LOADERS: { [S in BuiltFeatureStack]: () => Promise<Component
   promotion_child_stack: () => import('../promotions/PromotionChildStack').then((m) => m.PromotionChildStack),
   profile_child_stack: () => import('../profile/ProfileChildStack').then((m) => m.ProfileChildStack),
   auth_stack: () => import('../account/AuthStack').then((m) => m.AuthStack),
+  'inbox-message-stack': () => import('../notifications/inbox/InboxMessageStack').then((m) => m.InboxMessageStack),
+  'member-survey-stack': () => import('../engagement/surveys/MemberSurveyStack').then((m) => m.MemberSurveyStack),
 };
 
 const FEATURE_STACKS = (Object.keys(FEATURE_STACK_SCREENS) as BuiltFeatureStack[]).map(

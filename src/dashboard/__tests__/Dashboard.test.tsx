@@ -100,12 +100,14 @@ describe('dashboard', () => {
     expect(apiGetMyMemberInfo).toHaveBeenCalledTimes(3);
   });
 
-  it('opens the inbox once after its entrance when the app was opened from a push message', async () => {
+  it('opens the inbox once after its entrance when the app was opened from a push message, leaving the mark to the inbox', async () => {
     AppConfigSource.merge({ isNavigateToInboxMessage: true });
     await showDashboard();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(APPCONFIGupdateInboxMessageNavigationStatus).toHaveBeenCalledWith(false);
+    expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('inbox-message-stack', 'inbox-message-landing');
+    // Cleared here, the mark would be lost if the inbox did not open.
+    expect(APPCONFIGupdateInboxMessageNavigationStatus).not.toHaveBeenCalled();
   });
 
   it('leaves the inbox closed without the mark', async () => {
