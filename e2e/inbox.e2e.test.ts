@@ -129,7 +129,7 @@ describe('the inbox', () => {
 });
 
 describe('push messages lead to the inbox', () => {
-  it('a push while the tabs show slides in a banner, and tapping it opens the inbox', async () => {
+  it('a push while the tabs show slides in a banner, and tapping it opens the inbox with the new message', async () => {
     await tab('Home').click();
     await visible(page().getByText('Welcome,')).waitFor();
     const pushed = await post('/dev/messages', { member: DEMO_MEMBER.loginId, title: 'Flash sale', body: 'Members save 10% today.', push: true });
@@ -140,6 +140,9 @@ describe('push messages lead to the inbox', () => {
     await journey.screenshot('inbox-5-banner');
     await banner.click();
     await heading().waitFor();
+    // The list was fetched a moment ago, but the push announced a message it does not hold.
+    await row('Flash sale', 'Unread').waitFor();
+    await coverGone(page());
     await journey.screenshot('inbox-6-from-banner');
     await button('Back').click();
     await visible(page().getByText('Welcome,')).waitFor();

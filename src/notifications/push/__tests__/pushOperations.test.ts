@@ -86,6 +86,20 @@ describe('messages', () => {
     expect(() => m.queue.show('', 't', 'b', {})).toThrow('Push notification cover key cannot be empty');
   });
 
+  it.each([
+    ['a foreground message', (m: ReturnType<typeof load>) => (m.push.PNonMessage(), m.firebase.receive({ messageId: 'f' }))],
+    ['an opened notification', (m: ReturnType<typeof load>) => (m.push.PNonNotificationOpenedApp(), m.firebase.open({ messageId: 'o' }))],
+  ])('%s makes the inbox fetch on its next visit, keeping the stored messages', async (_label, deliver) => {
+    const m = load();
+    await m.startup.runStartupSequence([]);
+    const messageList = [{ guid: 'g', title: 't', msg: 'm', status: 'read' }];
+    m.notification.NotificationSource.merge({ lastFetchDataTime: '2026-12-24 10:00:00', messageList });
+    deliver(m);
+    expect(m.notification.NotificationSource.get()).toMatchObject({ lastFetchDataTime: '', messageList });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(JSON.parse(cacheRows().find((r) => r.key === 'notification')?.value ?? '{}').lastFetchDataTime).toBe('');
+  });
+
   it('marks the inbox to open after a launch from a notification', async () => {
     const m = load();
     m.firebase.initial = { messageId: 'launch', data: { noti_id: '5' } };
