@@ -13,5 +13,7 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit, component and contract tests"
 npx jest --selectProjects app node
+echo "== builds: each build carries its own settings, phone bundles and phone projects"
+npx tsx scripts/checkBuilds.ts
 echo "== browser journeys"
 npx jest --selectProjects e2e --runInBand

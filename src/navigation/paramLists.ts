@@ -4,6 +4,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ExistingCustomerOTPParams } from '../account/existingCustomerOtpParams';
+import type { Outlet } from '../outlets/outletRecords';
 import type { Promotion, PromotionProduct } from '../promotions/promotionRecords';
 import type { RewardType } from '../rewards/rewardType';
 import type { JsonRecord, NotificationMessage } from '../store/records';
@@ -51,13 +53,13 @@ export type AuthParamList = {
   [AUTH_SCREENS.REGISTER]: undefined;
   [AUTH_SCREENS.FORGET_PASSWORD]: undefined;
   [AUTH_SCREENS.EXISTING_CUSTOMER]: undefined;
-  [AUTH_SCREENS.EXISTING_CUSTOMER_OTP]: JsonRecord;
+  [AUTH_SCREENS.EXISTING_CUSTOMER_OTP]: ExistingCustomerOTPParams;
   [AUTH_SCREENS.CHANGE_PASSWORD]: undefined;
 };
 
 export type OutletLocationParamList = {
   [OUTLET_LOCATION_SCREENS.LANDING]: undefined;
-  [OUTLET_LOCATION_SCREENS.OUTLET_DETAILS]: { outletDetails: JsonRecord };
+  [OUTLET_LOCATION_SCREENS.OUTLET_DETAILS]: { outletDetails: Outlet };
 };
 
 export type ReferralProgramParamList = {

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { PNgetDeviceToken, PNonNotificationOpenedApp, PNrequestPermission, PNtokenRefresh } from '../notifications/push/pushOperations';
 import { PushNotificationCover } from '../notifications/push/PushNotificationCover';
+import { PopoverEnterReferrerCode } from '../engagement/PopoverEnterReferrerCode';
+import { PopoverSetMemberPin } from '../engagement/PopoverSetMemberPin';
 import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
 import { loadIconFont } from '../ui/icons/iconFont';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
@@ -44,6 +46,8 @@ export function Root() {
           <RootStack />
         </NavigationContainer>
         <PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
+        <PopoverEnterReferrerCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
+        <PopoverSetMemberPin.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <ToastBox.Component primaryColor={TINT} />
         <MessageBox.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <LoadingCover.Component text="Please wait..." />

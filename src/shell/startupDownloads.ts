@@ -4,6 +4,7 @@ import { apiGetAdsBannerList } from '../dashboard/apiGetAdsBannerList';
 import { apiGetNoticeBoard } from '../dashboard/apiGetNoticeBoard';
 import { apiGetMemberSurveys } from '../engagement/surveys/apiGetMemberSurveys';
 import { apiGetMyMemberMessageList } from '../notifications/inbox/apiGetMyMemberMessageList';
+import { apiGetBranchesInfoQuietly } from '../outlets/apiGetBranchesInfo';
 import { apiGetMyMemberPromotionList } from '../promotions/apiGetMyMemberPromotionList';
 
 export interface StartupDownload {
@@ -18,6 +19,7 @@ export interface StartupDownload {
 /** The downloads of the start-up screen, started in this order without the loading cover. */
 export const STARTUP_DOWNLOADS: readonly StartupDownload[] = [
   { run: apiGetConfig, member: false },
+  { run: apiGetBranchesInfoQuietly, member: false },
   { run: apiGetAdsBannerList, member: false },
   { run: apiGetNoticeBoard, member: false },
   { run: apiGetMyMemberPromotionList, member: false },
