@@ -2,6 +2,24 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|zustand))',
 ];
 
+/** The projects named after `--selectProjects` on the command line. */
+function selectedProjects() {
+  const names = [];
+  let inList = false;
+  for (const arg of process.argv.slice(2)) {
+    if (arg.startsWith('--selectProjects=')) names.push(...arg.slice('--selectProjects='.length).split(','));
+    else if (arg === '--selectProjects') inList = true;
+    else if (arg.startsWith('-')) inList = false;
+    else if (inList) names.push(arg);
+  }
+  return names;
+}
+
+// The browser journeys build the web app and drive Chromium: they have a config of their own
+// (jest.e2e.config.js, `npm run e2e`) and are not part of a bare `jest`. Naming them
+// (`--selectProjects e2e`) still runs them from here.
+const journeys = selectedProjects().includes('e2e') ? require('./jest.e2e.config').projects : [];
+
 module.exports = {
   projects: [
     {
@@ -26,12 +44,6 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
     },
-    {
-      displayName: 'e2e',
-      testEnvironment: '<rootDir>/e2e/harness/environment.js',
-      testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
-      globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-    },
+    ...journeys,
   ],
 };

@@ -14,4 +14,5 @@ npx eslint . --max-warnings 0
 echo "== unit, component and contract tests"
 npx jest --selectProjects app node
 echo "== browser journeys"
-npx jest --selectProjects e2e --runInBand
+# Each journey file has its own back office and copy of the build, so files run side by side.
+npx jest -c jest.e2e.config.js --maxWorkers=3

@@ -7,11 +7,10 @@ const server = testServerForFile();
 const SESSION_TOKEN_KEY = 'zarv.member.sessionToken';
 const secureStore = () => jest.requireActual('../../../jest/mocks/expoSecureStore') as typeof import('../../../jest/mocks/expoSecureStore');
 
-/** A start of the app over the test server, with hosts for the cover and the toast. */
+/** A start of the app over the test server, with a host for the toast. */
 function load(url = server.url) {
   const app = loadAppModulesAt(url);
   const cover = require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState');
-  cover.registerLoadingCoverHost(() => {});
   const toasts: string[] = [];
   (require('../../ui/overlays/toastBoxState') as typeof import('../../ui/overlays/toastBoxState')).registerToastHost((command) => {
     if (command.shown) toasts.push(`${command.iconType}: ${command.message}`);

@@ -1,0 +1,13 @@
+// The browser journeys: the global set-up builds the web app (about a minute), then each journey
+// file drives Chromium against its own copy of the build and its own back office, so files run in
+// any order and side by side. `npm run e2e` (part of `npm test`) runs them; a bare `jest` does not.
+const E2E_PROJECT = {
+  displayName: 'e2e',
+  rootDir: __dirname,
+  testEnvironment: '<rootDir>/e2e/harness/environment.js',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
+  globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
+module.exports = { projects: [E2E_PROJECT] };
