@@ -3,7 +3,6 @@
 // any order and side by side. `npm run e2e` (part of `npm test`) runs them; a bare `jest` does not.
 const E2E_PROJECT = {
   displayName: 'e2e',
-  rootDir: __dirname,
   testEnvironment: '<rootDir>/e2e/harness/environment.js',
   testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
   globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',

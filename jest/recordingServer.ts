@@ -25,9 +25,7 @@ export interface Answer {
 
 /** What the test sends the server process, and what it answers with (same id). */
 export type ServerCommand =
-  | { id: number; type: 'answers'; answers: Answer[] }
-  | { id: number; type: 'requests' }
-  | { id: number; type: 'close' };
+  { id: number; type: 'answers'; answers: Answer[] } | { id: number; type: 'requests' } | { id: number; type: 'close' };
 
 export const SUCCESS_ANSWER: Answer = { body: { result: 1 } };
 

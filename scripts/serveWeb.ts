@@ -2,7 +2,7 @@
 // the app's page for any address that is not a file, so a reload on any route works.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -55,7 +55,7 @@ export async function serveWeb(
     }
     return text;
   };
-  const server = createServer(async (req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     // Only files inside the build folder are served.
     let file = normalize(join(base, path));
@@ -74,6 +74,12 @@ export async function serveWeb(
     }
     res.writeHead(200, headers);
     createReadStream(file).pipe(res);
+  };
+  const server = createServer((req, res) => {
+    answer(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
   });
   await new Promise<void>((ready) => server.listen(port, host, ready));
   return { url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${(server.address() as AddressInfo).port}`, server };

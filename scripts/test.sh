@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # npm test: the whole proof. Strict type check, lint, unit and component tests, the back office's
-# contract tests, and the browser journeys against the web build.
+# contract tests, the browser journeys against the web build, and the formatting (`npm run format`
+# rewrites what the check refuses).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensureDeps.sh
@@ -16,3 +17,5 @@ npx jest --selectProjects app node
 echo "== browser journeys"
 # Each journey file has its own back office and copy of the build, so files run side by side.
 npx jest -c jest.e2e.config.js --maxWorkers=3
+echo "== format"
+npx prettier --check .
