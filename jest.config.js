@@ -21,12 +21,24 @@ function selectedProjects() {
 const journeys = selectedProjects().includes('e2e') ? require('./jest.e2e.config').projects : [];
 
 module.exports = {
+  // Coverage counts every file of the app, also those no test loads.
+  collectCoverageFrom: ['<rootDir>/src/**/*.{ts,tsx}', '!<rootDir>/src/**/__tests__/**'],
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setupUi.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // The browser's side of the platform seams (`.web` files) in a browser-like document, with
+      // the web files resolved first, as the web build resolves them.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.{ts,tsx}'],
+      setupFiles: ['<rootDir>/jest/setupWeb.ts'],
       transformIgnorePatterns,
     },
     {

@@ -12,8 +12,8 @@ npx tsc --noEmit
 npx tsc --noEmit -p backoffice
 echo "== lint"
 npx eslint . --max-warnings 0
-echo "== unit, component and contract tests"
-npx jest --selectProjects app node
+echo "== unit, component (native and web seams) and contract tests"
+npx jest --selectProjects app web node
 echo "== browser journeys"
 # Each journey file has its own back office and copy of the build, so files run side by side.
 npx jest -c jest.e2e.config.js --maxWorkers=3
