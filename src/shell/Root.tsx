@@ -3,8 +3,10 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ACTIVE_EDITION } from '../config/clientConfig';
-import { PNgetDeviceToken, PNrequestPermission, PNtokenRefresh } from '../notifications/push/pushOperations';
+import { PNgetDeviceToken, PNonNotificationOpenedApp, PNrequestPermission, PNtokenRefresh } from '../notifications/push/pushOperations';
 import { PushNotificationCover } from '../notifications/push/PushNotificationCover';
+import { PopoverEnterReferrerCode } from '../engagement/PopoverEnterReferrerCode';
+import { PopoverSetMemberPin } from '../engagement/PopoverSetMemberPin';
 import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
 import { loadIconFont } from '../ui/icons/iconFont';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
@@ -14,7 +16,7 @@ import { createContrastingValue } from '../ui/theme/createContrastingValue';
 import { OverrideThemeProvider } from '../ui/theme/OverrideThemeProvider';
 import { resolveTheme } from '../ui/theme/resolveTheme';
 
-import { NAVIGATION_REF } from './navigationRef';
+import { NAVIGATION_REF } from '../navigation/navigationRef';
 import { RootStack } from './RootStack';
 
 const LIGHT_THEME = resolveTheme('default-light');
@@ -33,7 +35,9 @@ export function Root() {
     // Push registration starts with the root, each call without waiting for the others.
     void PNrequestPermission();
     void PNgetDeviceToken();
-    PNtokenRefresh();
+    // Token refreshes and opened notifications are followed for the app's whole life.
+    const unsubscribes = [PNtokenRefresh(), PNonNotificationOpenedApp()];
+    return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
   }, []);
   return (
     <OverrideThemeProvider specs={LIGHT_THEME}>
@@ -42,6 +46,8 @@ export function Root() {
           <RootStack />
         </NavigationContainer>
         <PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
+        <PopoverEnterReferrerCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
+        <PopoverSetMemberPin.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <ToastBox.Component primaryColor={TINT} />
         <MessageBox.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <LoadingCover.Component text="Please wait..." />

@@ -2,6 +2,7 @@ import { apiGetConfig } from '../api/config/apiGetConfig';
 import { apiCheckMemberAppVersion } from '../api/version/apiCheckMemberAppVersion';
 import { apiGetAdsBannerList } from '../dashboard/apiGetAdsBannerList';
 import { apiGetNoticeBoard } from '../dashboard/apiGetNoticeBoard';
+import { apiGetBranchesInfoQuietly } from '../outlets/apiGetBranchesInfo';
 import { apiGetMyMemberPromotionList } from '../promotions/apiGetMyMemberPromotionList';
 
 export interface StartupDownload {
@@ -16,6 +17,7 @@ export interface StartupDownload {
 /** The downloads of the start-up screen, started in this order without the loading cover. */
 export const STARTUP_DOWNLOADS: readonly StartupDownload[] = [
   { run: apiGetConfig, member: false },
+  { run: apiGetBranchesInfoQuietly, member: false },
   { run: apiGetAdsBannerList, member: false },
   { run: apiGetNoticeBoard, member: false },
   { run: apiGetMyMemberPromotionList, member: false },
