@@ -9,4 +9,9 @@ const E2E_PROJECT = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
-module.exports = { projects: [E2E_PROJECT] };
+module.exports = {
+  // A Chromium, a back office and a static server per file: three files at a time leave the
+  // machine room for the journeys' own time limits.
+  maxWorkers: 3,
+  projects: [E2E_PROJECT],
+};

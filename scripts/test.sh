@@ -16,6 +16,6 @@ echo "== unit, component (native and web seams) and contract tests"
 npx jest --selectProjects app web node
 echo "== browser journeys"
 # Each journey file has its own back office and copy of the build, so files run side by side.
-npx jest -c jest.e2e.config.js --maxWorkers=3
+npx jest -c jest.e2e.config.js
 echo "== format"
 npx prettier --check .

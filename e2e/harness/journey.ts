@@ -1,4 +1,12 @@
 // One shopper's session: the back office, the web build served on a free port, and Chromium.
+//
+// A journey file (e2e/<name>.e2e.test.ts) calls `startJourney()` in `beforeAll` and
+// `journey.close()` in `afterAll`, and starts the back office with `journey.startBackoffice()`
+// where it needs one. Each journey has a back office port of its own (`journey.apiPort`) and its
+// own copy of the build pointed at it, so files run side by side and in any order; each starts
+// from the seeded data. Within a file the back office lives from `startBackoffice()` to
+// `stopBackoffice()` (started again, it is seeded afresh); `journey.backoffice.reset()` restores
+// the seed, `faults.reset()` the faults. The builds are made once by the global set-up.
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { createServer } from 'node:net';
