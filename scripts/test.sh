@@ -14,6 +14,8 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit, component (native and web seams) and contract tests"
 npx jest --selectProjects app web node
+echo "== builds: each build carries its own settings, phone bundles and phone projects"
+npx tsx scripts/checkBuilds.ts
 echo "== browser journeys"
 # Each journey file has its own back office and copy of the build, so files run side by side.
 npx jest -c jest.e2e.config.js

@@ -10,7 +10,7 @@ export default async function globalSetup(): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   // The pictures of failed tests are this run's alone.
   for (const name of readdirSync(ARTIFACTS)) if (name.startsWith('failure-')) rmSync(join(ARTIFACTS, name));
-  // One after the other: each build clears the Metro cache they share.
+  // One after the other: they share the bundler's cache.
   await buildWeb(WEB_BUILD, { ZARV_API_URL: BUILD_API_ORIGIN });
   await buildWeb(WEB_BUILD_ALL_MODULES, { ZARV_API_URL: BUILD_API_ORIGIN, ZARV_EDITION_KEY: ALL_MODULES_EDITION_KEY });
 }
