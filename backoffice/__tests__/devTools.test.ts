@@ -2,7 +2,7 @@ import type { Backoffice } from '../server';
 import { DEMO_MEMBER } from '../db/demoAccounts';
 import { SEEDED_STORE_VERSIONS } from '../db/storeVersions';
 import { AppVersionError } from '../dev/appVersions';
-import { apiClient, startTestBackoffice, type Session } from '../testing/apiClient';
+import { apiClient, startTestBackoffice, type Session, type JsonAnswer } from '../testing/apiClient';
 
 let bo: Backoffice;
 let api: ReturnType<typeof apiClient>;
@@ -18,7 +18,7 @@ beforeEach(async () => {
   demo = await api.login();
 });
 
-type JsonResponse = Omit<Response, 'json'> & { json(): Promise<any> };
+type JsonResponse = Omit<Response, 'json'> & { json(): Promise<JsonAnswer> };
 
 const json = (path: string, body?: unknown, method = 'POST'): Promise<JsonResponse> =>
   fetch(`${bo.url}${path}`, {
@@ -32,7 +32,7 @@ async function openStream(token: string) {
   const controller = new AbortController();
   const res = await fetch(`${bo.url}/dev/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
   const reader = res.body!.getReader();
-  const events: any[] = [];
+  const events: JsonAnswer[] = [];
   let buffer = '';
   const pump = (async () => {
     try {

@@ -1,5 +1,6 @@
 import { cacheRows } from '../../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../../jest/testServer';
+import { until } from '../../../../jest/until';
 
 const server = testServerForFile();
 
@@ -50,7 +51,7 @@ describe('device registration', () => {
     await m.push.PNrequestPermission();
     m.push.PNtokenRefresh();
     m.firebase.refreshToken('fcm-token-new-999999');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => server.requests.length > 0);
     expect(m.firebase.permissionRequests).toEqual([{ providesAppNotificationSettings: true }]);
     expect(server.requests.map((r) => r.fields[2]?.[1])).toEqual(['fcm-token-new-999999']);
   });
