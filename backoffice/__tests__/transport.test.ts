@@ -51,22 +51,24 @@ describe('over HTTPS', () => {
       const body = new Request('http://x', { method: 'POST', body: form });
       const bytes = Buffer.from(await body.arrayBuffer());
       const answers = await Promise.all(
-        Array.from({ length: 9 }, () =>
-          new Promise<{ status: number; text: string }>((resolve, reject) => {
-            const stream = session.request({
-              ':method': 'POST',
-              ':path': '/api.zarv.internal.php',
-              'content-type': body.headers.get('content-type') ?? '',
-              ...headers,
-            });
-            let status = 0;
-            let text = '';
-            stream.on('response', (h) => (status = Number(h[':status'])));
-            stream.on('data', (chunk: Buffer) => (text += chunk.toString()));
-            stream.on('end', () => resolve({ status, text }));
-            stream.on('error', reject);
-            stream.end(bytes);
-          }),
+        Array.from(
+          { length: 9 },
+          () =>
+            new Promise<{ status: number; text: string }>((resolve, reject) => {
+              const stream = session.request({
+                ':method': 'POST',
+                ':path': '/api.zarv.internal.php',
+                'content-type': body.headers.get('content-type') ?? '',
+                ...headers,
+              });
+              let status = 0;
+              let text = '';
+              stream.on('response', (h) => (status = Number(h[':status'])));
+              stream.on('data', (chunk: Buffer) => (text += chunk.toString()));
+              stream.on('end', () => resolve({ status, text }));
+              stream.on('error', reject);
+              stream.end(bytes);
+            }),
         ),
       );
       expect(session.alpnProtocol).toBe('h2');
@@ -108,7 +110,10 @@ describe('the push stream', () => {
       expect(bo.pushUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       expect(bo.pushPort).not.toBe(bo.port);
       const controller = new AbortController();
-      const stream = await fetch(`${bo.pushUrl}/dev/push/stream?token=t-1`, { signal: controller.signal, headers: { Origin: 'http://localhost:8081' } });
+      const stream = await fetch(`${bo.pushUrl}/dev/push/stream?token=t-1`, {
+        signal: controller.signal,
+        headers: { Origin: 'http://localhost:8081' },
+      });
       expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
       expect(stream.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
       expect(bo.push.listeners('t-1')).toBe(1);

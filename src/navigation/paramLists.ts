@@ -8,7 +8,7 @@ import type { ExistingCustomerOTPParams } from '../account/existingCustomerOtpPa
 import type { Outlet } from '../outlets/outletRecords';
 import type { Promotion, PromotionProduct } from '../promotions/promotionRecords';
 import type { RewardType } from '../rewards/rewardType';
-import type { JsonRecord } from '../store/records';
+import type { JsonRecord, NotificationMessage } from '../store/records';
 import {
   AUTH_SCREENS,
   BOTTOM_TABS,
@@ -77,7 +77,7 @@ export type MemberPinParamList = {
 
 export type InboxMessageParamList = {
   [INBOX_MESSAGE_SCREENS.LANDING]: undefined;
-  [INBOX_MESSAGE_SCREENS.MESSAGE_DETAILS]: { messageData: JsonRecord };
+  [INBOX_MESSAGE_SCREENS.MESSAGE_DETAILS]: { messageData: Partial<NotificationMessage> };
 };
 
 export type MemberSurveyParamList = {

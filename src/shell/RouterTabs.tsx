@@ -21,6 +21,8 @@ const FEATURE_STACK_LOADERS: { [S in BuiltFeatureStack]: () => Promise<Component
   'referral-program-stack': () => import('../engagement/ReferralProgramStack').then((m) => m.ReferralProgramStack),
   'outlet-location-stack': () => import('../outlets/OutletLocationStack').then((m) => m.OutletLocationStack),
   'member-points-stack': () => import('../rewards/PointHistoryStack').then((m) => m.PointHistoryStack),
+  'inbox-message-stack': () => import('../notifications/inbox/InboxMessageStack').then((m) => m.InboxMessageStack),
+  'member-survey-stack': () => import('../engagement/surveys/MemberSurveyStack').then((m) => m.MemberSurveyStack),
 };
 
 const FEATURE_STACKS = (Object.keys(FEATURE_STACK_SCREENS) as BuiltFeatureStack[]).map(

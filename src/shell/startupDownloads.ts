@@ -2,6 +2,8 @@ import { apiGetConfig } from '../api/config/apiGetConfig';
 import { apiCheckMemberAppVersion } from '../api/version/apiCheckMemberAppVersion';
 import { apiGetAdsBannerList } from '../dashboard/apiGetAdsBannerList';
 import { apiGetNoticeBoard } from '../dashboard/apiGetNoticeBoard';
+import { apiGetMemberSurveys } from '../engagement/surveys/apiGetMemberSurveys';
+import { apiGetMyMemberMessageList } from '../notifications/inbox/apiGetMyMemberMessageList';
 import { apiGetBranchesInfoQuietly } from '../outlets/apiGetBranchesInfo';
 import { apiGetMyMemberPromotionList } from '../promotions/apiGetMyMemberPromotionList';
 
@@ -22,4 +24,6 @@ export const STARTUP_DOWNLOADS: readonly StartupDownload[] = [
   { run: apiGetNoticeBoard, member: false },
   { run: apiGetMyMemberPromotionList, member: false },
   { run: apiCheckMemberAppVersion, member: false },
+  { run: () => apiGetMyMemberMessageList({ showLoading: false }), member: true },
+  { run: () => apiGetMemberSurveys({ showLoading: false }), member: true },
 ];

@@ -3,6 +3,7 @@
 // feature's mapper; until it exists the store holds them as JSON records.
 
 import type { BannerGroup, NoticeBoardItem } from '../dashboard/contentRecords';
+import type { MemberSurvey } from '../engagement/surveys/memberSurveyRecords';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -43,7 +44,7 @@ export interface AppConfigState {
   bannerList: BannerGroup[];
   noticeBoard: NoticeBoardItem[];
   newModuleList: string[];
-  memberSurveyList: JsonRecord[];
+  memberSurveyList: MemberSurvey[];
   isNewUpdateMemberSurveyList: boolean;
   isNavigateToInboxMessage: boolean;
 }

@@ -11,7 +11,9 @@ async function start(secretStoreFails: boolean) {
   const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
   if (secretStoreFails) jest.spyOn(secureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
   const boxes: MessageBoxCommand[] = [];
-  (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((command) => boxes.push(command));
+  (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((command) =>
+    boxes.push(command),
+  );
   await app.database.initialDatabase();
   await app.member.initMemberSource();
   const { askToSignInAgain } = require('../askToSignInAgain') as typeof import('../askToSignInAgain');

@@ -49,6 +49,9 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
           json,
           fc.array(fc.dictionary(fc.constantFrom('id', 'confirm', 'active', 'cancel_by', 'enable_mobile_redeem', 'available_branches', 'is_coupon', 'point'), json)),
         ),
+        msg_list: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('guid', 'title', 'msg', 'status', 'noti_id'), fc.oneof(json, fc.constantFrom('read', 'unread', 'deleted'))))),
+        member_guid: json,
+        surveys: fc.oneof(json, fc.dictionary(fc.oneof(fc.string(), fc.nat().map(String)), fc.oneof(json, fc.dictionary(fc.constantFrom('title', 'date_from', 'date_to'), json)))),
         promo_list: fc.oneof(
           json,
           fc.array(
@@ -124,6 +127,12 @@ function load() {
         (require('../../rewards/apiGetMemberRedemptionList') as typeof import('../../rewards/apiGetMemberRedemptionList')).apiGetMemberRedemptionList('coupon'),
       apiStoreMemberRedemption: () =>
         (require('../../rewards/apiStoreMemberRedemption') as typeof import('../../rewards/apiStoreMemberRedemption')).apiStoreMemberRedemption('101', 'coupon'),
+      apiGetMyMemberMessageList: (require('../../notifications/inbox/apiGetMyMemberMessageList') as typeof import('../../notifications/inbox/apiGetMyMemberMessageList'))
+        .apiGetMyMemberMessageList,
+      apiUpdateMyMemberMessageStatus: () =>
+        (require('../../notifications/inbox/apiUpdateMyMemberMessageStatus') as typeof import('../../notifications/inbox/apiUpdateMyMemberMessageStatus'))
+          .apiUpdateMyMemberMessageStatus('m-1', 'read'),
+      apiGetMemberSurveys: (require('../../engagement/surveys/apiGetMemberSurveys') as typeof import('../../engagement/surveys/apiGetMemberSurveys')).apiGetMemberSurveys,
     } as Record<string, () => Promise<unknown>>,
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
     startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
@@ -168,6 +177,9 @@ const OPERATIONS = [
   'apiGetMyMemberPointHistory',
   'apiGetMemberRedemptionList',
   'apiStoreMemberRedemption',
+  'apiGetMyMemberMessageList',
+  'apiUpdateMyMemberMessageStatus',
+  'apiGetMemberSurveys',
 ];
 
 describe.each(OPERATIONS)('%s under generated answers', (name) => {
@@ -204,6 +216,9 @@ describe('response mappers under generated JSON', () => {
     const { getBranchesListByRegion } = require('../../outlets/getBranchesListByRegion') as typeof import('../../outlets/getBranchesListByRegion');
     const { pointHistoryChangeOf } = require('../../rewards/mapPointHistory') as typeof import('../../rewards/mapPointHistory');
     const { redemptionCardTexts, redemptionListOf } = require('../../rewards/redemptionList') as typeof import('../../rewards/redemptionList');
+    const { mapMessageList } = require('../../notifications/inbox/mapMessageList') as typeof import('../../notifications/inbox/mapMessageList');
+    const { mapMemberSurveys } = require('../../engagement/surveys/mapMemberSurveys') as typeof import('../../engagement/surveys/mapMemberSurveys');
+    const texts = (record: object) => Object.values(record).every((v) => typeof v === 'string');
     fc.assert(
       fc.property(fc.oneof(json, fc.anything()), (value) => {
         const config = mapServerConfig(value, ['Tourist']);
@@ -218,6 +233,9 @@ describe('response mappers under generated JSON', () => {
         for (const item of [...redemptionListOf(value, outlets), ...redemptionListOf([{ confirm: '1', active: '1', cancel_by: '0', enable_mobile_redeem: '1', available_branches: value, point: value }], outlets)]) {
           expect(Object.values(redemptionCardTexts(item)).every((text) => typeof text === 'string')).toBe(true);
         }
+        const messages = mapMessageList(value);
+        expect(messages === null || messages.every((m) => texts(m) && m.status !== 'deleted')).toBe(true);
+        expect(mapMemberSurveys({ surveys: value, member_guid: value }).every(texts)).toBe(true);
         const member = mapMemberInfo(value);
         expect(member === null || typeof member === 'object').toBe(true);
         for (const promotion of [...mapPromotionList(value), ...mapPromotionList([{ promo_branch_id: value, item_list: value }])]) {

@@ -95,9 +95,13 @@ describe.each(POPOVERS)('$name', ({ popover, send, field, submit, typed, sent, s
     expect(screen.queryByLabelText(field)).toBeNull();
   });
 
-  it('does nothing once its host is gone', async () => {
+  it('drops a show while no host is drawn: the next host starts closed', async () => {
     const view = await renderWithTheme(<popover.Component />);
     await view.unmount();
-    expect(() => popover.show()).not.toThrow();
+    popover.show();
+    await renderWithTheme(<popover.Component />);
+    expect(screen.queryByLabelText(field)).toBeNull();
+    await act(async () => popover.show());
+    expect(screen.getByLabelText(field)).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 import { BUILD_SETTINGS } from '../../config/buildSettings';
+import { randomWebId } from '../../platform/randomWebId';
 import type { PushMessage, PushService } from './pushService.types';
 import { LAUNCH_MESSAGE_PARAM, launchMessageFrom, parsePushEvent } from './webPushChannel';
 
@@ -13,7 +14,7 @@ const TOKEN_KEY = 'zarv.pushToken';
 function browserToken(): string {
   let token = window.localStorage.getItem(TOKEN_KEY);
   if (!token) {
-    token = `web-${crypto.randomUUID()}`;
+    token = `web-${randomWebId()}`;
     window.localStorage.setItem(TOKEN_KEY, token);
   }
   return token;
