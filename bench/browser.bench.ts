@@ -79,6 +79,8 @@ interface Marks {
   protocol: string;
   /** When the first member-API request left and when the last answer ended, before the tabs. */
   firstRequest: number;
+  /** When the last of the requests answered before the tabs left (the member's wait for the restore). */
+  lastRequest: number;
   lastAnswer: number;
   /** JavaScript fetched before the tabs, and before "Please wait...", in bytes. */
   scriptBytes: number;
@@ -99,6 +101,7 @@ async function marks(page: Page, sent: Recorded[]): Promise<Marks> {
       sentBeforeTabs: window.__sends.filter((t) => t <= Math.max(...requests.map((e) => e.responseEnd))).length,
       tabsAt: performance.timeOrigin + window.__marks.tabs,
       firstRequest: Math.min(...requests.map((e) => e.startTime)),
+      lastRequest: Math.max(...requests.map((e) => e.startTime)),
       lastAnswer: Math.max(...requests.map((e) => e.responseEnd)),
       scriptBytes: scripts.reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
       firstScreenScriptBytes: scripts.filter((e) => e.startTime <= window.__marks.pleaseWait).reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
@@ -279,6 +282,7 @@ async function measure(mode: Mode, launch: () => Promise<BrowserContext>): Promi
       report(
         `where the time from "Please wait..." to the tabs goes over ${mode.label}, ${start.label}`,
         `${median(start.runs.map((m) => m.firstRequest - m.pleaseWait)).toFixed(0)} ms until the first request leaves, ` +
+          `${median(start.runs.map((m) => m.lastRequest - m.pleaseWait)).toFixed(0)} ms until the last one leaves, ` +
           `${median(start.runs.map((m) => m.lastAnswer - m.firstRequest)).toFixed(0)} ms until the last answer, ` +
           `${median(start.runs.map((m) => m.tabs - m.lastAnswer)).toFixed(0)} ms from there to the tabs`,
         'reported',

@@ -100,7 +100,7 @@ export const tabOwnership: TabOwnership = {
     const manager = locks();
     listen();
     // Without Web Locks there is no way to share; the page runs the app as before.
-    if (!manager) return 'owner';
+    if (!manager || held) return 'owner';
     const owner = await requestLock(manager, true);
     if (owner) {
       writeMoved(false);

@@ -5,7 +5,8 @@ import { ACTIVE_EDITION } from '../config/clientConfig';
 import { IMAGES } from '../config/images';
 import { devLog } from '../platform/devLog';
 import { tabOwnership } from '../platform/tabOwnership';
-import { closeDatabase } from '../store/database';
+import type { TabClaim } from '../platform/tabOwnership.types';
+import { closeDatabase, initialDatabase } from '../store/database';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
@@ -24,6 +25,21 @@ const LIGHT_THEME = resolveTheme('default-light');
 
 type GateState = 'checking' | 'owner' | 'elsewhere' | 'moving';
 
+let claiming: Promise<TabClaim> | null = null;
+
+/**
+ * Claims the app's storage for this page, once. The page that holds it starts opening the cache
+ * database at once, before anything is drawn: in a browser the open (worker, SQLite, files) is what
+ * the member's start-up downloads wait for, and start-up later joins the open under way.
+ */
+export function claimStorage(): Promise<TabClaim> {
+  claiming ??= tabOwnership.claim().then((claim) => {
+    if (claim === 'owner') initialDatabase().catch(() => undefined);
+    return claim;
+  });
+  return claiming;
+}
+
 /**
  * Runs the app only in the page that holds its storage. Another tab of the same browser shows that
  * the app is open elsewhere and offers to use it here: the holding tab then finishes its writes,
@@ -36,7 +52,7 @@ export function SingleTabGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     let live = true;
     tabOwnership.onHandOver(closeDatabase);
-    tabOwnership.claim().then(
+    claimStorage().then(
       (claim) => {
         if (live) setState(claim);
       },
@@ -47,6 +63,8 @@ export function SingleTabGate({ children }: { children: ReactNode }) {
     );
     return () => {
       live = false;
+      // A gate drawn again claims afresh (this page keeps what it holds).
+      claiming = null;
     };
   }, []);
 

@@ -23,6 +23,8 @@ export interface Transaction {
 }
 
 let handle: SQLite.SQLiteDatabase | null = null;
+// The open under way, shared by callers that ask at once (start-up may open the database early).
+let opening: Promise<SQLite.SQLiteDatabase> | null = null;
 let prepared = new Map<string, Promise<SQLite.SQLiteStatement>>();
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -80,7 +82,13 @@ export async function createCacheTable(): Promise<void> {
 /** Opens the cache database once and makes sure the cache table exists. */
 export async function initialDatabase(): Promise<string> {
   try {
-    if (!handle) handle = await SQLite.openDatabaseAsync(DATABASE_NAME);
+    if (!handle) {
+      opening ??= SQLite.openDatabaseAsync(DATABASE_NAME).finally(() => {
+        opening = null;
+      });
+      const opened = await opening;
+      handle ??= opened;
+    }
     devLog.info('DB Opened');
     await createCacheTable();
     return 'Database opened';

@@ -9,6 +9,7 @@ jest.mock('../../platform/tabOwnership', () => ({
   tabOwnership: { claim: jest.fn(), takeOver: jest.fn(), onHandOver: jest.fn(), wasMoved: jest.fn(() => false) },
 }));
 const ownership = jest.mocked(tabOwnership);
+const openDatabase = jest.spyOn(require('expo-sqlite') as typeof import('expo-sqlite'), 'openDatabaseAsync');
 
 async function showGate() {
   await render(
@@ -27,6 +28,8 @@ describe('SingleTabGate', () => {
     await showGate();
     expect(screen.getByText('the app')).toBeOnTheScreen();
     expect(ownership.onHandOver).toHaveBeenCalledWith(closeDatabase);
+    // The holder opens the database at once; start-up joins that open.
+    expect(openDatabase).toHaveBeenCalledTimes(1);
   });
 
   it('runs nothing in another tab until "Use Here" has taken the storage over', async () => {
@@ -36,6 +39,8 @@ describe('SingleTabGate', () => {
     await showGate();
     expect(screen.getByText('The app is open in another tab.')).toBeOnTheScreen();
     expect(screen.queryByText('the app')).toBeNull();
+    // Another tab never touches the database files, which the holder's worker keeps.
+    expect(openDatabase).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Use Here' }));
     expect(screen.getByText('Moving the app to this tab...')).toBeOnTheScreen();
