@@ -1,3 +1,5 @@
+// First of all: the storage is claimed and the cache database starts opening.
+import './src/shell/earlyStorageClaim';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -5,13 +5,14 @@ import { ACTIVE_EDITION } from '../config/clientConfig';
 import { IMAGES } from '../config/images';
 import { devLog } from '../platform/devLog';
 import { tabOwnership } from '../platform/tabOwnership';
-import type { TabClaim } from '../platform/tabOwnership.types';
-import { closeDatabase, initialDatabase } from '../store/database';
+import { closeDatabase } from '../store/database';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { OverrideThemeProvider } from '../ui/theme/OverrideThemeProvider';
 import { resolveTheme } from '../ui/theme/resolveTheme';
+
+import { claimStorage, forgetStorageClaim } from './claimStorage';
 
 export const SECOND_TAB_TEXTS = {
   elsewhere: 'The app is open in another tab.',
@@ -24,21 +25,6 @@ export const SECOND_TAB_TEXTS = {
 const LIGHT_THEME = resolveTheme('default-light');
 
 type GateState = 'checking' | 'owner' | 'elsewhere' | 'moving';
-
-let claiming: Promise<TabClaim> | null = null;
-
-/**
- * Claims the app's storage for this page, once. The page that holds it starts opening the cache
- * database at once, before anything is drawn: in a browser the open (worker, SQLite, files) is what
- * the member's start-up downloads wait for, and start-up later joins the open under way.
- */
-export function claimStorage(): Promise<TabClaim> {
-  claiming ??= tabOwnership.claim().then((claim) => {
-    if (claim === 'owner') initialDatabase().catch(() => undefined);
-    return claim;
-  });
-  return claiming;
-}
 
 /**
  * Runs the app only in the page that holds its storage. Another tab of the same browser shows that
@@ -64,7 +50,7 @@ export function SingleTabGate({ children }: { children: ReactNode }) {
     return () => {
       live = false;
       // A gate drawn again claims afresh (this page keeps what it holds).
-      claiming = null;
+      forgetStorageClaim();
     };
   }, []);
 
