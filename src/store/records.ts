@@ -3,6 +3,7 @@
 // feature's mapper; until it exists the store holds them as JSON records.
 
 import type { BannerGroup, NoticeBoardItem } from '../dashboard/contentRecords';
+import type { MemberCoupon, MemberVoucher } from '../rewards/rewardRecords';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -97,8 +98,8 @@ export interface MemberState {
   contactMethod: OnOffSwitches | null;
   pointHistoryList: JsonRecord[];
   pointHistoryListLastUpdate: string;
-  voucherList: JsonRecord[];
-  couponList: JsonRecord[];
+  voucherList: MemberVoucher[];
+  couponList: MemberCoupon[];
 }
 
 export interface BranchesState {
