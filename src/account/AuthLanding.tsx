@@ -3,20 +3,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { IMAGES } from '../config/images';
-import { AUTH_SCREENS } from '../shell/routes';
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import { AUTH_SCREENS } from '../navigation/routes';
 import { Screen } from '../ui/controls/Screen';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { TextLink } from './TextLink';
-import { useStackNavigate } from './useStackNavigate';
 
 /** The door to the member account: sign in, register or activate, as the edition allows. */
-export function AuthLanding() {
+export function AuthLanding({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.LANDING>) {
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const navigate = useStackNavigate();
   const { appName, isEnabledRegisterModule, isEnabledExistingCustModule } = ACTIVE_EDITION;
 
   return (
@@ -29,13 +28,13 @@ export function AuthLanding() {
           <TextButton
             text="Register"
             style={[styles.rowButton, styles.outlined, { borderColor: palette.tint }]}
-            onPress={() => navigate(AUTH_SCREENS.REGISTER)}
+            onPress={() => navigation.navigate(AUTH_SCREENS.REGISTER)}
           />
         ) : null}
-        <TextButton text="Login" type="primary" style={styles.rowButton} onPress={() => navigate(AUTH_SCREENS.LOGIN)} />
+        <TextButton text="Login" type="primary" style={styles.rowButton} onPress={() => navigation.navigate(AUTH_SCREENS.LOGIN)} />
       </View>
       {isEnabledExistingCustModule ? (
-        <TextLink text="Existing Customer" onPress={() => navigate(AUTH_SCREENS.EXISTING_CUSTOMER)} />
+        <TextLink text="Existing Customer" onPress={() => navigation.navigate(AUTH_SCREENS.EXISTING_CUSTOMER)} />
       ) : null}
     </Screen>
   );

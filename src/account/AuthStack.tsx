@@ -1,18 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { AUTH_SCREENS } from '../shell/routes';
-import { HIDDEN_HEADER } from '../shell/stackOptions';
+import { createFeatureStack } from '../navigation/createFeatureStack';
+import { AUTH_SCREENS } from '../navigation/routes';
 import { AuthLanding } from './AuthLanding';
 import { Login } from './Login';
 
-const Stack = createNativeStackNavigator();
-
 /** The sign-in screens, opened over the tabs. */
-export function AuthStack() {
-  return (
-    <Stack.Navigator initialRouteName={AUTH_SCREENS.LANDING} screenOptions={HIDDEN_HEADER}>
-      <Stack.Screen name={AUTH_SCREENS.LANDING} component={AuthLanding} />
-      <Stack.Screen name={AUTH_SCREENS.LOGIN} component={Login} />
-    </Stack.Navigator>
-  );
-}
+export const AuthStack = createFeatureStack(AUTH_SCREENS.STACK, {
+  [AUTH_SCREENS.LANDING]: AuthLanding,
+  [AUTH_SCREENS.LOGIN]: Login,
+});

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiSetMemberDeviceInfo } from '../notifications/apiSetMemberDeviceInfo';
 import { devLog } from '../platform/devLog';
-import { AUTH_SCREENS } from '../shell/routes';
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import { AUTH_SCREENS } from '../navigation/routes';
 import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/controls/Screen';
 import { StyledTextInput } from '../ui/controls/StyledTextInput';
@@ -15,12 +16,10 @@ import { apiMemberLoginEmail } from './apiMemberLoginEmail';
 import { LOGIN_EMPTY_FIELDS_MESSAGE, LOGIN_ID_LABEL } from './loginTexts';
 import { returnToDashboard } from './returnToDashboard';
 import { TextLink } from './TextLink';
-import { useStackNavigate } from './useStackNavigate';
 
 /** Signs the member in with a login id and a password, then returns to the dashboard. */
-export function Login() {
+export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.LOGIN>) {
   const insets = useSafeAreaInsets();
-  const navigate = useStackNavigate();
   const [loginId, setLoginId] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -67,7 +66,7 @@ export function Login() {
         onSubmitEditing={() => void signIn()}
       />
       <TextButton text="Login" type="primary" style={styles.button} onPress={() => void signIn()} />
-      <TextLink text="Forget Password" onPress={() => navigate(AUTH_SCREENS.FORGET_PASSWORD)} />
+      <TextLink text="Forget Password" onPress={() => navigation.navigate(AUTH_SCREENS.FORGET_PASSWORD)} />
     </Screen>
   );
 }

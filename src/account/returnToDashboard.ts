@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { NAVIGATION_REF } from '../shell/navigationRef';
-import { BOTTOM_TABS, DASHBOARD_SCREENS } from '../shell/routes';
+import { NAVIGATION_REF } from '../navigation/navigationRef';
+import { BOTTOM_TABS, DASHBOARD_SCREENS } from '../navigation/routes';
 
 /**
  * Closes the screens opened over the tabs (the auth stack) and brings the home tab to the front

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { apiGetMyMemberInfo } from '../profile/apiGetMyMemberInfo';
-import { navigate } from '../shell/navigationRef';
-import { DASHBOARD_SCREENS } from '../shell/routes';
+import { navigate } from '../navigation/navigationRef';
+import { DASHBOARD_SCREENS } from '../navigation/routes';
 import { BANNER_LIST } from '../store/identifiers';
 import { AppConfigSource } from '../store/sources/appConfigSource';
 import { Screen } from '../ui/controls/Screen';

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
-import { navigate } from '../shell/navigationRef';
-import { AUTH_SCREENS } from '../shell/routes';
+import { navigate } from '../navigation/navigationRef';
+import { AUTH_SCREENS } from '../navigation/routes';
 import { MemberSource } from '../store/sources/memberSource';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';

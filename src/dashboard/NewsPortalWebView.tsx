@@ -1,9 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import type { DASHBOARD_SCREENS } from '../navigation/routes';
 import { WebPageScreen } from '../ui/webpage/WebPageScreen';
 
 /** The page behind a news card. */
-export function NewsPortalWebView({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = route.params as { webSource?: unknown } | undefined;
-  return <WebPageScreen uri={typeof params?.webSource === 'string' ? params.webSource : ''} />;
+export function NewsPortalWebView({ route }: FeatureScreenProps<typeof DASHBOARD_SCREENS.CHILD_STACK, typeof DASHBOARD_SCREENS.NEWS_PORTAL>) {
+  return <WebPageScreen uri={route.params.webSource} />;
 }

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { devLog } from '../platform/devLog';
-import { navigate } from '../shell/navigationRef';
-import { INBOX_MESSAGE_SCREENS } from '../shell/routes';
+import { navigate } from '../navigation/navigationRef';
+import { INBOX_MESSAGE_SCREENS } from '../navigation/routes';
 import { AppConfigSource } from '../store/sources/appConfigSource';
 import { APPCONFIGupdateInboxMessageNavigationStatus } from '../store/updaters/appConfigUpdaters';
 import { runWhenIdle } from './runWhenIdle';

@@ -5,8 +5,8 @@ import { handleTerminateAccountProcess } from '../account/handleTerminateAccount
 import { BUILD_SETTINGS } from '../config/buildSettings';
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { devLog } from '../platform/devLog';
-import { navigate } from '../shell/navigationRef';
-import { AUTH_SCREENS } from '../shell/routes';
+import { navigate, navigateTo } from '../navigation/navigationRef';
+import { AUTH_SCREENS } from '../navigation/routes';
 import { MODULE_LIST } from '../store/identifiers';
 import { isSignedIn, MemberSource } from '../store/sources/memberSource';
 import { BadgeDot } from '../ui/controls/BadgeDot';
@@ -37,7 +37,7 @@ function pressEntry(entry: MoreMenuEntry): void {
     return;
   }
   if (entry.id === 'memberSurvey') clearSurveyBadge();
-  if (entry.target) navigate(entry.target.route, entry.target.screen, entry.target.params);
+  if (entry.target) navigateTo(entry.target);
 }
 
 function confirmLogout(): void {

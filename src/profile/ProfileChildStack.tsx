@@ -1,16 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { PROFILE_SCREENS } from '../shell/routes';
-import { HIDDEN_HEADER } from '../shell/stackOptions';
+import { createFeatureStack } from '../navigation/createFeatureStack';
+import { PROFILE_SCREENS } from '../navigation/routes';
 import { ProfileWebPortal } from './ProfileWebPortal';
 
-const Stack = createNativeStackNavigator();
-
-/** The More menu's screens opened over the tabs: the web page. */
-export function ProfileChildStack() {
-  return (
-    <Stack.Navigator initialRouteName={PROFILE_SCREENS.WEB_PORTAL} screenOptions={HIDDEN_HEADER}>
-      <Stack.Screen name={PROFILE_SCREENS.WEB_PORTAL} component={ProfileWebPortal} />
-    </Stack.Navigator>
-  );
-}
+/** The More menu's screens opened over the tabs. */
+export const ProfileChildStack = createFeatureStack(PROFILE_SCREENS.CHILD_STACK, {
+  [PROFILE_SCREENS.WEB_PORTAL]: ProfileWebPortal,
+});

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PROFILE_SCREENS } from '../shell/routes';
-import { HIDDEN_HEADER } from '../shell/stackOptions';
+import { PROFILE_SCREENS } from '../navigation/routes';
+import { HIDDEN_HEADER } from '../navigation/stackOptions';
 import { Profile } from './Profile';
 
 const Stack = createNativeStackNavigator();

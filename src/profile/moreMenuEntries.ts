@@ -1,5 +1,6 @@
 import type { EditionRecord } from '../config/editionRecord';
 import { editionFlags } from '../config/envFlags';
+import type { FeatureTarget } from '../navigation/navigationRef';
 import {
   AUTH_SCREENS,
   INBOX_MESSAGE_SCREENS,
@@ -9,7 +10,7 @@ import {
   OUTLET_LOCATION_SCREENS,
   PROFILE_SCREENS,
   REFERRAL_PROGRAM_SCREENS,
-} from '../shell/routes';
+} from '../navigation/routes';
 
 export type MoreMenuEntryId =
   | 'changePassword'
@@ -25,11 +26,7 @@ export type MoreMenuEntryId =
   | 'terminateAccount';
 
 /** A stack route and the screen nested in it, with the parameters that screen reads. */
-export interface MenuTarget {
-  route: string;
-  screen: string;
-  params?: object;
-}
+export type MenuTarget = FeatureTarget;
 
 export interface MoreMenuEntry {
   id: MoreMenuEntryId;

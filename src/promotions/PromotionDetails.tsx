@@ -1,7 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '../config/images';
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import { PROMOTION_SCREENS } from '../navigation/routes';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { Screen } from '../ui/controls/Screen';
 import { Typography } from '../ui/controls/Typography';
@@ -10,20 +11,13 @@ import { memberTypesText } from './memberTypesText';
 import { OutletPriceBox } from './OutletPriceBox';
 import { PROMOTIONgetPromotionMemberDiscountData, PROMOTIONgetPromotionNonMemberDiscountData } from './promotionDiscountData';
 import { promotionPicture } from './promotionPicture';
-import type { Promotion, PromotionProduct } from './promotionRecords';
 import { useCurrencySymbol } from './useCurrencySymbol';
 
-interface DetailsParams {
-  promotion?: Partial<Promotion>;
-  selectedProduct?: PromotionProduct;
-}
-
 /** One product of a promotion: its picture, who may buy it on offer, and the prices per outlet. */
-export function PromotionDetails({ route }: { route: RouteProp<ParamListBase> }) {
+export function PromotionDetails({ route }: FeatureScreenProps<typeof PROMOTION_SCREENS.CHILD_STACK, typeof PROMOTION_SCREENS.DETAILS>) {
   const { palette } = useTheme();
   const symbol = useCurrencySymbol();
-  const { promotion = {}, selectedProduct } = (route.params ?? {}) as DetailsParams;
-  const product = (selectedProduct ?? {}) as PromotionProduct;
+  const { promotion, selectedProduct: product } = route.params;
   const branches = Array.isArray(promotion.promoBranchId) ? promotion.promoBranchId : [];
   const memberOffer = PROMOTIONgetPromotionMemberDiscountData(product);
   const nonMemberOffer = PROMOTIONgetPromotionNonMemberDiscountData(product);

@@ -1,21 +1,18 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '../shell/navigationRef';
-import { PROMOTION_SCREENS } from '../shell/routes';
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import { PROMOTION_SCREENS } from '../navigation/routes';
 import { Screen } from '../ui/controls/Screen';
 import { Typography } from '../ui/controls/Typography';
 import { PromotionProductCard } from './PromotionProductCard';
-import type { Promotion, PromotionProduct } from './promotionRecords';
 import { useCurrencySymbol } from './useCurrencySymbol';
 
-function openDetails(promotion: Partial<Promotion>, selectedProduct: PromotionProduct): void {
-  navigate(PROMOTION_SCREENS.DETAILS, undefined, { promotion, selectedProduct });
-}
-
 /** The products of one promotion, passed as the route's parameters. */
-export function PromotionProductList({ route }: { route: RouteProp<ParamListBase> }) {
-  const promotion = (route.params ?? {}) as Partial<Promotion>;
+export function PromotionProductList({
+  navigation,
+  route,
+}: FeatureScreenProps<typeof PROMOTION_SCREENS.CHILD_STACK, typeof PROMOTION_SCREENS.PRODUCT_LIST>) {
+  const promotion = route.params;
   const items = Array.isArray(promotion.itemList) ? promotion.itemList : [];
   const symbol = useCurrencySymbol();
 
@@ -33,7 +30,7 @@ export function PromotionProductList({ route }: { route: RouteProp<ParamListBase
               key={`${index}:${String(product.skuItemId)}`}
               product={product}
               currencySymbol={symbol}
-              onPress={() => openDetails(promotion, product)}
+              onPress={() => navigation.navigate(PROMOTION_SCREENS.DETAILS, { promotion, selectedProduct: product })}
             />
           ))}
         </View>

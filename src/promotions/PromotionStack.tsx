@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PROMOTION_SCREENS } from '../shell/routes';
-import { HIDDEN_HEADER } from '../shell/stackOptions';
+import { PROMOTION_SCREENS } from '../navigation/routes';
+import { HIDDEN_HEADER } from '../navigation/stackOptions';
 import { PromotionLanding } from './PromotionLanding';
 
 const Stack = createNativeStackNavigator();

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { REWARDS_SCREENS } from '../shell/routes';
-import { HIDDEN_HEADER } from '../shell/stackOptions';
+import { REWARDS_SCREENS } from '../navigation/routes';
+import { HIDDEN_HEADER } from '../navigation/stackOptions';
 import { RewardsSelection } from './RewardsSelection';
 
 const Stack = createNativeStackNavigator();

@@ -5,9 +5,9 @@ import { IMAGES } from '../config/images';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
-import { PNgetInitialNotification, PNonMessage, PNonNotificationOpenedApp } from '../notifications/push/pushOperations';
-import { replace } from './navigationRef';
-import { INITIAL_ROUTES } from './routes';
+import { PNgetInitialNotification } from '../notifications/push/pushOperations';
+import { replace } from '../navigation/navigationRef';
+import { INITIAL_ROUTES } from '../navigation/routes';
 import { runStartupSequence } from './startupSequence';
 
 /** The start-up screen: restores the last known state, runs the downloads, then shows the tabs. */
@@ -18,12 +18,9 @@ export function ConfigDownload() {
     void runStartupSequence().finally(() => {
       if (active) replace(INITIAL_ROUTES.ROUTER_TABS);
     });
-    PNonNotificationOpenedApp();
     void PNgetInitialNotification();
     return () => {
       active = false;
-      // Foreground messages raise the banner only once the start-up screen has closed.
-      PNonMessage();
     };
   }, []);
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Dashboard } from '../dashboard/Dashboard';
-import { DASHBOARD_SCREENS } from './routes';
-import { HIDDEN_HEADER } from './stackOptions';
+import { DASHBOARD_SCREENS } from '../navigation/routes';
+import { HIDDEN_HEADER } from '../navigation/stackOptions';
 
 const Stack = createNativeStackNavigator();
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ACTIVE_EDITION } from '../config/clientConfig';
-import { PNgetDeviceToken, PNrequestPermission, PNtokenRefresh } from '../notifications/push/pushOperations';
+import { PNgetDeviceToken, PNonNotificationOpenedApp, PNrequestPermission, PNtokenRefresh } from '../notifications/push/pushOperations';
 import { PushNotificationCover } from '../notifications/push/PushNotificationCover';
 import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
 import { loadIconFont } from '../ui/icons/iconFont';
@@ -14,7 +14,7 @@ import { createContrastingValue } from '../ui/theme/createContrastingValue';
 import { OverrideThemeProvider } from '../ui/theme/OverrideThemeProvider';
 import { resolveTheme } from '../ui/theme/resolveTheme';
 
-import { NAVIGATION_REF } from './navigationRef';
+import { NAVIGATION_REF } from '../navigation/navigationRef';
 import { RootStack } from './RootStack';
 
 const LIGHT_THEME = resolveTheme('default-light');
@@ -33,7 +33,9 @@ export function Root() {
     // Push registration starts with the root, each call without waiting for the others.
     void PNrequestPermission();
     void PNgetDeviceToken();
-    PNtokenRefresh();
+    // Token refreshes and opened notifications are followed for the app's whole life.
+    const unsubscribes = [PNtokenRefresh(), PNonNotificationOpenedApp()];
+    return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
   }, []);
   return (
     <OverrideThemeProvider specs={LIGHT_THEME}>

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { IconFontGate } from '../ui/icons/IconFontGate';
 import { ConfigDownload } from './ConfigDownload';
-import { INITIAL_ROUTES } from './routes';
+import { INITIAL_ROUTES } from '../navigation/routes';
 import { RouterTabs } from './RouterTabs';
-import { HIDDEN_HEADER } from './stackOptions';
+import { HIDDEN_HEADER } from '../navigation/stackOptions';
 
 const Stack = createNativeStackNavigator();
 

@@ -9,7 +9,7 @@ import { useTheme } from '../ui/theme/useTheme';
 import { ProfileStack } from '../profile/ProfileStack';
 import { RewardsStack } from '../rewards/RewardsStack';
 import { DashboardStack } from './DashboardStack';
-import { BOTTOM_TABS } from './routes';
+import { BOTTOM_TABS } from '../navigation/routes';
 import { TabBarItem } from './TabBarItem';
 
 const Tabs = createBottomTabNavigator();

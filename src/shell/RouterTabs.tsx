@@ -1,27 +1,38 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect } from 'react';
 
+import { type BuiltFeatureStack, FEATURE_STACK_SCREENS } from '../navigation/featureStacks';
+import type { RouterTabsParamList } from '../navigation/paramLists';
+import { BOTTOM_TABS } from '../navigation/routes';
+import { PNonMessage } from '../notifications/push/pushOperations';
+import { HIDDEN_HEADER } from '../navigation/stackOptions';
 import { lazyScreen } from './lazyScreen';
-import { AUTH_SCREENS, BOTTOM_TABS, DASHBOARD_SCREENS, PROFILE_SCREENS, PROMOTION_SCREENS } from './routes';
 import { RouterTabItems } from './RouterTabItems';
-import { HIDDEN_HEADER } from './stackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouterTabsParamList>();
 
-// Feature stacks open over the tabs; their code loads on first use.
-const DashboardChildStack = lazyScreen(async () => (await import('../dashboard/DashboardChildStack')).DashboardChildStack);
-const PromotionChildStack = lazyScreen(async () => (await import('../promotions/PromotionChildStack')).PromotionChildStack);
-const ProfileChildStack = lazyScreen(async () => (await import('../profile/ProfileChildStack')).ProfileChildStack);
-const AuthStack = lazyScreen(async () => (await import('../account/AuthStack')).AuthStack);
+/** How each built feature stack's code is loaded: on first use, off the start path. */
+const FEATURE_STACK_LOADERS: { [S in BuiltFeatureStack]: () => Promise<ComponentType> } = {
+  dashboard_child_stack: () => import('../dashboard/DashboardChildStack').then((m) => m.DashboardChildStack),
+  promotion_child_stack: () => import('../promotions/PromotionChildStack').then((m) => m.PromotionChildStack),
+  profile_child_stack: () => import('../profile/ProfileChildStack').then((m) => m.ProfileChildStack),
+  auth_stack: () => import('../account/AuthStack').then((m) => m.AuthStack),
+};
+
+const FEATURE_STACKS = (Object.keys(FEATURE_STACK_SCREENS) as BuiltFeatureStack[]).map(
+  (route) => [route, lazyScreen(FEATURE_STACK_LOADERS[route])] as const,
+);
 
 /** The tab navigator with the feature stacks as its siblings above it. */
 export function RouterTabs() {
+  // Foreground messages raise the banner only while the tabs are up, after the start-up screen.
+  useEffect(PNonMessage, []);
   return (
     <Stack.Navigator initialRouteName={BOTTOM_TABS.INITIAL} screenOptions={HIDDEN_HEADER}>
       <Stack.Screen name={BOTTOM_TABS.INITIAL} component={RouterTabItems} />
-      <Stack.Screen name={DASHBOARD_SCREENS.CHILD_STACK} component={DashboardChildStack} />
-      <Stack.Screen name={PROMOTION_SCREENS.CHILD_STACK} component={PromotionChildStack} />
-      <Stack.Screen name={PROFILE_SCREENS.CHILD_STACK} component={ProfileChildStack} />
-      <Stack.Screen name={AUTH_SCREENS.STACK} component={AuthStack} />
+      {FEATURE_STACKS.map(([route, component]) => (
+        <Stack.Screen key={route} name={route} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,29 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ACTIVE_EDITION } from '../../config/clientConfig';
-import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
-import { AuthLanding } from '../AuthLanding';
+import { currentRoute, renderFeatureScreen } from '../../navigation/__tests__/renderFeatureScreen';
+import { FEATURE_STACK_SCREENS } from '../../navigation/featureStacks';
+import { AuthStack } from '../AuthStack';
 
-jest.mock('../../shell/navigationRef', () => ({ goBack: jest.fn() }));
-// The screen's own stack, holding the sign-in screens that exist so far.
-const mockStack = { getState: () => ({ routeNames: ['auth_landing', 'auth_login'] }), navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockStack }));
+const showLanding = () => renderFeatureScreen('auth_stack', AuthStack, 'auth_landing');
 
 const edition = ACTIVE_EDITION as { isEnabledRegisterModule: boolean; isEnabledExistingCustModule: boolean };
 const initial = { ...edition };
 afterEach(() => {
   Object.assign(edition, initial);
-  mockStack.navigate.mockClear();
 });
 
 describe('auth landing', () => {
-  it('offers register, login and existing-customer activation; only the screens that exist open', async () => {
-    await renderWithTheme(<AuthLanding />);
+  it.each([
+    ['button', 'Register', 'auth_register'],
+    ['link', 'Existing Customer', 'auth_existing_customer'],
+    ['button', 'Login', 'auth_login'],
+  ] as const)('the %s "%s" opens its screen of the auth stack once that screen is built', async (role, name, target) => {
+    await showLanding();
     expect(screen.getByText(ACTIVE_EDITION.appName)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    await fireEvent.press(screen.getByRole('link', { name: 'Existing Customer' }));
-    expect(mockStack.navigate.mock.calls).toEqual([['auth_login']]);
+    await fireEvent.press(screen.getByRole(role, { name }));
+    const built = (FEATURE_STACK_SCREENS.auth_stack as readonly string[]).includes(target);
+    expect(currentRoute()?.name).toBe(built ? target : 'auth_landing');
   });
 
   it.each([
@@ -31,7 +31,7 @@ describe('auth landing', () => {
     ['existing-customer activation', { isEnabledExistingCustModule: false }, 'Existing Customer'],
   ])('leaves out %s when the edition has it switched off', async (_label, switches, text) => {
     Object.assign(edition, switches);
-    await renderWithTheme(<AuthLanding />);
+    await showLanding();
     expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
   });

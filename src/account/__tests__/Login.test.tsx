@@ -2,20 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiSetMemberDeviceInfo } from '../../notifications/apiSetMemberDeviceInfo';
 import { MemberSource } from '../../store/sources/memberSource';
-import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
+import { renderFeatureScreen } from '../../navigation/__tests__/renderFeatureScreen';
 import { MessageBox } from '../../ui/overlays/MessageBox';
 import { apiMemberLoginEmail } from '../apiMemberLoginEmail';
-import { Login } from '../Login';
+import { AuthStack } from '../AuthStack';
 import { loginIdSuffix } from '../loginTexts';
 import { returnToDashboard } from '../returnToDashboard';
 
 jest.mock('../apiMemberLoginEmail', () => ({ apiMemberLoginEmail: jest.fn() }));
 jest.mock('../../notifications/apiSetMemberDeviceInfo', () => ({ apiSetMemberDeviceInfo: jest.fn() }));
 jest.mock('../returnToDashboard', () => ({ returnToDashboard: jest.fn() }));
-jest.mock('../../shell/navigationRef', () => ({ goBack: jest.fn() }));
-// The screen's own stack, holding the sign-in screens that exist so far.
-const mockStack = { getState: () => ({ routeNames: ['auth_landing', 'auth_login'] }), navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockStack }));
 
 const login = jest.mocked(apiMemberLoginEmail);
 const registerDevice = jest.mocked(apiSetMemberDeviceInfo);
@@ -27,12 +23,7 @@ beforeEach(() => {
 });
 
 async function showLogin() {
-  await renderWithTheme(
-    <>
-      <Login />
-      <MessageBox.Component />
-    </>,
-  );
+  await renderFeatureScreen('auth_stack', AuthStack, 'auth_login', undefined, <MessageBox.Component />);
 }
 
 async function type(loginId: string, password: string) {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiGetMyMemberInfo } from '../../profile/apiGetMyMemberInfo';
 import { PopoverMemberQRCode } from '../../profile/PopoverMemberQRCode';
-import { navigate } from '../../shell/navigationRef';
+import { navigate } from '../../navigation/navigationRef';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
 import { MemberSource } from '../../store/sources/memberSource';
 import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updaters/appConfigUpdaters';
@@ -13,7 +13,7 @@ import { Dashboard } from '../Dashboard';
 
 jest.mock('../../profile/apiGetMyMemberInfo', () => ({ apiGetMyMemberInfo: jest.fn(async () => undefined) }));
 jest.mock('../../profile/PopoverMemberQRCode', () => ({ PopoverMemberQRCode: { show: jest.fn() } }));
-jest.mock('../../shell/navigationRef', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../store/updaters/appConfigUpdaters', () => ({ APPCONFIGupdateInboxMessageNavigationStatus: jest.fn(async () => undefined) }));
 
 const Stack = createNativeStackNavigator();

@@ -1,13 +1,13 @@
 import { devLog, maskSecret } from '../../platform/devLog';
-import { navigate } from '../../shell/navigationRef';
+import { navigate } from '../../navigation/navigationRef';
 import { whenLocalStateRestored } from '../../shell/startupSequence';
-import { INBOX_MESSAGE_SCREENS } from '../../shell/routes';
+import { INBOX_MESSAGE_SCREENS } from '../../navigation/routes';
 import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updaters/appConfigUpdaters';
 import { NOTIFICATIONupdateToken } from '../../store/updaters/notificationUpdaters';
 import { apiSetMemberDeviceInfo } from '../apiSetMemberDeviceInfo';
 import { show as showBanner } from './pushBannerQueue';
 import { pushService } from './pushService';
-import type { PushMessage } from './pushService.types';
+import type { PushMessage, Unsubscribe } from './pushService.types';
 
 /** A message for the development log, with any token it might carry left out. */
 function describe(message: PushMessage): string {
@@ -39,8 +39,8 @@ export async function PNgetDeviceToken(): Promise<void> {
   }
 }
 
-export function PNtokenRefresh(): void {
-  pushService.onTokenRefresh((token) => {
+export function PNtokenRefresh(): Unsubscribe {
+  return pushService.onTokenRefresh((token) => {
     registerToken(token).catch((error: unknown) => devLog.warn('Get token failed: ', error));
   });
 }
@@ -74,9 +74,9 @@ export function onMessageReceivedAppIsActive(message: PushMessage): void {
   devLog.info(`[NOTIFICATION] FCM: ${describe(message)}`);
 }
 
-export function PNonNotificationOpenedApp(): void {
+export function PNonNotificationOpenedApp(): Unsubscribe {
   devLog.info('[NOTIFICATION] Running onNotificationOpenedApp');
-  pushService.onNotificationOpenedApp(onMessageReceivedAppInBackground);
+  return pushService.onNotificationOpenedApp(onMessageReceivedAppInBackground);
 }
 
 export async function PNgetInitialNotification(): Promise<void> {
@@ -89,6 +89,6 @@ export async function PNgetInitialNotification(): Promise<void> {
   }
 }
 
-export function PNonMessage(): void {
-  pushService.onMessage(onMessageReceivedAppIsActive);
+export function PNonMessage(): Unsubscribe {
+  return pushService.onMessage(onMessageReceivedAppIsActive);
 }

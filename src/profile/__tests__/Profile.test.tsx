@@ -7,7 +7,7 @@ import { handleLogoutProcess } from '../../account/handleLogoutProcess';
 import { handleTerminateAccountProcess } from '../../account/handleTerminateAccountProcess';
 import { CLIENT_CONFIG } from '../../config/clientConfig';
 import type { EditionRecord } from '../../config/editionRecord';
-import { navigate } from '../../shell/navigationRef';
+import { navigate } from '../../navigation/navigationRef';
 import { runStartupSequence } from '../../shell/startupSequence';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
 import { MemberSource } from '../../store/sources/memberSource';
@@ -18,7 +18,11 @@ import { Profile, type ProfileProps } from '../Profile';
 
 jest.mock('../../account/handleLogoutProcess', () => ({ handleLogoutProcess: jest.fn(async () => undefined) }));
 jest.mock('../../account/handleTerminateAccountProcess', () => ({ handleTerminateAccountProcess: jest.fn(async () => undefined) }));
-jest.mock('../../shell/navigationRef', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => {
+  const navigate = jest.fn();
+  const navigateTo = (target: { route: string; screen: string; params?: object }) => navigate(target.route, target.screen, target.params);
+  return { navigate, navigateTo, goBack: jest.fn() };
+});
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();

@@ -5,33 +5,37 @@ import { StyleSheet } from 'react-native';
 
 import { ACTIVE_EDITION } from '../../config/clientConfig';
 import { IMAGES } from '../../config/images';
-import { navigate } from '../../shell/navigationRef';
+import { currentRoute, renderFeatureScreen } from '../../navigation/__tests__/renderFeatureScreen';
+import { navigate } from '../../navigation/navigationRef';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
 import { PromotionSource } from '../../store/sources/promotionSource';
 import { themed } from '../../ui/__tests__/renderWithTheme';
-import { PromotionDetails } from '../PromotionDetails';
+import { PromotionChildStack } from '../PromotionChildStack';
 import { PromotionLanding } from '../PromotionLanding';
-import { PromotionProductList } from '../PromotionProductList';
 import type { Promotion } from '../promotionRecords';
 import { productFixture, promotionFixture } from './promotionFixtures';
 
-jest.mock('../../shell/navigationRef', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ ...jest.requireActual('../../navigation/navigationRef'), navigate: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 const API = ACTIVE_EDITION.zarvApiUrl;
 
-async function show(component: typeof PromotionLanding | typeof PromotionDetails, params?: object) {
+async function show(component: typeof PromotionLanding) {
   await render(
     themed(
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="screen" component={component} initialParams={params} />
+          <Stack.Screen name="screen" component={component} />
         </Stack.Navigator>
       </NavigationContainer>,
     ),
   );
   await act(async () => {});
 }
+
+/** The promotion's own stack, opened at one of its screens. */
+const showInStack = (screenName: 'promotion_product_list' | 'promotion_details', params: object) =>
+  renderFeatureScreen('promotion_child_stack', PromotionChildStack, screenName, params);
 
 const sourceOf = (testId: string, at = 0) => screen.getAllByTestId(testId)[at]?.props.source;
 const textsOf = (element: Parameters<typeof within>[0]) => within(element).getAllByText(/./).map((node) => node.props.children);
@@ -85,7 +89,7 @@ describe('promotion product list', () => {
         productFixture({ skuItemId: 'S2', skuDescription: 'Brief', sellingPrice: null, promoPhotoUrl: '', nonMemberDiscountAmount: 5 }),
       ],
     });
-    await show(PromotionProductList, promotion);
+    await showInStack('promotion_product_list', promotion);
     expect(screen.getByRole('header', { name: 'Mid-Year Fair' })).toBeOnTheScreen();
     const [withOffer, withoutOffer] = screen.getAllByRole('button', { name: /Seamless Bra|Brief/ });
     expect(textsOf(withOffer!)).toEqual(['Tap for more details', 'Seamless Bra', 'Original Price: ', 'RM 89.90', 'Discount %:', 'RM 10.00']);
@@ -95,11 +99,11 @@ describe('promotion product list', () => {
     expect(sourceOf('product-image', 1)).toBe(IMAGES.DEFAULT_IMAGE_PROMOTION_PRODUCT);
 
     await fireEvent.press(withoutOffer!);
-    expect(navigate).toHaveBeenCalledWith('promotion_details', undefined, { promotion, selectedProduct: promotion.itemList[1] });
+    expect(currentRoute()).toEqual({ name: 'promotion_details', params: { promotion, selectedProduct: promotion.itemList[1] } });
   });
 
   it('shows "Promotion coming soon." for a promotion without products', async () => {
-    await show(PromotionProductList, promotionFixture({ itemList: [] }));
+    await showInStack('promotion_product_list', promotionFixture({ itemList: [] }));
     expect(screen.getByText('Promotion coming soon.')).toBeOnTheScreen();
     expect(screen.queryAllByText('Tap for more details')).toHaveLength(0);
   });
@@ -116,8 +120,8 @@ describe('promotion details', () => {
   };
 
   it('shows the same member and non-member prices in every outlet box, the normal price struck through', async () => {
-    await show(
-      PromotionDetails,
+    await showInStack(
+      'promotion_details',
       details(
         { promoBranchId: branches },
         { memberDiscountPercent: 10, nonMemberFixedPrice: '79.90', allowedMemberType: [{ memberType: 'G', memberTypeDesc: 'Gold' }, { memberType: 'S', memberTypeDesc: 'Silver' }] },
@@ -136,14 +140,14 @@ describe('promotion details', () => {
   });
 
   it('shows only the non-member block for a product with only a non-member offer', async () => {
-    await show(PromotionDetails, details({ promoBranchId: branches.slice(0, 1) }, { nonMemberDiscountAmount: 5, promoPhotoUrl: '' }));
+    await showInStack('promotion_details', details({ promoBranchId: branches.slice(0, 1) }, { nonMemberDiscountAmount: 5, promoPhotoUrl: '' }));
     expect(textsOf(screen.getByTestId('outlet-price-box'))).toEqual(['KLCC', 'Non-Member', 'RM 89.90', 'RM 5.00 (Discount Amount)']);
     expect(screen.getByText('All Member Types')).toBeOnTheScreen();
     expect(sourceOf('product-image')).toBe(IMAGES.DEFAULT_IMAGE_PROMOTION_PRODUCT);
   });
 
   it('shows "Empty list." for a promotion without outlets', async () => {
-    await show(PromotionDetails, details({ promoBranchId: [] }, { memberFixedPrice: 39.9 }));
+    await showInStack('promotion_details', details({ promoBranchId: [] }, { memberFixedPrice: 39.9 }));
     expect(screen.getByText('Empty list.')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('outlet-price-box')).toHaveLength(0);
   });

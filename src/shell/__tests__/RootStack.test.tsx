@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
-import { NAVIGATION_REF } from '../navigationRef';
+import { NAVIGATION_REF } from '../../navigation/navigationRef';
 import { RootStack } from '../RootStack';
 
 jest.mock('../startupSequence', () => ({ runStartupSequence: () => Promise.resolve() }));

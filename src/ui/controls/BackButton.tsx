@@ -1,4 +1,4 @@
-import { goBack } from '../../shell/navigationRef';
+import { goBack } from '../../navigation/navigationRef';
 
 import { IconButton } from './IconButton';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goBack } from '../../../shell/navigationRef';
+import { goBack } from '../../../navigation/navigationRef';
 import { renderWithTheme, themed } from '../../__tests__/renderWithTheme';
 import { Screen } from '../Screen';
 
-jest.mock('../../../shell/navigationRef', () => ({ goBack: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ goBack: jest.fn() }));
 
 const scrollArea = () => screen.getByTestId('screen-scroll');
 const refreshing = () => scrollArea().props.refreshControl?.props.refreshing;

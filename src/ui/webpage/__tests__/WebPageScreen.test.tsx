@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { goBack } from '../../../shell/navigationRef';
+import { goBack } from '../../../navigation/navigationRef';
 import { renderWithTheme, themed } from '../../__tests__/renderWithTheme';
 import { checkWebAddress } from '../checkWebAddress';
 import { WebPageScreen } from '../WebPageScreen';
 
-jest.mock('../../../shell/navigationRef', () => ({ goBack: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ goBack: jest.fn() }));
 
 const reloadWebView: jest.Mock = jest.requireMock('react-native-webview').__reload;
 const WIDTH = Dimensions.get('window').width;

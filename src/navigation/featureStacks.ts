@@ -1,0 +1,31 @@
+import type { FeatureScreenRoute, FeatureStackRoute } from './paramLists';
+import {
+  AUTH_SCREENS,
+  DASHBOARD_SCREENS,
+  PROFILE_SCREENS,
+  PROMOTION_SCREENS,
+} from './routes';
+
+type RegisteredScreens = { readonly [S in FeatureStackRoute]?: readonly FeatureScreenRoute<S>[] };
+
+/**
+ * The feature stacks that are built, each with the screens it registers, its initial screen first.
+ * The tab router mounts exactly these stacks, each stack draws exactly its listed screens, and the
+ * navigation handle ignores a stack or a nested screen that is not listed here: a nested screen a
+ * stack does not hold would otherwise fall back to the stack's first screen.
+ */
+export const FEATURE_STACK_SCREENS = {
+  [DASHBOARD_SCREENS.CHILD_STACK]: [DASHBOARD_SCREENS.NEWS_PORTAL],
+  [PROMOTION_SCREENS.CHILD_STACK]: [PROMOTION_SCREENS.PRODUCT_LIST, PROMOTION_SCREENS.DETAILS],
+  [PROFILE_SCREENS.CHILD_STACK]: [PROFILE_SCREENS.WEB_PORTAL],
+  [AUTH_SCREENS.STACK]: [AUTH_SCREENS.LANDING, AUTH_SCREENS.LOGIN],
+} as const satisfies RegisteredScreens;
+
+export type BuiltFeatureStack = keyof typeof FEATURE_STACK_SCREENS;
+export type BuiltScreen<S extends BuiltFeatureStack> = (typeof FEATURE_STACK_SCREENS)[S][number];
+
+/** Whether the feature stack is built and registers the nested screen. */
+export function isFeatureScreenRegistered(stack: string, screen: string): boolean {
+  const screens = (FEATURE_STACK_SCREENS as Partial<Record<string, readonly string[]>>)[stack];
+  return screens !== undefined && screens.includes(screen);
+}
