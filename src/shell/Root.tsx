@@ -6,6 +6,7 @@ import { ACTIVE_EDITION } from '../config/clientConfig';
 import { PNgetDeviceToken, PNonNotificationOpenedApp, PNrequestPermission, PNtokenRefresh } from '../notifications/push/pushOperations';
 import { PushNotificationCover } from '../notifications/push/PushNotificationCover';
 import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
+import { PopoverMemberRewardsCode } from '../rewards/PopoverMemberRewardsCode';
 import { loadIconFont } from '../ui/icons/iconFont';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
 import { MessageBox } from '../ui/overlays/MessageBox';
@@ -44,6 +45,7 @@ export function Root() {
           <RootStack />
         </NavigationContainer>
         <PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
+        <PopoverMemberRewardsCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <ToastBox.Component primaryColor={TINT} />
         <MessageBox.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <LoadingCover.Component text="Please wait..." />
