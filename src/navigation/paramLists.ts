@@ -5,6 +5,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Promotion, PromotionProduct } from '../promotions/promotionRecords';
+import type { CouponDetailsData } from '../rewards/couponDetailsData';
+import type { MemberVoucher } from '../rewards/rewardRecords';
 import type { RewardType } from '../rewards/rewardType';
 import type { JsonRecord } from '../store/records';
 import {
@@ -35,8 +37,8 @@ export type PromotionChildParamList = {
 };
 
 export type RewardsChildParamList = {
-  [REWARDS_SCREENS.DETAILS]: { rewardType: RewardType; data: JsonRecord };
-  [REWARDS_SCREENS.LANDING]: { rewardType: RewardType };
+  [REWARDS_SCREENS.DETAILS]: { rewardType?: RewardType; couponData?: CouponDetailsData; voucherData?: MemberVoucher } | undefined;
+  [REWARDS_SCREENS.LANDING]: { rewardType?: RewardType } | undefined;
   [REWARDS_SCREENS.REWARDS_USED]: { rewardType: RewardType } | undefined;
 };
 
