@@ -39,6 +39,11 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
         playstore_version: json,
         appstore_version: json,
         appgallery_version: json,
+        voucher_list: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('voucher_id', 'title', 'active', 'cancelled', 'voucher_used', 'valid_from', 'valid_to', 'voucher_barcode'), json))),
+        coupon_list: fc.oneof(
+          json,
+          fc.array(fc.dictionary(fc.constantFrom('full_coupon_code', 'title', 'member_limit_count', 'total_used_count', 'valid_from', 'time_to', 'member_limit_profile_info', 'coupon_fully_used'), json)),
+        ),
         promo_list: fc.oneof(
           json,
           fc.array(
@@ -73,6 +78,8 @@ function load() {
       apiGetNoticeBoard: (require('../../dashboard/apiGetNoticeBoard') as typeof import('../../dashboard/apiGetNoticeBoard')).apiGetNoticeBoard,
       apiGetMyMemberPromotionList: (require('../../promotions/apiGetMyMemberPromotionList') as typeof import('../../promotions/apiGetMyMemberPromotionList'))
         .apiGetMyMemberPromotionList,
+      apiGetMyMemberVoucherList: (require('../../rewards/apiGetMyMemberVoucherList') as typeof import('../../rewards/apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
+      apiGetMyMemberCouponList: (require('../../rewards/apiGetMyMemberCouponList') as typeof import('../../rewards/apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
       apiGetMyMemberInfo: (require('../../profile/apiGetMyMemberInfo') as typeof import('../../profile/apiGetMyMemberInfo')).apiGetMyMemberInfo,
       apiMemberLoginEmail: () =>
         (require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail')).apiMemberLoginEmail('demo@zarv.test', 'pw'),
@@ -105,6 +112,8 @@ const OPERATIONS = [
   'apiGetNoticeBoard',
   'apiGetMyMemberPromotionList',
   'apiGetMyMemberInfo',
+  'apiGetMyMemberVoucherList',
+  'apiGetMyMemberCouponList',
   'apiMemberLoginEmail',
   'apiLogoutMyMember',
   'apiDeleteAccount',
