@@ -1,10 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Typography } from '../ui/controls/Typography';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { useTheme } from '../ui/theme/useTheme';
 import type { RewardCardView } from './rewardCardView';
+
+/** A card is about 130 high: six fill a phone's window below the list's switch. */
+export const REWARD_CARDS_IN_A_WINDOW = 6;
 
 export interface RewardCardProps {
   card: RewardCardView;
@@ -17,10 +20,11 @@ export const RewardCard = memo(function RewardCard({ card, onOpen }: RewardCardP
   const { palette, spacing, scale } = useTheme();
   const content = (
     <>
-      <Typography style={styles.title}>{card.title}</Typography>
-      {card.lines.map((line, index) => (
-        <Typography key={index}>{line}</Typography>
-      ))}
+      {/* One text of several lines, the title a bold part of it: a long list draws many cards. */}
+      <Typography style={styles.lines}>
+        <Text style={styles.title}>{card.title}</Text>
+        {`\n${card.lines.join('\n')}`}
+      </Typography>
       {card.warnings.map((warning) => (
         <View key={warning} style={styles.warning}>
           <MaterialIcon name="warning" size={scale(16)} color={palette.fixedRed} />
@@ -52,6 +56,7 @@ export const RewardCard = memo(function RewardCard({ card, onOpen }: RewardCardP
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', gap: 4, marginBottom: 12, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)' },
   title: { fontWeight: 'bold' },
+  lines: { lineHeight: 20 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   warningText: { flex: 1 },
   pressed: { opacity: 0.6 },

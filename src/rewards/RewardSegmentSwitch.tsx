@@ -25,7 +25,7 @@ export function RewardSegmentSwitch<V extends string>({ segments, selected, onSe
           <Pressable
             key={value}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(value)}
             style={[styles.segment, { minHeight: scale(40), backgroundColor: isSelected ? palette.tint : '#FFFFFF' }]}
           >

@@ -10,7 +10,7 @@ import { ListScreen } from '../ui/controls/ListScreen';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { fetchRewardLists } from './fetchRewardLists';
-import { RewardCard } from './RewardCard';
+import { REWARD_CARDS_IN_A_WINDOW, RewardCard } from './RewardCard';
 import { rewardCardView, type RewardCardView } from './rewardCardView';
 import { rewardListRows } from './rewardListRows';
 import { RewardSegmentSwitch, type Segment } from './RewardSegmentSwitch';
@@ -86,6 +86,7 @@ export function RewardsLanding({ navigation, route }: FeatureScreenProps<'reward
       showBackButton
       headerBackgroundColor={palette.tint}
       data={cards}
+      initialNumToRender={REWARD_CARDS_IN_A_WINDOW}
       keyExtractor={keyOf}
       renderItem={renderItem}
       header={

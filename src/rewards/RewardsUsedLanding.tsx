@@ -8,7 +8,7 @@ import { ListScreen } from '../ui/controls/ListScreen';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { fetchRewardLists } from './fetchRewardLists';
-import { RewardCard } from './RewardCard';
+import { REWARD_CARDS_IN_A_WINDOW, RewardCard } from './RewardCard';
 import { rewardCardView, type RewardCardView } from './rewardCardView';
 import { usedRewardRows } from './rewardListRows';
 import { EMPTY_REWARD_LIST_TEXT } from './RewardsLanding';
@@ -53,6 +53,7 @@ export function RewardsUsedLanding() {
       showBackButton
       headerBackgroundColor={palette.tint}
       data={cards}
+      initialNumToRender={REWARD_CARDS_IN_A_WINDOW}
       keyExtractor={keyOf}
       renderItem={renderItem}
       header={

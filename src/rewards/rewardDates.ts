@@ -15,14 +15,31 @@ function localMoment(parts: (string | undefined)[]): Date | null {
   return sameDay && sameTime ? date : null;
 }
 
+// A list of many rewards repeats the same few dates: each text is read once. The moment a text
+// names depends on the local time zone, which does not change while the list is drawn; the memo
+// is emptied when it grows, so a new zone is read at the next fill at the latest.
+const RECENTLY_READ_LIMIT = 512;
+const recentlyRead = new Map<string, number | null>();
+
 /**
  * A "YYYY-MM-DD HH:mm:ss" text read leniently: missing trailing parts (the whole time, the
  * seconds) count as zero. Anything else, a value that is not a text included, gives null.
  */
 export function readLenientDateTime(value: unknown): Date | null {
+  const time = readLenientTime(value);
+  return time === null ? null : new Date(time);
+}
+
+/** `readLenientDateTime` as milliseconds since the epoch, or null. */
+export function readLenientTime(value: unknown): number | null {
   if (typeof value !== 'string') return null;
+  const known = recentlyRead.get(value);
+  if (known !== undefined) return known;
   const match = LENIENT_DATE_TIME.exec(value);
-  return match ? localMoment(match.slice(1, 7)) : null;
+  const time = match ? (localMoment(match.slice(1, 7))?.getTime() ?? null) : null;
+  if (recentlyRead.size >= RECENTLY_READ_LIMIT) recentlyRead.clear();
+  recentlyRead.set(value, time);
+  return time;
 }
 
 /**
@@ -30,6 +47,16 @@ export function readLenientDateTime(value: unknown): Date | null {
  * "YYYY-MM-DD HH:mm:ss", "YYYY-MM-DDTHH:mm", …), or one with a zone. Anything else gives null.
  */
 export function readRegistrationTime(value: unknown): Date | null {
+  if (value === lastRegistration.value) return lastRegistration.time === null ? null : new Date(lastRegistration.time);
+  const date = parseRegistrationTime(value);
+  lastRegistration = { value, time: date === null ? null : date.getTime() };
+  return date;
+}
+
+// Every coupon of a list is read against the same registration time.
+let lastRegistration: { value: unknown; time: number | null } = { value: Symbol('none'), time: null };
+
+function parseRegistrationTime(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   const local = LOCAL_ISO.exec(text);

@@ -1,8 +1,9 @@
-import { readLenientDateTime } from './rewardDates';
+import { readLenientTime } from './rewardDates';
 
 export interface RewardPeriod {
-  start: Date | null;
-  end: Date | null;
+  /** The ends as milliseconds since the epoch; null when they cannot be read. */
+  start: number | null;
+  end: number | null;
   /** start ≤ now ≤ end, both ends inclusive to the second; false when either cannot be read. */
   passed: boolean;
   /** now is before a readable start. */
@@ -18,10 +19,10 @@ function toSecond(now: Date): number {
 
 /** A validity period given by two "YYYY-MM-DD HH:mm:ss" texts (read leniently), at `now`. */
 export function rewardPeriod(startText: unknown, endText: unknown, now: Date): RewardPeriod {
-  const start = readLenientDateTime(startText);
-  const end = readLenientDateTime(endText);
+  const start = readLenientTime(startText);
+  const end = readLenientTime(endText);
   const at = toSecond(now);
-  const notStarted = start !== null && at < start.getTime();
-  const ended = end !== null && at > end.getTime();
+  const notStarted = start !== null && at < start;
+  const ended = end !== null && at > end;
   return { start, end, passed: start !== null && end !== null && !notStarted && !ended, notStarted, ended };
 }

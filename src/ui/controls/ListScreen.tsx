@@ -32,6 +32,8 @@ export interface ListScreenProps<T> {
   /** A six-digit hex colour the band behind the back button fades to as the list scrolls. */
   headerBackgroundColor?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Rows drawn at once before the rest follow: enough to fill the window (tall rows need fewer). */
+  initialNumToRender?: number;
 }
 
 const HEADER_FADE_DISTANCE = 100;
@@ -49,6 +51,7 @@ export function ListScreen<T>({
   showBackButton = false,
   headerBackgroundColor = '#FFFFFF',
   contentContainerStyle,
+  initialNumToRender = 10,
 }: ListScreenProps<T>) {
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
@@ -90,9 +93,7 @@ export function ListScreen<T>({
         contentContainerStyle={[{ paddingTop: topSpace, paddingBottom: insets.bottom + 24 }, contentContainerStyle]}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        initialNumToRender={initialNumToRender}
       />
       {showBackButton ? (
         <Animated.View testID="screen-header" style={[styles.header, { paddingTop: insets.top, backgroundColor: headerColor }]}>
