@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
+import { phoneProject } from './plugins/phoneProject';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -44,24 +45,28 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     throw new Error('ZARV_TOKEN_PREFIX must be 8 letters or digits');
   }
   const appVersion = setting('ZARV_APP_VERSION');
+  // The edition's app identity, push and our own project changes for the phone builds.
+  const phone = phoneProject({ editionKey: setting('ZARV_EDITION_KEY'), appVersion, env: process.env });
 
   return {
     ...config,
-    name: 'zarvMembership2',
+    name: phone.name,
     slug: 'zarv-membership',
-    scheme: 'zarvmembership',
+    scheme: phone.scheme,
+    icon: phone.icon,
     version: appVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'com.zarv.membership.lorvane', supportsTablet: false },
-    android: { package: 'com.zarv.membership.lorvane' },
+    ios: phone.ios,
+    android: phone.android,
     web: { bundler: 'metro', output: 'single', name: 'zarvMembership2' },
-    plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font'],
+    plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', ...phone.plugins],
     extra: {
       apiUrl: apiOrigin.origin,
       editionKey: setting('ZARV_EDITION_KEY'),
       tokenPrefix,
       appVersion,
+      pushEnabled: phone.pushEnabled,
     },
   };
 };

@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,6 +7,14 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The stand-in back office, the browser journeys and the benchmarks are Node code, not app code.
 config.resolver.blockList = [/\/backoffice\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+
+// The transformer inlines the public Expo config, and with it the ZARV_* build settings, into the
+// bundle (expo-constants on web). Its cache key knows nothing of the environment, so a build would
+// reuse the transforms of an earlier build made with other settings. The config's digest joins
+// the key: every way of building (export, start, store builds) transforms afresh when the settings
+// differ and reuses the cache when they do not.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = `zarv-${createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16)}`;
 
 // A benchmark build (ZARV_BENCH_ROOT names a root component file under bench/web/) starts that
 // root in place of the app's, so a benchmark can draw the app's screens on a page of its own.

@@ -11,8 +11,18 @@ beforeAll(async () => {
 });
 afterAll(() => journey.close());
 
+const browserToken = () => journey.page.evaluate<string | null>('window.localStorage.getItem("zarv.pushToken")');
+
+/** Waits until `done` holds, looking every 50 ms. */
+async function until(done: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  for (let waited = 0; !(await done()); waited += 50) {
+    if (waited >= timeoutMs) throw new Error(`the awaited condition did not hold within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function sendPush(title: string, body: string): Promise<void> {
-  const token = await journey.page.evaluate<string | null>('window.localStorage.getItem("zarv.pushToken")');
+  const token = await browserToken();
   expect(token).toBeTruthy();
   const response = await fetch(`${journey.backoffice!.url}/dev/push/send`, {
     method: 'POST',
@@ -35,6 +45,15 @@ describe('push messages in the browser', () => {
     await submitLogin(journey.page, DEMO_MEMBER.loginId, DEMO_MEMBER.password);
     await visible(journey.page.getByText('Welcome,')).first().waitFor({ timeout: 15000 });
     await coverGone(journey.page);
+    // The back office holds this browser's token for the member, as a web device.
+    const token = await browserToken();
+    expect(token).toMatch(/^web-/);
+    const devices = () =>
+      journey
+        .backoffice!.db.prepare('SELECT d.mobile_type, d.push_token, m.email FROM device d JOIN member m ON m.id = d.member_id WHERE d.push_token = ?')
+        .all(token);
+    await until(() => devices().length > 0);
+    expect(devices()).toEqual([{ mobile_type: 'web', push_token: token, email: DEMO_MEMBER.loginId }]);
   });
 
   it('slides a banner in for a foreground message, holds it, and slides it out', async () => {
@@ -54,15 +73,28 @@ describe('push messages in the browser', () => {
   });
 
   it('raises no banner for a message that arrives while the start-up screen shows', async () => {
+    const token = (await browserToken()) ?? '';
+    // Every text the page ever draws that holds "Too early", however briefly.
+    await journey.page.addInitScript(`(() => {
+      window.__tooEarlySeen = false;
+      new MutationObserver(() => {
+        if (document.body && document.body.textContent.includes('Too early')) window.__tooEarlySeen = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    })()`);
+    // The last page's stream has closed, so the message reaches only the page that starts now.
+    await journey.page.goto('about:blank');
+    await until(() => journey.backoffice!.push.listeners(token) === 0);
     // Hold the start-up on a slow configuration download.
     journey.backoffice!.faults.update({ latencyByAction: { get_config: 3000 } });
     await journey.page.goto(journey.appUrl);
     await journey.page.getByText('Please wait...').waitFor();
-    await new Promise((resolve) => setTimeout(resolve, 500)); // the stream connects
+    await until(() => journey.backoffice!.push.listeners(token) === 1);
     await sendPush('Too early', 'During start-up');
     await journey.page.getByRole('tab').first().waitFor({ timeout: 15000 });
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    expect(await journey.page.getByText('Too early').count()).toBe(0);
     journey.backoffice!.faults.reset();
+    // A message after the start-up raises its banner; one kept from the start-up would have shown by then.
+    await sendPush('Just in time', 'After start-up');
+    await journey.page.getByText('Just in time', { exact: true }).waitFor();
+    await expect(journey.page.evaluate('window.__tooEarlySeen')).resolves.toBe(false);
   });
 });

@@ -28,9 +28,12 @@ describe('app version check', () => {
   it('offers nothing when the store version is not newer or cannot be read', async () => {
     for (const playstore_version of ['2.0.0', '1.99.99', null]) {
       journey.backoffice!.appVersions.set({ playstore_version });
+      const checked = journey.page.waitForResponse((response) => response.request().postData()?.includes('check_member_app_version') ?? false);
       await journey.page.goto(journey.appUrl);
+      await checked;
+      // The tabs replace the start-up screen only once every start-up download, the check among
+      // them, has been handled: an offer would be open by now.
       await journey.page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
-      await new Promise((resolve) => setTimeout(resolve, 300));
       expect(await journey.page.getByTestId('message-box').count()).toBe(0);
     }
     expect(journey.pageErrors).toEqual([]);

@@ -3,9 +3,9 @@
 import { type ChildProcess, fork } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { Answer, RecordedRequest, ServerCommand } from './testServerProtocol';
+import type { Answer, RecordedRequest, ServerCommand } from './recordingServer';
 
-export type { Answer, RecordedRequest } from './testServerProtocol';
+export type { Answer, RecordedRequest } from './recordingServer';
 
 type CommandBody = ServerCommand extends infer C ? (C extends { id: number } ? Omit<C, 'id'> : never) : never;
 

@@ -36,3 +36,20 @@ for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {
 // Diagnostics go to a list instead of the console, so test output stays readable; tests that check
 // what is logged read it.
 (jest.requireActual('../src/platform/devLog') as typeof import('../src/platform/devLog')).captureDevLog();
+
+// The loading cover's and the push banner's hosts are drawn at the app's root. Without one, every
+// change would retry reaching a host for ten seconds, long after the test has ended; so a stand-in
+// host takes the changes, and takes them again whenever a drawn host is removed. The tests of that
+// retry unmock these modules.
+jest.mock('../src/ui/overlays/loadingCoverState', () => {
+  const actual = jest.requireActual('../src/ui/overlays/loadingCoverState') as typeof import('../src/ui/overlays/loadingCoverState');
+  const standIn = () => undefined;
+  actual.registerLoadingCoverHost(standIn);
+  return { ...actual, registerLoadingCoverHost: (host: (() => void) | null) => actual.registerLoadingCoverHost(host ?? standIn) };
+});
+jest.mock('../src/notifications/push/pushBannerQueue', () => {
+  const actual = jest.requireActual('../src/notifications/push/pushBannerQueue') as typeof import('../src/notifications/push/pushBannerQueue');
+  const standIn = () => undefined;
+  actual.registerPushBannerHost(standIn);
+  return { ...actual, registerPushBannerHost: (host: (() => void) | null) => actual.registerPushBannerHost(host ?? standIn) };
+});

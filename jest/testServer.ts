@@ -1,27 +1,12 @@
 // A real HTTP server for request-frame tests: it records each request with its parsed multipart
 // form and answers with whatever the test sets.
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Response as UndiciResponse } from 'undici';
-
 import { type AppModules, requireAppModules, resetDevice } from './appModules';
+import { type Answer, createRecordingServer, type RecordedRequest, SUCCESS_ANSWER } from './recordingServer';
 
-export interface RecordedRequest {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  fields: [string, string][];
-}
-
-export interface Answer {
-  status?: number;
-  body?: unknown;
-  /** Raw text sent as the body instead of JSON. */
-  raw?: string;
-  /** Never answer. */
-  hang?: boolean;
-}
+export type { Answer, RecordedRequest } from './recordingServer';
 
 export interface TestServer {
   url: string;
@@ -30,13 +15,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
-}
-
-const DEFAULT_ANSWER = (): Answer => ({ body: { result: 1 } });
+const DEFAULT_ANSWER = (): Answer => SUCCESS_ANSWER;
 
 /** A server that records requests and answers as told; it listens once `listen` has run. */
 export function createTestServer(): TestServer & { listen(): Promise<void> } {
@@ -46,20 +25,9 @@ export function createTestServer(): TestServer & { listen(): Promise<void> } {
     requests: [] as RecordedRequest[],
     answer: DEFAULT_ANSWER as (request: RecordedRequest) => Answer,
     async listen() {
-      server = createServer(async (req, res) => {
-        const body = await readBody(req);
-        const fields: [string, string][] = [];
-        const type = req.headers['content-type'] ?? '';
-        if (type.startsWith('multipart/form-data')) {
-          const form = await new UndiciResponse(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
-          form.forEach((value, name) => fields.push([name, String(value)]));
-        }
-        const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, fields };
+      server = createRecordingServer((recorded) => {
         state.requests.push(recorded);
-        const answer = state.answer(recorded);
-        if (answer.hang) return;
-        res.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
-        res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
+        return state.answer(recorded);
       });
       const listening = server;
       await new Promise<void>((resolve) => listening.listen(0, '127.0.0.1', resolve));

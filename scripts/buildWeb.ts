@@ -1,9 +1,10 @@
-// Exports the web build with the given build settings.
+// Exports the web build with the given build settings. No --clear: the settings are part of the
+// bundler's cache key (metro.config.js), so a build reuses only transforms made with its own.
 import { spawn } from 'node:child_process';
 
 export function buildWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
     });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # npm test: the whole proof. Strict type check, lint, unit and component tests, the back office's
-# contract tests, and the browser journeys against the web build.
+# contract tests, the browser journeys against the web build, and the formatting (`npm run format`
+# rewrites what the check refuses).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensureDeps.sh
@@ -11,7 +12,12 @@ npx tsc --noEmit
 npx tsc --noEmit -p backoffice
 echo "== lint"
 npx eslint . --max-warnings 0
-echo "== unit, component and contract tests"
-npx jest --selectProjects app node
+echo "== unit, component (native and web seams) and contract tests"
+npx jest --selectProjects app web node
+echo "== builds: each build carries its own settings, phone bundles and phone projects"
+npx tsx scripts/checkBuilds.ts
 echo "== browser journeys"
-npx jest --selectProjects e2e --runInBand
+# Each journey file has its own back office and copy of the build, so files run side by side.
+npx jest -c jest.e2e.config.js
+echo "== format"
+npx prettier --check .

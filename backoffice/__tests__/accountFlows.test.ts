@@ -89,8 +89,8 @@ describe('register_new_member', () => {
 describe('password reset and change', () => {
   it('reset_my_member_pass mails a temporary password that replaces the old one', async () => {
     expect((await api.post({ a: 'reset_my_member_pass', email: DEMO_MEMBER.email })).body.result).toBe(1);
-    const temp = tempPasswordOf(DEMO_MEMBER.email);
-    expect(temp).toBeDefined();
+    const temp = tempPasswordOf(DEMO_MEMBER.email) ?? '';
+    expect(temp).toMatch(/^\S{10}$/);
     await expect(api.login(DEMO_MEMBER.email, DEMO_MEMBER.password)).rejects.toThrow();
     await api.login(DEMO_MEMBER.email, temp);
   });

@@ -2,7 +2,7 @@ import type { Backoffice } from '../server';
 import { DEMO_MEMBER } from '../db/demoAccounts';
 import { SEEDED_STORE_VERSIONS } from '../db/storeVersions';
 import { AppVersionError } from '../dev/appVersions';
-import { apiClient, startTestBackoffice, type Session } from '../testing/apiClient';
+import { apiClient, startTestBackoffice, type Session, type JsonAnswer } from '../testing/apiClient';
 
 let bo: Backoffice;
 let api: ReturnType<typeof apiClient>;
@@ -18,7 +18,7 @@ beforeEach(async () => {
   demo = await api.login();
 });
 
-type JsonResponse = Omit<Response, 'json'> & { json(): Promise<any> };
+type JsonResponse = Omit<Response, 'json'> & { json(): Promise<JsonAnswer> };
 
 const json = (path: string, body?: unknown, method = 'POST'): Promise<JsonResponse> =>
   fetch(`${bo.url}${path}`, {
@@ -32,7 +32,7 @@ async function openStream(token: string) {
   const controller = new AbortController();
   const res = await fetch(`${bo.url}/dev/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
   const reader = res.body!.getReader();
-  const events: any[] = [];
+  const events: JsonAnswer[] = [];
   let buffer = '';
   const pump = (async () => {
     try {
@@ -128,6 +128,76 @@ describe('push messages', () => {
     [{ member: DEMO_MEMBER.email, title: 'T', body: 'B', data: { n: 1 } }, 400, /data.n must be a text/],
   ])('refuses %j', async (body, status, message) => {
     const res = await json('/dev/push/send', body);
+    expect(res.status).toBe(status);
+    expect((await res.json()).error_msg).toMatch(message);
+  });
+});
+
+describe('inbox messages', () => {
+  it('puts a message in the inbox without a push, or delivers it as one', async () => {
+    await api.call(demo, { a: 'set_member_device_info', mobile_type: 'ios', push_notification_token: 'web-token-7' });
+    const stream = await openStream('web-token-7');
+    try {
+      const quiet = await (await json('/dev/messages', { member: DEMO_MEMBER.email, title: 'Quiet', body: 'No push' })).json();
+      expect(quiet).toMatchObject({ result: 1, delivered: 0 });
+      const pushed = await (await json('/dev/messages', { member: DEMO_MEMBER.guid, title: 'Loud', body: 'With push', push: true })).json();
+      expect(pushed).toMatchObject({ result: 1, delivered: 1 });
+      const event = await stream.next();
+      expect(event).toMatchObject({ notification: { title: 'Loud', body: 'With push' }, data: { noti_id: pushed.noti_id, guid: pushed.guid } });
+      const inbox = (await api.call(demo, { a: 'get_my_member_message_list' })).msg_list;
+      expect(inbox.filter((m: { title: string }) => ['Quiet', 'Loud'].includes(m.title)).map((m: { guid: string; status: string }) => [m.guid, m.status]).sort()).toEqual(
+        [[quiet.guid, 'unread'], [pushed.guid, 'unread']].sort(),
+      );
+    } finally {
+      await stream.close();
+    }
+  });
+
+  it.each([
+    [{ member: 'nobody@zarv.test', title: 'T', body: 'B' }, 404, /No such member/],
+    [{ member: 'nobody@zarv.test', title: 'T', body: 'B', push: true }, 404, /No such member/],
+    [{ member: DEMO_MEMBER.email, body: 'B' }, 400, /Missing title/],
+    [{ member: DEMO_MEMBER.email, title: 'T', body: 'B', push: 'maybe' }, 400, /push must be true or false/],
+  ])('refuses %j', async (body, status, message) => {
+    const res = await json('/dev/messages', body);
+    expect(res.status).toBe(status);
+    expect((await res.json()).error_msg).toMatch(message);
+  });
+});
+
+describe('survey controls', () => {
+  const surveyIds = async () => Object.keys((await api.call(demo, { a: 'get_member_surveys' })).surveys);
+
+  it('adds, removes and empties the surveys get_member_surveys answers, and reset brings the seed back', async () => {
+    const seeded = await surveyIds();
+    const added = await (await json('/dev/surveys', { id: 40, title: 'Winter wishes', date_from: '2026-12-01', questions: ['What would you like?'] })).json();
+    expect(added).toEqual({ id: 40, title: 'Winter wishes', date_from: '2026-12-01', date_to: '', questions: 1 });
+    const next = await (await json('/dev/surveys', { title: 'Next one' })).json();
+    expect(next.id).toBeGreaterThan(40);
+    expect(await surveyIds()).toEqual([...seeded, '40', String(next.id)].sort((a, b) => Number(a) - Number(b)));
+    expect((await api.call(demo, { a: 'get_member_surveys' })).surveys['40']).toEqual({ title: 'Winter wishes', date_from: '2026-12-01', date_to: '' });
+
+    expect((await json('/dev/surveys/40', undefined, 'DELETE')).status).toBe(200);
+    expect(await surveyIds()).not.toContain('40');
+    expect((await json('/dev/surveys/40', undefined, 'DELETE')).status).toBe(404);
+
+    expect(await (await json('/dev/surveys/empty')).json()).toEqual({ result: 1, removed: seeded.length + 1 });
+    expect((await api.call(demo, { a: 'get_member_surveys' })).surveys).toEqual({});
+
+    bo.reset();
+    const fresh = await api.login();
+    expect(Object.keys((await api.call(fresh, { a: 'get_member_surveys' })).surveys)).toEqual(seeded);
+  });
+
+  it.each([
+    [{}, 400, /Missing title/],
+    [{ title: 'T', date_from: '24.12.2026' }, 400, /date_from must be a date/],
+    [{ title: 'T', date_from: '2026-12-24', date_to: '2026-12-01' }, 400, /before date_from/],
+    [{ title: 'T', id: 3 }, 409, /exists already/],
+    [{ title: 'T', id: -1 }, 400, /positive whole number/],
+    [{ title: 'T', questions: 'one' }, 400, /questions must be a list/],
+  ])('refuses %j', async (body, status, message) => {
+    const res = await json('/dev/surveys', body);
     expect(res.status).toBe(status);
     expect((await res.json()).error_msg).toMatch(message);
   });

@@ -1,6 +1,6 @@
 import type { Backoffice } from '../server';
 import { ACTIONS } from '../actions';
-import { apiClient, md5, startTestBackoffice, type Session } from '../testing/apiClient';
+import { apiClient, md5, startTestBackoffice, type Session, type JsonAnswer } from '../testing/apiClient';
 
 let bo: Backoffice;
 let api: ReturnType<typeof apiClient>;
@@ -65,7 +65,7 @@ describe('public content actions', () => {
 
   it('get_member_ads_banner_list: all four slots, banner_info as object, array or false', async () => {
     const r = await api.post({ a: 'get_member_ads_banner_list' });
-    const groups = r.body.banner_list as Record<string, any>[];
+    const groups = r.body.banner_list as Record<string, JsonAnswer>[];
     const names = groups.map((g) => g.banner_name);
     expect(names).toEqual(expect.arrayContaining(['home_btm_vertical', 'voucher_top_vertical', 'promo_top_vertical', 'promo_product_top_vertical']));
     const forms = groups.map((g) => (g.banner_info === false ? 'false' : Array.isArray(g.banner_info.banner_list) ? 'array' : 'object'));
@@ -79,7 +79,7 @@ describe('public content actions', () => {
 
   it('get_member_notice_board: every kind of item, sequence as text', async () => {
     const { body } = await api.post({ a: 'get_member_notice_board' });
-    const items = body.data as Record<string, any>[];
+    const items = body.data as Record<string, JsonAnswer>[];
     for (const n of items) expect(typeof n.sequence).toBe('string');
     expect(items.some((n) => n.item_type === 'image' && n.image_click_link)).toBe(true);
     expect(items.some((n) => n.item_type === 'image' && n.image_click_link === '')).toBe(true);
@@ -90,7 +90,7 @@ describe('public content actions', () => {
 
   it('get_my_member_promotion_list: outlet objects, offers as numbers and texts, one without items', async () => {
     const r = await api.post({ a: 'get_my_member_promotion_list' });
-    const promos = r.body.promo_list as Record<string, any>[];
+    const promos = r.body.promo_list as Record<string, JsonAnswer>[];
     expect(r.text).toContain('"promo_branch_id":{"7":"Zarv Johor Bahru City Square","3":"Zarv KLCC"');
     expect(promos.some((p) => p.item_list === undefined && p.promo_branch_id === undefined)).toBe(true);
     const items = promos.flatMap((p) => p.item_list ?? []);

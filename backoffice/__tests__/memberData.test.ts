@@ -1,6 +1,6 @@
 import type { Backoffice } from '../server';
 import { DEMO_MEMBER, FRIEND_MEMBER } from '../db/demoAccounts';
-import { apiClient, startTestBackoffice, type Session } from '../testing/apiClient';
+import { apiClient, startTestBackoffice, type Session, type JsonAnswer } from '../testing/apiClient';
 
 /** The fields of an inbox message that these tests read. */
 type InboxItem = { guid: string; status: string };
@@ -131,8 +131,8 @@ describe('vouchers and coupons', () => {
   const local = (d: Date) => new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, 19).replace('T', ' ');
 
   it('lists vouchers in their value forms, used ones only with include_used', async () => {
-    const all = (await api.call(demo, { a: 'get_my_member_voucher_list', include_used: '1' })).voucher_list as Record<string, any>[];
-    const unused = (await api.call(demo, { a: 'get_my_member_voucher_list' })).voucher_list as Record<string, any>[];
+    const all = (await api.call(demo, { a: 'get_my_member_voucher_list', include_used: '1' })).voucher_list as Record<string, JsonAnswer>[];
+    const unused = (await api.call(demo, { a: 'get_my_member_voucher_list' })).voucher_list as Record<string, JsonAnswer>[];
     expect(all.length).toBe(unused.length + 1);
     for (const v of all) {
       expect(typeof v.active).toBe('string');
@@ -140,16 +140,16 @@ describe('vouchers and coupons', () => {
       expect(typeof v.voucher_used).toBe('number');
     }
     const t = local(now());
-    const outcome = (v: Record<string, any>) =>
+    const outcome = (v: Record<string, JsonAnswer>) =>
       v.active !== '1' ? 'inactive' : v.cancelled === '1' ? 'cancelled' : v.voucher_used === 1 ? 'used'
         : v.valid_to < t ? 'expired' : v.valid_from > t ? 'not yet' : 'usable';
     expect(new Set(all.map(outcome))).toEqual(new Set(['inactive', 'cancelled', 'used', 'expired', 'not yet', 'usable']));
   });
 
   it('lists coupons covering every rewards outcome', async () => {
-    const list = (await api.call(demo, { a: 'get_my_member_coupon_list', include_used: '1' })).coupon_list as Record<string, any>[];
+    const list = (await api.call(demo, { a: 'get_my_member_coupon_list', include_used: '1' })).coupon_list as Record<string, JsonAnswer>[];
     const today = local(now()).slice(0, 10);
-    const has = (pred: (c: Record<string, any>) => boolean) => expect(list.some(pred)).toBe(true);
+    const has = (pred: (c: Record<string, JsonAnswer>) => boolean) => expect(list.some(pred)).toBe(true);
     has((c) => c.member_limit_count === '0');
     has((c) => c.discount_by === 'per');
     has((c) => c.valid_from > today);
@@ -174,7 +174,7 @@ describe('vouchers and coupons', () => {
 describe('redemption and point history', () => {
   it('lists the catalogue with items the app filters out and outlet objects', async () => {
     const r = await api.post({ a: 'get_member_redemption_list', handler: 'member', redemption_type: 'coupon' }, { session: demo });
-    const list = r.body.redemption_list as Record<string, any>[];
+    const list = r.body.redemption_list as Record<string, JsonAnswer>[];
     expect(list.every((i) => i.is_coupon === '1')).toBe(true);
     expect(list.some((i) => i.enable_mobile_redeem === '0' || i.cancel_by !== '0')).toBe(true);
     expect(r.text).toContain('"available_branches":{"7":1,"3":1,"12":0}');

@@ -1,5 +1,6 @@
 import type { Backoffice } from '../server';
 import { DEMO_MEMBER } from '../db/demoAccounts';
+import { isSurveyOpen } from '../pages/surveyPortal';
 import { phpSerialize } from '../phpSerialize';
 import { startTestBackoffice } from '../testing/apiClient';
 
@@ -9,9 +10,9 @@ beforeAll(async () => {
 });
 afterAll(() => bo.close());
 
-/** The survey link as the app builds it: Base64 of the serialized record, appended without percent-encoding. */
+/** The survey link as the app builds it: Base64 of the serialized record, percent-encoded. */
 const surveyUrl = (guid: string, id: number) =>
-  `${bo.url}/membership.survey.php?a=open_survey&data=${Buffer.from(phpSerialize({ member_guid: guid, survey_id: id })).toString('base64')}`;
+  `${bo.url}/membership.survey.php?a=open_survey&data=${encodeURIComponent(Buffer.from(phpSerialize({ member_guid: guid, survey_id: id })).toString('base64'))}`;
 
 describe('survey portal', () => {
   it('shows the survey named by the link to that member', async () => {
@@ -23,19 +24,35 @@ describe('survey portal', () => {
     expect(html).toContain('How satisfied are you with your last visit?');
   });
 
-  it('reads data whose "+" arrived as a space', async () => {
-    // This GUID gives Base64 with a "+", which a query string decodes to a space when not percent-encoded.
+  it('reads percent-encoded data holding "+", and refuses it as damaged when the "+" arrived as a blank', async () => {
+    // This GUID gives Base64 with a "+", which a query string decodes to a blank when not percent-encoded.
     const guid = '>>>?';
     const data = Buffer.from(phpSerialize({ member_guid: guid, survey_id: 3 })).toString('base64');
     expect(data).toMatch(/[+]/);
-    const res = await fetch(`${bo.url}/membership.survey.php?a=open_survey&data=${data}`);
     // Decoded correctly, the GUID names no member: 404 rather than a 400 for damaged data.
-    expect(res.status).toBe(404);
+    expect((await fetch(surveyUrl(guid, 3))).status).toBe(404);
+    const raw = await fetch(`${bo.url}/membership.survey.php?a=open_survey&data=${data}`);
+    expect(raw.status).toBe(400);
+    expect(await raw.text()).toContain('not Base64');
   });
 
-  it('says when a survey is not open today', async () => {
-    const html = await (await fetch(surveyUrl(DEMO_MEMBER.guid, 20))).text();
+  it.each([
+    ['one that has ended', 20],
+    ['one that opens in five days', 25],
+  ])('says when a survey is not open today: %s', async (_name, id) => {
+    const html = await (await fetch(surveyUrl(DEMO_MEMBER.guid, id))).text();
     expect(html).toContain('This survey is not open today.');
+  });
+
+  it.each([
+    ['no dates', null, null, true],
+    ['a start date today and no end', '2026-12-24', null, true],
+    ['a start date tomorrow and no end', '2026-12-25', null, false],
+    ['only an end date, past', null, '2026-01-01', true],
+    ['both dates, today the last day', '2026-12-01', '2026-12-24', true],
+    ['both dates, ended yesterday', '2026-12-01', '2026-12-23', false],
+  ])('isSurveyOpen: %s', (_name, date_from, date_to, open) => {
+    expect(isSurveyOpen({ date_from, date_to }, '2026-12-24')).toBe(open);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { corsHeaders } from '../api/cors';
 import { escapeHtml, htmlPage } from '../pages/html';
 import { AppVersionError, parseAppVersionsPatch, type AppVersions } from './appVersions';
+import { addSurvey, DevContentError, emptySurveys, listSurveys, removeSurvey, sendInboxMessage } from './devContent';
 import { FaultError, parseFaultPatch, type Faults } from './faults';
 import type { Outbox } from './outbox';
 import type { PushHub } from './pushHub';
@@ -36,7 +37,8 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       htmlPage('Back office (development)', `<h1>Back office development pages</h1>
 <ul>
 <li><a href="/dev/outbox">Outbox</a> (<a href="/dev/outbox.json">JSON</a>): e-mails and SMS codes sent</li>
-<li><a href="/dev/push">Send a push message</a></li>
+<li><a href="/dev/push">Send a push message</a> (POST <code>/dev/messages</code>: an inbox message with or without a push)</li>
+<li><a href="/dev/surveys">Surveys</a> (JSON; POST to add, DELETE <code>/dev/surveys/&lt;id&gt;</code> to remove one, POST <code>/dev/surveys/empty</code> to remove all)</li>
 <li><a href="/dev/faults">Fault settings</a> (JSON; POST to change, POST /dev/faults/reset to clear)</li>
 <li><a href="/dev/app-versions">Store versions</a> answered by check_member_app_version (JSON; POST to change, POST /dev/app-versions/reset for the seeded ones)</li>
 <li>POST <code>/dev/reset</code>: reseed the demo data</li>
@@ -124,6 +126,29 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     reply.raw.write('retry: 2000\n: connected\n\n');
     deps.hub.subscribe(token, reply.raw);
   });
+
+  // Inbox messages and surveys
+  const content = async (reply: FastifyReply, run: () => unknown) => {
+    try {
+      return await run();
+    } catch (err) {
+      if (err instanceof DevContentError || err instanceof PushSendError) return jsonError(reply, err.status, err.message);
+      throw err;
+    }
+  };
+  app.post('/dev/messages', async (request, reply) =>
+    content(reply, () => sendInboxMessage(deps.db, deps.hub, fromForm(request.body), deps.now())),
+  );
+  app.get('/dev/surveys', async () => listSurveys(deps.db));
+  app.post('/dev/surveys', async (request, reply) => content(reply, () => addSurvey(deps.db, fromForm(request.body))));
+  app.post('/dev/surveys/empty', async () => ({ result: 1, removed: emptySurveys(deps.db) }));
+  app.delete('/dev/surveys', async () => ({ result: 1, removed: emptySurveys(deps.db) }));
+  app.delete('/dev/surveys/:id', async (request, reply) =>
+    content(reply, () => {
+      removeSurvey(deps.db, (request.params as { id: string }).id);
+      return { result: 1 };
+    }),
+  );
 
   // Faults
   app.get('/dev/faults', async () => deps.faults.get());

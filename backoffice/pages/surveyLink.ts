@@ -8,12 +8,13 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /**
  * Reads the `data` parameter of a survey link: Base64 of a PHP-serialized array with
- * "member_guid" (string) and "survey_id" (integer). The app appends the Base64 text without
- * percent-encoding, so a "+" may arrive decoded as a space; it is put back first.
+ * "member_guid" (string) and "survey_id" (integer), percent-encoded in the address as any query
+ * value is. A "+" sent without its encoding arrives as a blank, as on any web server, and the
+ * data is then refused as damaged.
  */
 export function decodeSurveyLink(data: string | undefined): SurveyLink {
   if (data === undefined || data === '') throw new SurveyLinkError('The survey link is missing its data.');
-  const text = data.replace(/ /g, '+');
+  const text = data;
   if (text.length > 4096 || text.length % 4 !== 0 || !BASE64.test(text)) {
     throw new SurveyLinkError('The survey link is damaged: its data is not Base64 text.');
   }

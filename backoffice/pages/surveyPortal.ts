@@ -10,10 +10,13 @@ export const SURVEY_PATH = '/membership.survey.php';
 type Survey = { id: number; title: string; date_from: string | null; date_to: string | null; intro: string };
 type Question = { id: number; question: string; choices: string | null };
 
-/** Open on the given day, by the same calendar rule the app lists surveys with. */
+/**
+ * Open on the given day, by the same calendar rule the app lists surveys with: without a start
+ * date always; with one from that day on, up to and including the end date when there is one.
+ */
 export function isSurveyOpen(s: Pick<Survey, 'date_from' | 'date_to'>, today: string): boolean {
-  if (!s.date_from || !s.date_to) return true;
-  return today >= s.date_from && today <= s.date_to;
+  if (!s.date_from) return true;
+  return today >= s.date_from && (!s.date_to || today <= s.date_to);
 }
 
 function page(reply: FastifyReply, status: number, title: string, body: string) {

@@ -6,7 +6,14 @@ import { DEMO_MEMBER } from '../db/demoAccounts';
 export const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 export type Session = { token: string; guid: string };
-export type Reply = { status: number; text: string; body: Record<string, any> };
+/**
+ * A value of a decoded JSON answer, as the contract tests read it: any field at any depth, without
+ * narrowing first (a field that is missing or of another type fails the test's expectation). The
+ * one place the tests allow `any`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+export type JsonAnswer = any;
+export type Reply = { status: number; text: string; body: Record<string, JsonAnswer> };
 
 /** A clock that tests can move. */
 export function testClock(start = new Date()) {
@@ -40,7 +47,7 @@ export function apiClient(bo: Backoffice) {
     if (opts.token !== null) headers.X_ENCRYPT_TOKEN = opts.token ?? bo.requestToken;
     const res = await fetch(`${bo.url}/api.zarv.internal.php`, { method: 'POST', body: form, headers, signal: opts.signal });
     const text = await res.text();
-    let body: Record<string, any> = {};
+    let body: Record<string, JsonAnswer> = {};
     try {
       body = JSON.parse(text);
     } catch {
@@ -56,7 +63,7 @@ export function apiClient(bo: Backoffice) {
   };
 
   /** Posts a member action with the session, expecting result 1. */
-  const call = async (session: Session, fields: Record<string, string>): Promise<Record<string, any>> => {
+  const call = async (session: Session, fields: Record<string, string>): Promise<Record<string, JsonAnswer>> => {
     const r = await post(fields, { session });
     if (r.status !== 200 || r.body.result !== 1) throw new Error(`${fields.a} failed: ${r.status} ${r.text}`);
     return r.body;

@@ -1,23 +1,45 @@
 // One shopper's session: the back office, the web build served on a free port, and Chromium.
+//
+// A journey file (e2e/<name>.e2e.test.ts) calls `startJourney()` in `beforeAll` and
+// `journey.close()` in `afterAll`, and starts the back office with `journey.startBackoffice()`
+// where it needs one. Each journey has a back office port of its own (`journey.apiPort`) and its
+// own copy of the build pointed at it, so files run side by side and in any order; each starts
+// from the seeded data. Within a file the back office lives from `startBackoffice()` to
+// `stopBackoffice()` (started again, it is seeded afresh); `journey.backoffice.reset()` restores
+// the seed, `faults.reset()` the faults. The builds are made once by the global set-up.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
 import { serveWeb } from '../../scripts/serveWeb';
-import { ALL_MODULES_EDITION_KEY, ARTIFACTS, STACK_FILE, type StackInfo, WEB_BUILD, WEB_BUILD_ALL_MODULES } from './paths';
+import { ALL_MODULES_EDITION_KEY, ARTIFACTS, BUILD_API_HOST, WEB_BUILD, WEB_BUILD_ALL_MODULES } from './paths';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
+/** A port no one listens on now, for this journey's back office alone. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 export interface Journey {
   page: Page;
   appUrl: string;
+  /** The port of this journey's back office (its own: journeys may run side by side). */
   apiPort: number;
   backoffice: Backoffice | null;
   /** Errors the page raised or logged; a journey ends with none. */
@@ -39,9 +61,12 @@ export interface JourneyOptions {
 }
 
 export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
-  const { apiPort } = JSON.parse(readFileSync(STACK_FILE, 'utf8')) as StackInfo;
+  const apiPort = await freePort();
   const allModules = options.edition === 'all-modules';
-  const web: { url: string; server: Server } = await serveWeb(allModules ? WEB_BUILD_ALL_MODULES : WEB_BUILD, 0);
+  // The build talks to the API origin it was made with; this journey's copy talks to its own back office.
+  const web: { url: string; server: Server } = await serveWeb(allModules ? WEB_BUILD_ALL_MODULES : WEB_BUILD, 0, '127.0.0.1', {
+    rewrite: { from: BUILD_API_HOST, to: `127.0.0.1:${apiPort}` },
+  });
   const isRoot = process.getuid?.() === 0;
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),

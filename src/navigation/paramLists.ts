@@ -4,11 +4,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ExistingCustomerOTPParams } from '../account/existingCustomerOtpParams';
+import type { Outlet } from '../outlets/outletRecords';
 import type { Promotion, PromotionProduct } from '../promotions/promotionRecords';
 import type { CouponDetailsData } from '../rewards/couponDetailsData';
 import type { MemberVoucher } from '../rewards/rewardRecords';
 import type { RewardType } from '../rewards/rewardType';
-import type { JsonRecord } from '../store/records';
+import type { NotificationMessage } from '../store/records';
 import {
   AUTH_SCREENS,
   BOTTOM_TABS,
@@ -53,13 +55,13 @@ export type AuthParamList = {
   [AUTH_SCREENS.REGISTER]: undefined;
   [AUTH_SCREENS.FORGET_PASSWORD]: undefined;
   [AUTH_SCREENS.EXISTING_CUSTOMER]: undefined;
-  [AUTH_SCREENS.EXISTING_CUSTOMER_OTP]: JsonRecord;
+  [AUTH_SCREENS.EXISTING_CUSTOMER_OTP]: ExistingCustomerOTPParams;
   [AUTH_SCREENS.CHANGE_PASSWORD]: undefined;
 };
 
 export type OutletLocationParamList = {
   [OUTLET_LOCATION_SCREENS.LANDING]: undefined;
-  [OUTLET_LOCATION_SCREENS.OUTLET_DETAILS]: { outletDetails: JsonRecord };
+  [OUTLET_LOCATION_SCREENS.OUTLET_DETAILS]: { outletDetails: Outlet };
 };
 
 export type ReferralProgramParamList = {
@@ -77,7 +79,7 @@ export type MemberPinParamList = {
 
 export type InboxMessageParamList = {
   [INBOX_MESSAGE_SCREENS.LANDING]: undefined;
-  [INBOX_MESSAGE_SCREENS.MESSAGE_DETAILS]: { messageData: JsonRecord };
+  [INBOX_MESSAGE_SCREENS.MESSAGE_DETAILS]: { messageData: Partial<NotificationMessage> };
 };
 
 export type MemberSurveyParamList = {

@@ -1,11 +1,7 @@
 import type { DeviceInfo } from './deviceInfo.types';
+import { randomWebId } from './randomWebId';
 
 const DEVICE_ID_KEY = 'zarv.deviceId';
-
-function generateId(): string {
-  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
-}
 
 // A browser has no device id: one is generated on the first start and kept in local storage.
 export const deviceInfo: DeviceInfo = {
@@ -14,7 +10,7 @@ export const deviceInfo: DeviceInfo = {
   async getUniqueId() {
     const stored = window.localStorage.getItem(DEVICE_ID_KEY);
     if (stored) return stored;
-    const id = generateId();
+    const id = randomWebId();
     window.localStorage.setItem(DEVICE_ID_KEY, id);
     return id;
   },

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Typography } from '../ui/controls/Typography';
@@ -15,10 +15,12 @@ export interface Code128BarcodeProps {
   /** The widest the bars may be drawn; they are narrowed evenly beyond it. */
   maxWidth?: number;
   accessibilityLabel?: string;
+  /** Drawn over the printed text's own style. */
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** A Code 128 barcode: black bars on white with the text centred under them. */
-export function Code128Barcode({ value, text, width, height, maxWidth, accessibilityLabel }: Code128BarcodeProps) {
+export function Code128Barcode({ value, text, width, height, maxWidth, accessibilityLabel, textStyle }: Code128BarcodeProps) {
   const modules = useMemo(() => code128Bars(value), [value]);
   const naturalWidth = modules.length * width;
   const drawnWidth = maxWidth !== undefined ? Math.min(naturalWidth, maxWidth) : naturalWidth;
@@ -33,7 +35,7 @@ export function Code128Barcode({ value, text, width, height, maxWidth, accessibi
       ) : (
         <View style={{ height }} />
       )}
-      <Typography style={styles.text}>{text}</Typography>
+      <Typography style={[styles.text, textStyle]}>{text}</Typography>
     </View>
   );
 }

@@ -7,7 +7,6 @@ import { ACTIVE_EDITION } from '../config/clientConfig';
 import { devLog } from '../platform/devLog';
 import { navigate, navigateTo } from '../navigation/navigationRef';
 import { AUTH_SCREENS } from '../navigation/routes';
-import { MODULE_LIST } from '../store/identifiers';
 import { isSignedIn, MemberSource } from '../store/sources/memberSource';
 import { BadgeDot } from '../ui/controls/BadgeDot';
 import { Screen } from '../ui/controls/Screen';
@@ -19,16 +18,10 @@ import type { MoreMenuBadges } from './moreMenuBadges';
 import { type MenuEdition, type MoreMenuEntry, moreMenuEntries } from './moreMenuEntries';
 import { MoreMenuRow } from './MoreMenuRow';
 import { appVersionText, LOGOUT_CONFIRMATION, TERMINATE_CONFIRMATION } from './moreMenuTexts';
-import { APPCONFIGupdateIsNewUpdateMemberSurveyData, APPCONFIGupdateNewModuleListData_removeModule } from './surveyBadgeUpdaters';
 import { useMoreMenuBadges } from './useMoreMenuBadges';
 
 function logError(what: string) {
   return (error: unknown) => devLog.error(`[Profile] ${what}`, error);
-}
-
-function clearSurveyBadge(): void {
-  APPCONFIGupdateNewModuleListData_removeModule(MODULE_LIST.MEMBER_SURVEY).catch(logError('the new-module list could not be written'));
-  APPCONFIGupdateIsNewUpdateMemberSurveyData(false).catch(logError('the survey flag could not be written'));
 }
 
 function pressEntry(entry: MoreMenuEntry): void {
@@ -36,7 +29,7 @@ function pressEntry(entry: MoreMenuEntry): void {
     askConfirmation(TERMINATE_CONFIRMATION, () => void handleTerminateAccountProcess().catch(logError('termination failed')));
     return;
   }
-  if (entry.id === 'memberSurvey') clearSurveyBadge();
+  // The survey list clears its badge itself once it is on screen.
   if (entry.target) navigateTo(entry.target);
 }
 

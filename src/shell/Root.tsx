@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { PNgetDeviceToken, PNonNotificationOpenedApp, PNrequestPermission, PNtokenRefresh } from '../notifications/push/pushOperations';
 import { PushNotificationCover } from '../notifications/push/PushNotificationCover';
+import { PopoverEnterReferrerCode } from '../engagement/PopoverEnterReferrerCode';
+import { PopoverSetMemberPin } from '../engagement/PopoverSetMemberPin';
 import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
 import { PopoverMemberRewardsCode } from '../rewards/PopoverMemberRewardsCode';
 import { loadIconFont } from '../ui/icons/iconFont';
@@ -45,6 +47,8 @@ export function Root() {
           <RootStack />
         </NavigationContainer>
         <PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
+        <PopoverEnterReferrerCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
+        <PopoverSetMemberPin.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <PopoverMemberRewardsCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <ToastBox.Component primaryColor={TINT} />
         <MessageBox.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />

@@ -42,17 +42,13 @@ export const TAB_DEFINITIONS: readonly TabDefinition[] = [
   { route: BOTTOM_TABS.PROFILE, stack: ProfileStack, iconName: 'menu', title: 'More', withMoreDot: true },
 ].filter((tab) => tab.enabled !== false);
 
-function TabIcon({ focused, tab }: { focused: boolean; tab: TabDefinition }) {
-  const moreDot = useIsTabMoreShowRedDot();
-  return (
-    <TabBarItem
-      focused={focused}
-      iconName={tab.iconName}
-      title={tab.title}
-      showRedDot={tab.withMoreDot === true && moreDot}
-      containerStyle={styles.item}
-    />
-  );
+function TabIcon({ focused, tab, showRedDot = false }: { focused: boolean; tab: TabDefinition; showRedDot?: boolean }) {
+  return <TabBarItem focused={focused} iconName={tab.iconName} title={tab.title} showRedDot={showRedDot} containerStyle={styles.item} />;
+}
+
+/** The More tab's icon: the only one that follows the dot. */
+function MoreTabIcon(props: { focused: boolean; tab: TabDefinition }) {
+  return <TabIcon {...props} showRedDot={useIsTabMoreShowRedDot()} />;
 }
 
 /** The bottom tabs; each tab holds a one-screen stack. */
@@ -76,7 +72,8 @@ export function RouterTabItems() {
           component={tab.stack}
           options={{
             tabBarAccessibilityLabel: tab.title,
-            tabBarIcon: ({ focused }) => <TabIcon focused={focused} tab={tab} />,
+            tabBarIcon: ({ focused }) =>
+              tab.withMoreDot ? <MoreTabIcon focused={focused} tab={tab} /> : <TabIcon focused={focused} tab={tab} />,
           }}
         />
       ))}

@@ -18,6 +18,12 @@ const FEATURE_STACK_LOADERS: { [S in BuiltFeatureStack]: () => Promise<Component
   rewards_child_stack: () => import('../rewards/RewardsChildStack').then((m) => m.RewardsChildStack),
   profile_child_stack: () => import('../profile/ProfileChildStack').then((m) => m.ProfileChildStack),
   auth_stack: () => import('../account/AuthStack').then((m) => m.AuthStack),
+  'member-pin-stack': () => import('../engagement/MemberPinStack').then((m) => m.MemberPinStack),
+  'referral-program-stack': () => import('../engagement/ReferralProgramStack').then((m) => m.ReferralProgramStack),
+  'outlet-location-stack': () => import('../outlets/OutletLocationStack').then((m) => m.OutletLocationStack),
+  'member-points-stack': () => import('../rewards/PointHistoryStack').then((m) => m.PointHistoryStack),
+  'inbox-message-stack': () => import('../notifications/inbox/InboxMessageStack').then((m) => m.InboxMessageStack),
+  'member-survey-stack': () => import('../engagement/surveys/MemberSurveyStack').then((m) => m.MemberSurveyStack),
 };
 
 const FEATURE_STACKS = (Object.keys(FEATURE_STACK_SCREENS) as BuiltFeatureStack[]).map(

@@ -2,6 +2,9 @@ import { apiGetConfig } from '../api/config/apiGetConfig';
 import { apiCheckMemberAppVersion } from '../api/version/apiCheckMemberAppVersion';
 import { apiGetAdsBannerList } from '../dashboard/apiGetAdsBannerList';
 import { apiGetNoticeBoard } from '../dashboard/apiGetNoticeBoard';
+import { apiGetMemberSurveys } from '../engagement/surveys/apiGetMemberSurveys';
+import { apiGetMyMemberMessageList } from '../notifications/inbox/apiGetMyMemberMessageList';
+import { apiGetBranchesInfoQuietly } from '../outlets/apiGetBranchesInfo';
 import { apiGetMyMemberPromotionList } from '../promotions/apiGetMyMemberPromotionList';
 
 export interface StartupDownload {
@@ -16,8 +19,11 @@ export interface StartupDownload {
 /** The downloads of the start-up screen, started in this order without the loading cover. */
 export const STARTUP_DOWNLOADS: readonly StartupDownload[] = [
   { run: apiGetConfig, member: false },
+  { run: apiGetBranchesInfoQuietly, member: false },
   { run: apiGetAdsBannerList, member: false },
   { run: apiGetNoticeBoard, member: false },
   { run: apiGetMyMemberPromotionList, member: false },
   { run: apiCheckMemberAppVersion, member: false },
+  { run: () => apiGetMyMemberMessageList({ showLoading: false }), member: true },
+  { run: () => apiGetMemberSurveys({ showLoading: false }), member: true },
 ];

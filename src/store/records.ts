@@ -3,6 +3,7 @@
 // feature's mapper; until it exists the store holds them as JSON records.
 
 import type { BannerGroup, NoticeBoardItem } from '../dashboard/contentRecords';
+import type { MemberSurvey } from '../engagement/surveys/memberSurveyRecords';
 import type { MemberCoupon, MemberVoucher } from '../rewards/rewardRecords';
 
 export type JsonRecord = Record<string, unknown>;
@@ -44,7 +45,7 @@ export interface AppConfigState {
   bannerList: BannerGroup[];
   noticeBoard: NoticeBoardItem[];
   newModuleList: string[];
-  memberSurveyList: JsonRecord[];
+  memberSurveyList: MemberSurvey[];
   isNewUpdateMemberSurveyList: boolean;
   isNavigateToInboxMessage: boolean;
 }

@@ -8,8 +8,6 @@ const server = testServerForFile();
 
 function load() {
   const app = loadAppModulesAt(server.url);
-  // A cover host, so showing the cover leaves no retry timers behind.
-  (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
   const boxes: { title: string; message: string }[] = [];
   const messageBox = require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState');
   messageBox.registerMessageBoxHost((command) => {
@@ -73,7 +71,6 @@ describe('sign-in', () => {
 
   it('reports a back office that cannot be reached with the retry text', async () => {
     pointBuildAtApi('http://127.0.0.1:9');
-    (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
     const boxes: string[] = [];
     (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((c) => {
       if (c.shown) boxes.push(`${c.title}: ${c.message}`);

@@ -1,4 +1,5 @@
 import { cacheRows } from '../../../jest/appModules';
+import { until } from '../../../jest/until';
 import { type Answer, type RecordedRequest, loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
@@ -7,11 +8,10 @@ const server = testServerForFile();
 const SESSION_TOKEN_KEY = 'zarv.member.sessionToken';
 const secureStore = () => jest.requireActual('../../../jest/mocks/expoSecureStore') as typeof import('../../../jest/mocks/expoSecureStore');
 
-/** A start of the app over the test server, with hosts for the cover and the toast. */
+/** A start of the app over the test server, with a host for the toast. */
 function load(url = server.url) {
   const app = loadAppModulesAt(url);
   const cover = require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState');
-  cover.registerLoadingCoverHost(() => {});
   const toasts: string[] = [];
   (require('../../ui/overlays/toastBoxState') as typeof import('../../ui/overlays/toastBoxState')).registerToastHost((command) => {
     if (command.shown) toasts.push(`${command.iconType}: ${command.message}`);
@@ -20,6 +20,7 @@ function load(url = server.url) {
     ...app,
     cover,
     toasts,
+    send: (require('../../api/sendAction') as typeof import('../../api/sendAction')).sendAction,
     logout: (require('../handleLogoutProcess') as typeof import('../handleLogoutProcess')).handleLogoutProcess,
     terminate: (require('../handleTerminateAccountProcess') as typeof import('../handleTerminateAccountProcess')).handleTerminateAccountProcess,
   };
@@ -146,7 +147,7 @@ describe('account termination', () => {
     expect(m.toasts).toEqual(['info: Account terminated successfully.']);
 
     // The logout runs on after the toast.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await until(() => actions().length === 2 && m.cover.getHookerList().length === 0);
     expect(seen).toEqual([
       { action: 'delete_member', toasts: 0, guid: 'guid-7' },
       { action: 'logout_my_member', toasts: 1, guid: 'guid-7' },
@@ -163,8 +164,9 @@ describe('account termination', () => {
     const m = await signedInApp();
     server.answer = () => answer;
     await m.terminate();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(actions()).toEqual(['delete_member']);
+    // A request sent after the termination has ended: a logout started by it would have left first.
+    await m.send({ action: 'check_member_app_version' });
+    expect(actions()).toEqual(['delete_member', 'check_member_app_version']);
     expect(m.toasts).toEqual([`info: ${toast}`]);
     expect(m.member.MemberSource.get()).toMatchObject({ membershipGuid: 'guid-7', name: 'Aina Demo' });
     expect(m.notification.NotificationSource.get().messageList).toEqual(MESSAGES);

@@ -36,9 +36,22 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
         session_token: json,
         membership_guid: json,
         nric: json,
+        success_register: fc.oneof(fc.constant(1), fc.constant(0), json),
+        mobile_num: json,
         playstore_version: json,
         appstore_version: json,
         appgallery_version: json,
+        branch_data: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('id', 'description', 'region', 'gst_enabled', 'phone_1', 'latitude'), json))),
+        no_change: fc.oneof(fc.constant(1), json),
+        last_recalculate_time: json,
+        history_data: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('date', 'branch_desc', 'type', 'points', 'remark'), json))),
+        redemption_list: fc.oneof(
+          json,
+          fc.array(fc.dictionary(fc.constantFrom('id', 'confirm', 'active', 'cancel_by', 'enable_mobile_redeem', 'available_branches', 'is_coupon', 'point'), json)),
+        ),
+        msg_list: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('guid', 'title', 'msg', 'status', 'noti_id'), fc.oneof(json, fc.constantFrom('read', 'unread', 'deleted'))))),
+        member_guid: json,
+        surveys: fc.oneof(json, fc.dictionary(fc.oneof(fc.string(), fc.nat().map(String)), fc.oneof(json, fc.dictionary(fc.constantFrom('title', 'date_from', 'date_to'), json)))),
         voucher_list: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('voucher_id', 'title', 'active', 'cancelled', 'voucher_used', 'valid_from', 'valid_to', 'voucher_barcode'), json))),
         coupon_list: fc.oneof(
           json,
@@ -85,6 +98,48 @@ function load() {
         (require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail')).apiMemberLoginEmail('demo@zarv.test', 'pw'),
       apiLogoutMyMember: (require('../../account/apiLogoutMyMember') as typeof import('../../account/apiLogoutMyMember')).apiLogoutMyMember,
       apiDeleteAccount: (require('../../account/apiDeleteAccount') as typeof import('../../account/apiDeleteAccount')).apiDeleteAccount,
+      apiMemberRegisterEmail: () =>
+        (require('../../account/apiMemberRegisterEmail') as typeof import('../../account/apiMemberRegisterEmail')).apiMemberRegisterEmail({
+          email: 'new@zarv.test', password: 'password1', name: 'N', dob: '1990-01-02', phone: '60123456789', race: 'Malay',
+        }),
+      apiExistingMemberSetup: () =>
+        (require('../../account/apiExistingMemberSetup') as typeof import('../../account/apiExistingMemberSetup')).apiExistingMemberSetup('880000200002'),
+      apiRequestSmsOtp: () =>
+        (require('../../account/apiRequestSmsOtp') as typeof import('../../account/apiRequestSmsOtp')).apiRequestSmsOtp('880000200002', '60198765432'),
+      apiExistingMemberSetupWithOtp: () =>
+        (require('../../account/apiExistingMemberSetupWithOtp') as typeof import('../../account/apiExistingMemberSetupWithOtp'))
+          .apiExistingMemberSetupWithOtp('880000200002', '60198765432', 'a@zarv.test', '123456'),
+      apiMemberResetPassword: () =>
+        (require('../../account/apiMemberResetPassword') as typeof import('../../account/apiMemberResetPassword')).apiMemberResetPassword('a@zarv.test'),
+      apiValidateMyMemberPass: () =>
+        (require('../../account/apiValidateMyMemberPass') as typeof import('../../account/apiValidateMyMemberPass')).apiValidateMyMemberPass('old'),
+      apiChangeMyMemberPass: () =>
+        (require('../../account/apiChangeMyMemberPass') as typeof import('../../account/apiChangeMyMemberPass')).apiChangeMyMemberPass('old', 'new'),
+      apiUpdateMyMemberInfo: () => {
+        const form = require('../../profile/profileForm') as typeof import('../../profile/profileForm');
+        const { MemberSource } = require('../../store/sources/memberSource') as typeof import('../../store/sources/memberSource');
+        const update = form.buildProfileUpdate(form.profileFormValues(MemberSource.get()));
+        return (require('../../profile/apiUpdateMyMemberInfo') as typeof import('../../profile/apiUpdateMyMemberInfo')).apiUpdateMyMemberInfo(update);
+      },
+      apiStoreMemberPinNo: () =>
+        (require('../../engagement/apiStoreMemberPinNo') as typeof import('../../engagement/apiStoreMemberPinNo')).apiStoreMemberPinNo('864209'),
+      apiEnterMemberReferralCode: () =>
+        (require('../../engagement/apiEnterMemberReferralCode') as typeof import('../../engagement/apiEnterMemberReferralCode')).apiEnterMemberReferralCode(
+          'FRIEND88',
+        ),
+      apiGetBranchesInfo: (require('../../outlets/apiGetBranchesInfo') as typeof import('../../outlets/apiGetBranchesInfo')).apiGetBranchesInfo,
+      apiGetMyMemberPointHistory: (require('../../rewards/apiGetMyMemberPointHistory') as typeof import('../../rewards/apiGetMyMemberPointHistory'))
+        .apiGetMyMemberPointHistory,
+      apiGetMemberRedemptionList: () =>
+        (require('../../rewards/apiGetMemberRedemptionList') as typeof import('../../rewards/apiGetMemberRedemptionList')).apiGetMemberRedemptionList('coupon'),
+      apiStoreMemberRedemption: () =>
+        (require('../../rewards/apiStoreMemberRedemption') as typeof import('../../rewards/apiStoreMemberRedemption')).apiStoreMemberRedemption('101', 'coupon'),
+      apiGetMyMemberMessageList: (require('../../notifications/inbox/apiGetMyMemberMessageList') as typeof import('../../notifications/inbox/apiGetMyMemberMessageList'))
+        .apiGetMyMemberMessageList,
+      apiUpdateMyMemberMessageStatus: () =>
+        (require('../../notifications/inbox/apiUpdateMyMemberMessageStatus') as typeof import('../../notifications/inbox/apiUpdateMyMemberMessageStatus'))
+          .apiUpdateMyMemberMessageStatus('m-1', 'read'),
+      apiGetMemberSurveys: (require('../../engagement/surveys/apiGetMemberSurveys') as typeof import('../../engagement/surveys/apiGetMemberSurveys')).apiGetMemberSurveys,
     } as Record<string, () => Promise<unknown>>,
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
     startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
@@ -117,6 +172,23 @@ const OPERATIONS = [
   'apiMemberLoginEmail',
   'apiLogoutMyMember',
   'apiDeleteAccount',
+  'apiMemberRegisterEmail',
+  'apiExistingMemberSetup',
+  'apiRequestSmsOtp',
+  'apiExistingMemberSetupWithOtp',
+  'apiMemberResetPassword',
+  'apiValidateMyMemberPass',
+  'apiChangeMyMemberPass',
+  'apiUpdateMyMemberInfo',
+  'apiStoreMemberPinNo',
+  'apiEnterMemberReferralCode',
+  'apiGetBranchesInfo',
+  'apiGetMyMemberPointHistory',
+  'apiGetMemberRedemptionList',
+  'apiStoreMemberRedemption',
+  'apiGetMyMemberMessageList',
+  'apiUpdateMyMemberMessageStatus',
+  'apiGetMemberSurveys',
 ];
 
 describe.each(OPERATIONS)('%s under generated answers', (name) => {
@@ -149,12 +221,30 @@ describe('response mappers under generated JSON', () => {
     const { PROMOTIONgetPromotionMemberDiscountData, PROMOTIONgetPromotionNonMemberDiscountData } =
       require('../../promotions/promotionDiscountData') as typeof import('../../promotions/promotionDiscountData');
     const { unstableCurrency } = require('../../promotions/unstableCurrency') as typeof import('../../promotions/unstableCurrency');
+    const { mapBranchesInfo } = require('../../outlets/mapBranchesInfo') as typeof import('../../outlets/mapBranchesInfo');
+    const { getBranchesListByRegion } = require('../../outlets/getBranchesListByRegion') as typeof import('../../outlets/getBranchesListByRegion');
+    const { pointHistoryChangeOf } = require('../../rewards/mapPointHistory') as typeof import('../../rewards/mapPointHistory');
+    const { redemptionCardTexts, redemptionListOf } = require('../../rewards/redemptionList') as typeof import('../../rewards/redemptionList');
+    const { mapMessageList } = require('../../notifications/inbox/mapMessageList') as typeof import('../../notifications/inbox/mapMessageList');
+    const { mapMemberSurveys } = require('../../engagement/surveys/mapMemberSurveys') as typeof import('../../engagement/surveys/mapMemberSurveys');
+    const texts = (record: object) => Object.values(record).every((v) => typeof v === 'string');
     fc.assert(
       fc.property(fc.oneof(json, fc.anything()), (value) => {
         const config = mapServerConfig(value, ['Tourist']);
         if (config) expect(isChoiceList(config.raceList)).toBe(true);
         expect(Array.isArray(mapBannerList(value))).toBe(true);
         expect(Array.isArray(mapNoticeBoard(value))).toBe(true);
+        const outlets = mapBranchesInfo(value) ?? [];
+        for (const group of getBranchesListByRegion(outlets)) expect(typeof group.title).toBe('string');
+        expect(outlets.every((o) => typeof o.region === 'string' && typeof o.gstEnabled === 'boolean')).toBe(true);
+        const history = pointHistoryChangeOf({ history_data: value, last_recalculate_time: value });
+        if (history.kind === 'replace') expect(typeof history.lastUpdate).toBe('string');
+        for (const item of [...redemptionListOf(value, outlets), ...redemptionListOf([{ confirm: '1', active: '1', cancel_by: '0', enable_mobile_redeem: '1', available_branches: value, point: value }], outlets)]) {
+          expect(Object.values(redemptionCardTexts(item)).every((text) => typeof text === 'string')).toBe(true);
+        }
+        const messages = mapMessageList(value);
+        expect(messages === null || messages.every((m) => texts(m) && m.status !== 'deleted')).toBe(true);
+        expect(mapMemberSurveys({ surveys: value, member_guid: value }).every(texts)).toBe(true);
         const member = mapMemberInfo(value);
         expect(member === null || typeof member === 'object').toBe(true);
         for (const promotion of [...mapPromotionList(value), ...mapPromotionList([{ promo_branch_id: value, item_list: value }])]) {

@@ -21,11 +21,10 @@ describe('edition records', () => {
     expect(ACTIVE_EDITION.appStoreId).toMatch(/^\d{10}$/);
   });
 
-  it('has an edition with every module on', () => {
-    const full = Object.values(CLIENT_CONFIG).find((record) =>
-      Object.keys(BASE_MODULE_SWITCHES).every((name) => record[name as keyof typeof BASE_MODULE_SWITCHES]),
-    );
-    expect(full).toBeDefined();
+  it('has every module on in the edition OST-dev-01', () => {
+    const record = CLIENT_CONFIG['OST-dev-01'];
+    expect(record).toMatchObject({ edition: expect.any(String) });
+    expect(Object.keys(BASE_MODULE_SWITCHES).filter((name) => !record?.[name as keyof typeof BASE_MODULE_SWITCHES])).toEqual([]);
   });
 
   it.each(Object.entries(CLIENT_CONFIG))('derives exactly one edition flag for %s', (_key, record) => {

@@ -10,6 +10,7 @@ import { MemberSource } from '../../store/sources/memberSource';
 import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updaters/appConfigUpdaters';
 import { themed } from '../../ui/__tests__/renderWithTheme';
 import { Dashboard } from '../Dashboard';
+import { runWhenIdle } from '../runWhenIdle';
 
 jest.mock('../../profile/apiGetMyMemberInfo', () => ({ apiGetMyMemberInfo: jest.fn(async () => undefined) }));
 jest.mock('../../profile/PopoverMemberQRCode', () => ({ PopoverMemberQRCode: { show: jest.fn() } }));
@@ -36,6 +37,11 @@ async function showDashboard() {
   );
   await act(async () => {});
   return view;
+}
+
+/** Waits for an idle task queued after the draw: the dashboard's own, queued at its draw, has run by then. */
+function idleTaskQueuedAfterDraw(): Promise<void> {
+  return act(async () => new Promise<void>((resolve) => runWhenIdle(resolve)));
 }
 
 beforeEach(() => {
@@ -100,17 +106,19 @@ describe('dashboard', () => {
     expect(apiGetMyMemberInfo).toHaveBeenCalledTimes(3);
   });
 
-  it('opens the inbox once after its entrance when the app was opened from a push message', async () => {
+  it('opens the inbox once after its entrance when the app was opened from a push message, leaving the mark to the inbox', async () => {
     AppConfigSource.merge({ isNavigateToInboxMessage: true });
     await showDashboard();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(APPCONFIGupdateInboxMessageNavigationStatus).toHaveBeenCalledWith(false);
+    await idleTaskQueuedAfterDraw();
+    expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('inbox-message-stack', 'inbox-message-landing');
+    // Cleared here, the mark would be lost if the inbox did not open.
+    expect(APPCONFIGupdateInboxMessageNavigationStatus).not.toHaveBeenCalled();
   });
 
   it('leaves the inbox closed without the mark', async () => {
     await showDashboard();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await idleTaskQueuedAfterDraw();
     expect(APPCONFIGupdateInboxMessageNavigationStatus).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });

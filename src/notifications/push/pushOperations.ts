@@ -5,6 +5,7 @@ import { INBOX_MESSAGE_SCREENS } from '../../navigation/routes';
 import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updaters/appConfigUpdaters';
 import { NOTIFICATIONupdateToken } from '../../store/updaters/notificationUpdaters';
 import { apiSetMemberDeviceInfo } from '../apiSetMemberDeviceInfo';
+import { NOTIFICATIONexpireMessageList } from '../inbox/inboxUpdaters';
 import { show as showBanner } from './pushBannerQueue';
 import { pushService } from './pushService';
 import type { PushMessage, Unsubscribe } from './pushService.types';
@@ -50,11 +51,13 @@ export function openInbox(): void {
 }
 
 export function onMessageReceivedAppInBackground(message: PushMessage): void {
+  NOTIFICATIONexpireMessageList();
   openInbox();
   devLog.info(`[NOTIFICATION] FCM: ${describe(message)}`);
 }
 
 export function onMessageReceivedAppInactive(message: PushMessage): void {
+  NOTIFICATIONexpireMessageList();
   void APPCONFIGupdateInboxMessageNavigationStatus(true);
   devLog.info(`[NOTIFICATION] FCM: ${describe(message)}`);
 }
@@ -67,6 +70,7 @@ export function bannerEntryId(message: PushMessage): string {
 }
 
 export function onMessageReceivedAppIsActive(message: PushMessage): void {
+  NOTIFICATIONexpireMessageList();
   const id = bannerEntryId(message);
   if (id !== '') {
     showBanner(id, message.notification?.title ?? '', message.notification?.body ?? '', message.data ?? {}, message.sentTime);

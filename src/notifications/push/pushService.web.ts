@@ -1,4 +1,5 @@
 import { ZARV_API_URL } from '../../api/apiConstants';
+import { randomWebId } from '../../platform/randomWebId';
 import type { PushMessage, PushService } from './pushService.types';
 import { LAUNCH_MESSAGE_PARAM, launchMessageFrom, parsePushEvent } from './webPushChannel';
 
@@ -12,7 +13,7 @@ const TOKEN_KEY = 'zarv.pushToken';
 function browserToken(): string {
   let token = window.localStorage.getItem(TOKEN_KEY);
   if (!token) {
-    token = `web-${crypto.randomUUID()}`;
+    token = `web-${randomWebId()}`;
     window.localStorage.setItem(TOKEN_KEY, token);
   }
   return token;

@@ -18,7 +18,6 @@ it('logs no session or push token, whatever the operations log', async () => {
   };
   const log = (require('../devLog') as typeof import('../devLog')).captureDevLog();
   log.length = 0;
-  (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
   const startup = require('../../shell/startupSequence') as typeof import('../../shell/startupSequence');
   const push = require('../../notifications/push/pushOperations') as typeof import('../../notifications/push/pushOperations');
   const { apiMemberLoginEmail } = require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail');

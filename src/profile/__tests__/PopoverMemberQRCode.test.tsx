@@ -40,10 +40,14 @@ describe('member card popover', () => {
     expect(screen.queryByTestId('member-card-popover')).toBeNull();
   });
 
-  it('does nothing once its host is gone', async () => {
+  it('drops a show while no host is drawn: the next host starts closed', async () => {
     const view = await mountAndShow();
     await view.unmount();
-    expect(() => PopoverMemberQRCode.show()).not.toThrow();
+    PopoverMemberQRCode.show();
+    await renderWithTheme(<PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor="#FFFFFF" />);
+    expect(screen.queryByTestId('member-card-popover')).toBeNull();
+    await act(async () => PopoverMemberQRCode.show());
+    expect(screen.getByTestId('member-card-popover')).toBeOnTheScreen();
   });
 });
 

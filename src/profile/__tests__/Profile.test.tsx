@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { cacheRows, resetDevice } from '../../../jest/appModules';
+import { resetDevice } from '../../../jest/appModules';
 import { handleLogoutProcess } from '../../account/handleLogoutProcess';
 import { handleTerminateAccountProcess } from '../../account/handleTerminateAccountProcess';
 import { CLIENT_CONFIG } from '../../config/clientConfig';
@@ -150,26 +150,17 @@ describe('More menu', () => {
   it.each<[string, { newModuleList?: string[]; isNewUpdateMemberSurveyList?: boolean }]>([
     ['the new-module list', { newModuleList: ['member_survey', 'member_survey', 'point_history'] }],
     ['the survey flag', { isNewUpdateMemberSurveyList: true }],
-  ])('"Member Survey" shows "New" from %s, and pressing it clears both sources, in the cache too, before it navigates', async (_label, fields) => {
+  ])('"Member Survey" shows "New" from %s; pressing it opens the survey list and leaves the badge to that screen', async (_label, fields) => {
     signIn();
     AppConfigSource.merge(fields);
-    const atNavigation: object[] = [];
-    jest.mocked(navigate).mockImplementation(() => {
-      const { newModuleList, isNewUpdateMemberSurveyList } = AppConfigSource.get();
-      atNavigation.push({ newModuleList, isNewUpdateMemberSurveyList });
-    });
     await showProfile({ edition: OSTREL });
     expect(within(entry('Member Survey')).getByText('New')).toBeOnTheScreen();
 
     await press('Member Survey');
     expect(navigate).toHaveBeenCalledWith('member-survey-stack', 'member-survey-landing', undefined);
-    const left = (fields.newModuleList ?? []).filter((id) => id !== 'member_survey');
-    expect(atNavigation).toEqual([{ newModuleList: left, isNewUpdateMemberSurveyList: false }]);
-    await act(async () => {});
-    const stored = JSON.parse(cacheRows().find((row) => row.key === 'app_config_source')?.value ?? '{}');
-    expect(stored.newModuleList).toEqual(left);
-    expect(stored.isNewUpdateMemberSurveyList).toBe(false);
+    // A tap whose navigation went nowhere must not put the badge out.
+    expect(AppConfigSource.get()).toMatchObject(fields);
     await refocus();
-    expect(within(entry('Member Survey')).queryByText('New')).toBeNull();
+    expect(within(entry('Member Survey')).getByText('New')).toBeOnTheScreen();
   });
 });

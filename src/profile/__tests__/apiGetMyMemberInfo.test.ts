@@ -6,8 +6,6 @@ const server = testServerForFile();
 
 function load() {
   const app = loadAppModulesAt(server.url);
-  // A cover host, so showing the cover leaves no retry timers behind.
-  (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
   return {
     ...app,
     fetch: (require('../apiGetMyMemberInfo') as typeof import('../apiGetMyMemberInfo')).apiGetMyMemberInfo,

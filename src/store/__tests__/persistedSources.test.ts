@@ -152,15 +152,18 @@ describe('persist', () => {
 
   it('completes every waiting updater only after a write that holds its change', async () => {
     const m = await start();
-    const seen: number[] = [];
-    await Promise.all(
-      Array.from({ length: 50 }, (_, i) =>
-        m.memberUpdaters.MEMBERupdateMemberStatusData({ points: i }).then(() => {
-          seen.push((storedDocument('member_source') as { points: number }).points);
-        }),
-      ),
-    );
-    seen.forEach((stored, i) => expect(stored).toBeGreaterThanOrEqual(i));
+    const storedPoints = () => (storedDocument('member_source') as { points?: number } | undefined)?.points ?? -1;
+    // Each updater's own change, and the points stored when it completed.
+    const seen: { change: number; stored: number }[] = [];
+    const pending: Promise<void>[] = [];
+    for (let change = 0; change < 50; change += 1) {
+      // Bursts of seven, a few steps apart: later bursts arrive while an earlier write runs.
+      if (change % 7 === 0) for (let step = 0; step < 3; step += 1) await Promise.resolve();
+      pending.push(m.memberUpdaters.MEMBERupdateMemberStatusData({ points: change }).then(() => void seen.push({ change, stored: storedPoints() })));
+    }
+    await Promise.all(pending);
+    expect(seen).toHaveLength(50);
+    expect(seen.filter(({ change, stored }) => stored < change)).toEqual([]);
   });
 
   it('writes and reads through a reopened database with statements of the new connection', async () => {

@@ -1,4 +1,4 @@
-import { useStore } from 'zustand';
+import { useSyncExternalStore } from 'react';
 
 import { ACTIVE_EDITION } from '../../config/clientConfig';
 import type { ModuleSwitches } from '../../config/editionRecord';
@@ -31,9 +31,22 @@ export const APPCONFIGgetIsModuleShowRedDot = (moduleId: string) => AppConfigSou
 
 export const APPCONFIGgetIsMemberSurveyShowRedDot = () => AppConfigSource.get().isNewUpdateMemberSurveyList;
 
-/** The More tab's dot, redrawn as soon as either source changes. */
-export function useIsTabMoreShowRedDot(): boolean {
-  const config = useStore(AppConfigSource.store, (c) => c);
-  const notification = useStore(NotificationSource.store, (n) => n);
-  return isTabMoreShowRedDot(config, notification, ACTIVE_EDITION);
+/** Listens to both sources the More tab's dot is made of. */
+function subscribeToDotSources(onChange: () => void): () => void {
+  const stopConfig = AppConfigSource.store.subscribe(onChange);
+  const stopInbox = NotificationSource.store.subscribe(onChange);
+  return () => {
+    stopConfig();
+    stopInbox();
+  };
+}
+
+/**
+ * The More tab's dot. It selects the boolean, not the sources: the element redraws when the dot
+ * turns on or off, not on every change of the configuration or the inbox.
+ */
+export function useIsTabMoreShowRedDot(edition: Switches = ACTIVE_EDITION): boolean {
+  return useSyncExternalStore(subscribeToDotSources, () =>
+    isTabMoreShowRedDot(AppConfigSource.store.getState(), NotificationSource.store.getState(), edition),
+  );
 }

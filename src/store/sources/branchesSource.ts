@@ -11,7 +11,7 @@ export const BranchesSource = createPersistedSource<BranchesState>({
   key: BRANCHES_SOURCE_KEY,
   defaults: DEFAULT_BRANCHES_STATE,
   restore: 'whole',
-  accepts: (document) => isJsonRecord(document) && Array.isArray(document.data),
+  accepts: (document) => isJsonRecord(document) && Array.isArray(document.data) && document.data.every(isJsonRecord),
 });
 
 export const initBranchesSource = () => BranchesSource.restore();

@@ -28,6 +28,8 @@ export interface PickerProps<V = unknown> {
   items: readonly PickerItem<V>[];
   /** Chooses the first item with this value at the first draw; later changes are ignored. */
   defaultSelectedValue?: V;
+  /** With no item of `defaultSelectedValue`, start with none chosen instead of the first item. */
+  unmatchedChoosesNone?: boolean;
   onValueChange?: (value: V, index: number, label: string) => void;
   helpText?: string;
   /** Marks the field as required with a red "*" after the title. */
@@ -53,9 +55,10 @@ export interface PickerProps<V = unknown> {
   pickerListItemTextStyle?: StyleProp<TextStyle>;
 }
 
-function initialIndex<V>(items: readonly PickerItem<V>[], value: V | undefined): number {
+function initialIndex<V>(items: readonly PickerItem<V>[], value: V | undefined, unmatchedChoosesNone: boolean): number {
   const found = items.findIndex((item) => item.value === value);
-  return found < 0 ? 0 : found;
+  if (found >= 0) return found;
+  return unmatchedChoosesNone ? -1 : 0;
 }
 
 /** A field showing the chosen item; a press opens a list to choose another. */
@@ -63,6 +66,7 @@ export function Picker<V>({
   title = '',
   items,
   defaultSelectedValue,
+  unmatchedChoosesNone = false,
   onValueChange,
   helpText = '',
   marker = false,
@@ -86,7 +90,7 @@ export function Picker<V>({
   pickerListItemIconStyle,
   pickerListItemTextStyle,
 }: PickerProps<V>) {
-  const firstIndex = usePerElementValue(() => initialIndex(items, defaultSelectedValue));
+  const firstIndex = usePerElementValue(() => initialIndex(items, defaultSelectedValue, unmatchedChoosesNone));
   const [chosen, setChosen] = useState(firstIndex);
   const [open, setOpen] = useState(false);
   if (isHide) return null;

@@ -1,3 +1,6 @@
+// This file tests the retry while no host is drawn: the real registration, not the set-up's stand-in host.
+jest.unmock('../pushBannerQueue');
+
 describe('push banner redraw', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -1,5 +1,6 @@
 import { cacheRows } from '../../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../../jest/testServer';
+import { until } from '../../../../jest/until';
 
 const server = testServerForFile();
 
@@ -50,7 +51,7 @@ describe('device registration', () => {
     await m.push.PNrequestPermission();
     m.push.PNtokenRefresh();
     m.firebase.refreshToken('fcm-token-new-999999');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => server.requests.length > 0);
     expect(m.firebase.permissionRequests).toEqual([{ providesAppNotificationSettings: true }]);
     expect(server.requests.map((r) => r.fields[2]?.[1])).toEqual(['fcm-token-new-999999']);
   });
@@ -84,6 +85,20 @@ describe('messages', () => {
       ['x', 'other'],
     ]);
     expect(() => m.queue.show('', 't', 'b', {})).toThrow('Push notification cover key cannot be empty');
+  });
+
+  it.each([
+    ['a foreground message', (m: ReturnType<typeof load>) => (m.push.PNonMessage(), m.firebase.receive({ messageId: 'f' }))],
+    ['an opened notification', (m: ReturnType<typeof load>) => (m.push.PNonNotificationOpenedApp(), m.firebase.open({ messageId: 'o' }))],
+  ])('%s makes the inbox fetch on its next visit, keeping the stored messages', async (_label, deliver) => {
+    const m = load();
+    await m.startup.runStartupSequence([]);
+    const messageList = [{ guid: 'g', title: 't', msg: 'm', status: 'read' }];
+    m.notification.NotificationSource.merge({ lastFetchDataTime: '2026-12-24 10:00:00', messageList });
+    deliver(m);
+    expect(m.notification.NotificationSource.get()).toMatchObject({ lastFetchDataTime: '', messageList });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(JSON.parse(cacheRows().find((r) => r.key === 'notification')?.value ?? '{}').lastFetchDataTime).toBe('');
   });
 
   it('marks the inbox to open after a launch from a notification', async () => {

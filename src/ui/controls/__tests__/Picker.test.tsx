@@ -61,3 +61,11 @@ it('draws nothing when hidden, and an empty label with no items', async () => {
   await rerender(themed(<Picker items={[]} />));
   expect(screen.getByRole('button')).toHaveTextContent(iconGlyph('arrow_drop_down'));
 });
+
+it('can start with nothing chosen when the default matches no item', async () => {
+  await renderWithTheme(<Picker title="Race" items={RACES} defaultSelectedValue="" unmatchedChoosesNone />);
+  expect(field()).not.toHaveTextContent(/Chinese/);
+  await fireEvent.press(field());
+  const rows = screen.getAllByRole('button').filter((b) => b !== field());
+  expect(rows.map((r) => r.props.accessibilityState.selected)).toEqual([false, false, false]);
+});

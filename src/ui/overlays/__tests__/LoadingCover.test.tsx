@@ -6,6 +6,9 @@ import { renderWithTheme, themed } from '../../__tests__/renderWithTheme';
 import { createSafeLoadingCoverKey, getHookerList, LoadingCover, useSafeLoadingCoverKey } from '../LoadingCover';
 import { MAX_DEPTH_WARNING, registerLoadingCoverHost } from '../loadingCoverState';
 
+// This file tests the retry while no host is drawn: the real registration, not the set-up's stand-in host.
+jest.unmock('../loadingCoverState');
+
 const { show, hide } = LoadingCover;
 
 beforeEach(() => {

@@ -73,8 +73,11 @@ it('replaces the content of an open box, and keeps a follow-up box opened from a
 });
 
 it('closes on remove, and does nothing with no host', async () => {
-  expect(() => MessageBox.show({ message: 'nobody' })).not.toThrow();
-  await open({ message: 'open' });
+  MessageBox.show({ message: 'nobody' });
+  await renderWithTheme(<MessageBox.Component primaryThemeColor={TINT} defaultButtonTextColor="#FFFFFF" />);
+  expect(screen.queryByTestId('message-box')).toBeNull();
+  await act(async () => MessageBox.show({ message: 'open' }));
+  expect(screen.getByText('open')).toBeOnTheScreen();
   await act(async () => MessageBox.remove());
   expect(screen.queryByTestId('message-box')).toBeNull();
 });

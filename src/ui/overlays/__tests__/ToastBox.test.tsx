@@ -71,9 +71,10 @@ it('gives a second toast shown 500 ms later its full hold', async () => {
 });
 
 it('draws nothing after a remove, and drops a toast shown with no host', async () => {
-  expect(() => ToastBox.show({ message: 'Lost' })).not.toThrow();
+  ToastBox.show({ message: 'Lost' });
   await renderWithTheme(<ToastBox.Component />);
   expect(screen.queryByTestId('toast-box')).toBeNull();
+  expect(screen.queryByText('Lost')).toBeNull();
   await act(async () => ToastBox.show({ message: 'Here' }));
   await act(async () => ToastBox.remove());
   expect(screen.queryByTestId('toast-box')).toBeNull();

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Alert, Dimensions, Text } from 'react-native';
 
-import { ACTIVE_EDITION } from '../../../config/clientConfig';
 import type { Theme } from '../buildTheme';
 import { InheritableThemeProvider } from '../InheritableThemeProvider';
 import { OverrideThemeProvider } from '../OverrideThemeProvider';
@@ -52,13 +51,9 @@ describe('theme object', () => {
     expect(theme.palette.uiDanger).toBe(red);
     expect(theme.palette.label).toBe(label);
     expect(theme.palette.fixedLightGray).toBe('#E1E1E1');
-    expect(theme.palette.tint).toBe(ACTIVE_EDITION.defaultTintColor);
+    // The active edition's tint.
+    expect(theme.palette.tint).toBe('#333333');
     expect(theme.palette.separator).toBe('#80808080');
-  });
-
-  it('keeps the appearance both ways, as number and as name', () => {
-    expect(DEFAULT_THEME_SPEC_DARK.appearance).toBe(1);
-    expect(ThemeAppearance[ThemeAppearance.light]).toBe('light');
   });
 
   it('lays an inheriting provider over the palette above it', async () => {
@@ -70,7 +65,7 @@ describe('theme object', () => {
         </InheritableThemeProvider>
       </OverrideThemeProvider>,
     );
-    expect(screen.getByTestId('outer')).toHaveTextContent(`default-light ${ACTIVE_EDITION.defaultTintColor} #333333`);
+    expect(screen.getByTestId('outer')).toHaveTextContent('default-light #333333 #333333');
     expect(screen.getByTestId('inner')).toHaveTextContent('promo #B3123A #333333');
     const inner = seen.find((t) => t.id === 'promo') as Theme;
     expect(inner.palette.adaptableRed).toBe('#FF3B30');

@@ -1,0 +1,72 @@
+import { type Journey, startJourney } from './harness/journey';
+import { DEMO_MEMBER, coverGone, visible } from './harness/shopper';
+
+jest.setTimeout(90000);
+
+// The member PIN is a module of the edition with every module on.
+let journey: Journey;
+
+beforeAll(async () => {
+  journey = await startJourney({ edition: 'all-modules' });
+  await journey.startBackoffice();
+});
+afterAll(async () => {
+  journey.backoffice?.reset();
+  await journey.close();
+});
+
+const page = () => journey.page;
+const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
+const popover = () => page().getByTestId('set-member-pin-popover');
+const pinField = () => popover().getByLabel('New member PIN');
+const printedUnderBars = () => visible(page().getByLabel('Barcode of member PIN'));
+
+describe('the member PIN', () => {
+  it('is offered to a member without one', async () => {
+    await page().goto(journey.appUrl);
+    await button('Login / Register').click({ timeout: 20000 });
+    await button('Login').click();
+    // This edition also takes the identity number as login id, and says so in the label.
+    await visible(page().getByLabel('Email / NRIC / Member ID')).fill(DEMO_MEMBER.loginId);
+    await visible(page().getByLabel('Password', { exact: true })).fill(DEMO_MEMBER.password);
+    await button('Login').click();
+    await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
+    await coverGone(page());
+    await page().getByRole('tab', { name: 'More' }).click();
+    await button('Member Pin').click();
+    await button('Set Your Member PIN').waitFor();
+    await expect(page().getByLabel('QR code of member PIN').count()).resolves.toBe(0);
+  });
+
+  it('keeps only digits as typed, and shows the server\'s refusal inside the popover', async () => {
+    await button('Set Your Member PIN').click();
+    await expect(pinField().evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    await pinField().pressSequentially('1a2-3');
+    await expect(pinField().inputValue()).resolves.toBe('123');
+    await popover().getByRole('button', { name: 'Confirm' }).click();
+    await popover().getByText('Member PIN must be 4 to 12 digits.').waitFor();
+    await journey.screenshot('pin-1-refused');
+    await popover().getByRole('button', { name: 'Cancel' }).click();
+    await popover().waitFor({ state: 'detached' });
+  });
+
+  it('sets a PIN: the toast, then the codes with nine asterisks, shown and hidden on request', async () => {
+    await button('Set Your Member PIN').click();
+    await expect(popover().getByText('Member PIN must be 4 to 12 digits.').count()).resolves.toBe(0);
+    await pinField().fill('864209');
+    await pinField().press('Enter');
+    await page().getByTestId('toast-box').getByText('New member PIN has been updated.').waitFor();
+    await expect(popover().count()).resolves.toBe(0);
+    await button('Update Member PIN').waitFor();
+    await visible(page().getByLabel('QR code of member PIN')).waitFor();
+    await expect(printedUnderBars().innerText()).resolves.toBe('*********');
+    await journey.screenshot('pin-2-hidden');
+
+    await button('Show Member PIN').click();
+    await expect(printedUnderBars().innerText()).resolves.toBe('864209');
+    await journey.screenshot('pin-3-shown');
+    await button('Hide Member PIN').click();
+    await expect(printedUnderBars().innerText()).resolves.toBe('*********');
+    expect(journey.pageErrors).toEqual([]);
+  });
+});

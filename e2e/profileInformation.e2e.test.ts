@@ -1,0 +1,100 @@
+import { type Journey, startJourney } from './harness/journey';
+import { DEMO_MEMBER, coverGone, submitLogin, visible } from './harness/shopper';
+
+jest.setTimeout(90000);
+
+let journey: Journey;
+
+beforeAll(async () => {
+  journey = await startJourney();
+  await journey.startBackoffice();
+});
+afterAll(async () => {
+  // The demo member's profile is put back for the journeys that follow.
+  journey.backoffice?.reset();
+  await journey.close();
+});
+
+const page = () => journey.page;
+const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
+const field = (label: string) => visible(page().getByLabel(label, { exact: true }));
+
+async function signInAndOpenProfile() {
+  await page().goto(journey.appUrl);
+  await button('Login / Register').click({ timeout: 20000 });
+  await button('Login').click();
+  await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
+  await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
+  await coverGone(page());
+  await page().getByRole('tab', { name: 'More' }).click();
+  await button('Profile Information').click();
+  await visible(page().getByText('Membership Information')).waitFor();
+  await coverGone(page());
+}
+
+describe('the profile form', () => {
+  it('shows the membership data held by the server, read-only, above the member\'s own fields', async () => {
+    await signInAndOpenProfile();
+    await expect(field('Member ID').inputValue()).resolves.toBe(DEMO_MEMBER.cardNo);
+    await expect(field('Member ID').isEditable()).resolves.toBe(false);
+    await expect(field('Name').inputValue()).resolves.toBe(DEMO_MEMBER.name);
+    await expect(field('Home Address').inputValue()).resolves.toBe('12 Jalan Demo');
+    // The race is stored in capitals and shown with only its first letter in capitals.
+    await visible(page().getByTestId('profile-field-race')).getByText('Chinese', { exact: true }).waitFor();
+    await journey.screenshot('profile-1-opened');
+  });
+
+  it('submits an edited name and postcode with the home address copied to billing, then shows the refetched record', async () => {
+    await field('Name').fill('Aina Edited');
+    await field('Home Postcode').fill('47800');
+    await visible(page().getByRole('link', { name: /copy from home address \(billing\)/ })).click();
+    await expect(field('Billing Address').inputValue()).resolves.toBe('12 Jalan Demo');
+    await expect(field('Billing Postcode').inputValue()).resolves.toBe('47800');
+    await button('Submit').click();
+    const toast = page().getByTestId('toast-box');
+    await toast.getByText('Profile updated successfully.').waitFor();
+    await coverGone(page());
+    await journey.screenshot('profile-2-submitted');
+
+    // The form is opened afresh from the member record the app fetched after the update.
+    await button('Back').click();
+    await button('Profile Information').click();
+    await visible(page().getByText('Membership Information')).waitFor();
+    await expect(field('Name').inputValue()).resolves.toBe('Aina Edited');
+    await expect(field('Home Postcode').inputValue()).resolves.toBe('47800');
+    await expect(field('Billing Postcode').inputValue()).resolves.toBe('47800');
+    await expect(field('Billing City').inputValue()).resolves.toBe('Kuala Lumpur');
+  });
+
+  it('picks a date of birth in the date picker, bounded by today, and sends it', async () => {
+    const dob = visible(page().getByRole('button', { name: 'Date of Birth', exact: true }));
+    await expect(dob.innerText()).resolves.toBe('1990-01-01');
+    await dob.click();
+    const day = page().getByLabel('Date of Birth', { exact: true }).and(page().locator('input[type="date"]'));
+    await expect(day.getAttribute('min')).resolves.toBe('1920-01-01');
+    const today = await page().evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+    await expect(day.getAttribute('max')).resolves.toBe(today);
+    await day.fill('1991-02-03');
+    await button('Confirm').click();
+    await expect(dob.innerText()).resolves.toBe('1991-02-03');
+    await button('Submit').click();
+    await page().getByTestId('toast-box').getByText('Profile updated successfully.').waitFor();
+    await coverGone(page());
+    await button('Back').click();
+    await button('Profile Information').click();
+    await visible(page().getByText('Membership Information')).waitFor();
+    await expect(dob.innerText()).resolves.toBe('1991-02-03');
+  });
+
+  it('shows a refusal of the server as a warning and keeps the typed values', async () => {
+    await field('Home Postcode').fill('!!');
+    await button('Submit').click();
+    await page().getByTestId('toast-box').getByText('Invalid postcode.').waitFor();
+    await coverGone(page());
+    await expect(field('Home Postcode').inputValue()).resolves.toBe('!!');
+    expect(journey.pageErrors).toEqual([]);
+  });
+});

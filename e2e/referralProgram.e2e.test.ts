@@ -1,0 +1,65 @@
+import { type Journey, startJourney } from './harness/journey';
+import { DEMO_MEMBER, coverGone, submitLogin, visible } from './harness/shopper';
+
+jest.setTimeout(90000);
+
+let journey: Journey;
+
+beforeAll(async () => {
+  journey = await startJourney();
+  await journey.startBackoffice();
+  await journey.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.appUrl });
+});
+afterAll(async () => {
+  // The demo member's referrer is cleared again for the journeys that follow.
+  journey.backoffice?.reset();
+  await journey.close();
+});
+
+const page = () => journey.page;
+const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
+const popover = () => page().getByTestId('enter-referrer-code-popover');
+const codeField = () => popover().getByLabel("Referrer's code");
+const toast = () => page().getByTestId('toast-box');
+
+describe('the referral programme', () => {
+  it('shows the member\'s own code and copies it on a tap', async () => {
+    await page().goto(journey.appUrl);
+    await button('Login / Register').click({ timeout: 20000 });
+    await button('Login').click();
+    await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
+    await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
+    await coverGone(page());
+    await page().getByRole('tab', { name: 'More' }).click();
+    await button('Referral Program').click();
+    await visible(page().getByText('DEMO2024', { exact: true })).waitFor();
+    await coverGone(page());
+    await journey.screenshot('referral-1-landing');
+
+    await visible(page().getByRole('button', { name: /^Referral code DEMO2024/ })).click();
+    await toast().getByText('Referral code copied.').waitFor();
+    await expect(page().evaluate(() => navigator.clipboard.readText())).resolves.toBe('DEMO2024');
+  });
+
+  it('shows a refused referrer code inside the popover', async () => {
+    await button('I want enter referrer code').click();
+    await codeField().fill('NOSUCH');
+    await popover().getByRole('button', { name: 'Submit' }).click();
+    await popover().getByText('Invalid referral code.').waitFor();
+    await expect(codeField().inputValue()).resolves.toBe('NOSUCH');
+    await journey.screenshot('referral-2-refused');
+  });
+
+  it('records a right code: the toast, and the button then names the referrer, disabled', async () => {
+    await codeField().fill('  FRIEND88 ');
+    await expect(codeField().inputValue()).resolves.toBe('FRIEND88');
+    await popover().getByRole('button', { name: 'Submit' }).click();
+    await toast().getByText('Referral code submitted.').waitFor();
+    await expect(popover().count()).resolves.toBe(0);
+    const referredBy = button('Refer by FRIEND88');
+    await referredBy.waitFor();
+    await expect(referredBy.isDisabled()).resolves.toBe(true);
+    await journey.screenshot('referral-3-recorded');
+    expect(journey.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,248 @@
+// The builds, proven as far as this machine can: two web builds in a row with different build
+// settings each carry their own; the phone bundles compile; the phone projects of two editions are
+// generated (expo prebuild) into temporary copies and checked. Gradle and Xcode builds need SDKs
+// this machine does not have. Run by npm test; alone: npx tsx scripts/checkBuilds.ts
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import identities from '../src/config/editionIdentities.json';
+
+const ROOT = path.resolve(__dirname, '..');
+const REQUESTS_PER_HOST = 16;
+
+type Settings = Record<string, string>;
+
+const failures: string[] = [];
+
+function check(what: string, ok: boolean, detail = ''): void {
+  if (!ok) failures.push(`${what}${detail ? `: ${detail}` : ''}`);
+}
+
+function run(args: string[], cwd: string, env: Settings): Promise<number> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', ...args], {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve(Date.now() - started);
+      else reject(new Error(`expo ${args.join(' ')} failed (${code}) with ${JSON.stringify(env)}:\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+function read(file: string): string {
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
+
+function onlyFile(dir: string, pattern: RegExp): string {
+  const found = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => pattern.test(name)) : [];
+  if (found.length !== 1) throw new Error(`expected one ${pattern} in ${dir}, found ${found.length}`);
+  return path.join(dir, found[0]!);
+}
+
+// ---- 1. Two web builds in a row, sharing the bundler's cache, each with its own settings.
+
+const WEB_BUILDS: Settings[] = [
+  { ZARV_API_URL: 'http://127.0.0.1:9101', ZARV_EDITION_KEY: 'LRV-dev-01', ZARV_APP_VERSION: '2.0.1' },
+  { ZARV_API_URL: 'http://127.0.0.1:9202', ZARV_EDITION_KEY: 'OST-dev-01', ZARV_APP_VERSION: '3.4.5' },
+];
+
+/** The build settings the bundle carries in its inlined Expo config. */
+function embeddedSettings(bundle: string): Record<string, string[]> {
+  const values: Record<string, string[]> = {};
+  for (const name of ['apiUrl', 'editionKey', 'appVersion']) {
+    values[name] = [...bundle.matchAll(new RegExp(`\\\\"${name}\\\\":\\\\"([^\\\\"]*)\\\\"`, 'g'))].map((m) => m[1]!);
+  }
+  return values;
+}
+
+async function checkWebBuilds(work: string): Promise<number> {
+  let took = 0;
+  for (const [index, settings] of WEB_BUILDS.entries()) {
+    const out = path.join(work, `web-${index}`);
+    took += await run(['export', '--platform', 'web', '--output-dir', out], ROOT, settings);
+    const bundle = read(onlyFile(path.join(out, '_expo/static/js/web'), /^index-.*\.js$/));
+    const label = `web build ${index + 1} (${settings.ZARV_API_URL}, ${settings.ZARV_EDITION_KEY})`;
+    check(`${label} carries its own settings`, JSON.stringify(embeddedSettings(bundle)) === JSON.stringify({
+      apiUrl: [settings.ZARV_API_URL], editionKey: [settings.ZARV_EDITION_KEY], appVersion: [settings.ZARV_APP_VERSION],
+    }), JSON.stringify(embeddedSettings(bundle)));
+    for (const other of WEB_BUILDS.filter((s) => s !== settings)) {
+      check(`${label} holds nothing of the other build's origin`, !bundle.includes(other.ZARV_API_URL!));
+    }
+  }
+  return took;
+}
+
+// ---- 2. The phone bundles compile, with the phone seams.
+
+async function checkPhoneBundle(work: string, platform: 'android' | 'ios'): Promise<number> {
+  const out = path.join(work, platform);
+  const took = await run(['export', '--platform', platform, '--output-dir', out], ROOT, {});
+  const bundle = fs.readFileSync(onlyFile(path.join(out, `_expo/static/js/${platform}`), /^index-.*\.hbc$/)).toString('latin1');
+  // The Hermes bytecode keeps string constants as they stand.
+  check(`the ${platform} bundle holds the phone push service`, bundle.includes('Push is off in this build'));
+  check(`the ${platform} bundle holds no web push stream`, !bundle.includes('/dev/push/stream'));
+  return took;
+}
+
+// ---- 3. The phone projects of two editions, and a development build without push.
+
+interface Edition {
+  key: keyof typeof identities;
+  push: boolean;
+}
+
+const EDITIONS: Edition[] = [
+  { key: 'LRV-dev-01', push: true },
+  { key: 'OST-dev-01', push: true },
+  { key: 'BRN-dev-01', push: false },
+];
+
+const SKIP = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', '.e2e-artifacts', 'coverage', 'web-build']);
+
+function copyProject(to: string): void {
+  fs.cpSync(ROOT, to, { recursive: true, filter: (source) => !SKIP.has(path.basename(source)) || source === ROOT });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(to, 'node_modules'), 'dir');
+}
+
+// Service files as the Firebase console gives them, for the edition's ids.
+function writeServiceFiles(dir: string, packageName: string, bundleId: string): Settings {
+  const json = path.join(dir, 'google-services.json');
+  const plist = path.join(dir, 'GoogleService-Info.plist');
+  fs.writeFileSync(json, JSON.stringify({
+    project_info: { project_number: '100000000001', project_id: 'zarv-check', storage_bucket: 'zarv-check.appspot.com' },
+    client: [{ client_info: { mobilesdk_app_id: '1:100000000001:android:0001', android_client_info: { package_name: packageName } }, api_key: [{ current_key: 'check-key' }] }],
+    configuration_version: '1',
+  }));
+  fs.writeFileSync(plist, `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict>
+<key>BUNDLE_ID</key><string>${bundleId}</string>
+<key>GOOGLE_APP_ID</key><string>1:100000000001:ios:0001</string>
+<key>PROJECT_ID</key><string>zarv-check</string>
+</dict></plist>
+`);
+  return { ZARV_GOOGLE_SERVICES_JSON: json, ZARV_GOOGLE_SERVICE_INFO_PLIST: plist };
+}
+
+function plistArray(plist: string, key: string): string[] {
+  const body = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1] ?? '';
+  return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]!);
+}
+
+function plistString(plist: string, key: string): string | undefined {
+  return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+}
+
+function checkAndroid(project: string, edition: Edition): void {
+  const id = identities[edition.key];
+  const label = `${edition.key} android`;
+  const app = path.join(project, 'android/app');
+  const gradle = read(path.join(app, 'build.gradle'));
+  check(`${label}: application id`, gradle.includes(`applicationId '${id.playStorePackageName}'`));
+  check(`${label}: version and build number`, gradle.includes('versionCode 20000') && gradle.includes('versionName "2.0.0"'));
+  const manifest = read(path.join(app, 'src/main/AndroidManifest.xml'));
+  check(`${label}: POST_NOTIFICATIONS declared`, manifest.includes('android:name="android.permission.POST_NOTIFICATIONS"'));
+  check(`${label}: URL scheme`, manifest.includes(`android:scheme="${id.urlScheme}"`));
+  const res = path.join(app, 'src/main/res');
+  check(`${label}: display name`, read(path.join(res, 'values/strings.xml')).includes(`<string name="app_name">${id.appName}</string>`));
+  check(`${label}: adaptive icon on the tint`, fs.existsSync(path.join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp')) &&
+    read(path.join(res, 'values/colors.xml')).includes(`<color name="iconBackground">${id.defaultTintColor}</color>`));
+  check(`${label}: splash picture`, fs.existsSync(path.join(res, 'drawable-xxhdpi/splashscreen_logo.png')) &&
+    read(path.join(res, 'values/styles.xml')).includes('<item name="android:windowBackground">@drawable/splashscreen</item>'));
+
+  const mainApplication = read(path.join(app, 'src/main/java', ...id.playStorePackageName.split('.'), 'MainApplication.kt'));
+  const factoryAt = mainApplication.indexOf('OkHttpClientProvider.setOkHttpClientFactory');
+  check(`${label}: HTTP client allows ${REQUESTS_PER_HOST} requests per host`, mainApplication.includes(`maxRequestsPerHost = ${REQUESTS_PER_HOST}`));
+  check(`${label}: the client factory is set before React Native loads`, factoryAt > 0 && factoryAt < mainApplication.indexOf('loadReactNative(this)'));
+
+  const appliesGoogleServices = /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(gradle);
+  const googleServices = read(path.join(app, 'google-services.json'));
+  if (edition.push) {
+    check(`${label}: google-services plugin applied`, appliesGoogleServices && read(path.join(project, 'android/build.gradle')).includes('com.google.gms:google-services'));
+    check(`${label}: google-services.json for the edition`, googleServices.includes(id.playStorePackageName));
+    check(`${label}: notification icon`, fs.existsSync(path.join(res, 'drawable-xxhdpi/notification_icon.png')) &&
+      manifest.includes('com.google.firebase.messaging.default_notification_icon'));
+  } else {
+    check(`${label}: no google-services without the file`, !appliesGoogleServices && googleServices === '');
+  }
+}
+
+function checkIos(project: string, edition: Edition): void {
+  const id = identities[edition.key];
+  const label = `${edition.key} ios`;
+  const name = id.appName.replace(/[^A-Za-z0-9]/g, '');
+  const source = path.join(project, 'ios', name);
+  const pbxproj = read(path.join(project, 'ios', `${name}.xcodeproj/project.pbxproj`));
+  const ids = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+  check(`${label}: bundle identifier`, ids.length > 0 && ids.every((value) => value === id.appStoreBundleId), ids.join(', '));
+  const info = read(path.join(source, 'Info.plist'));
+  check(`${label}: display name`, plistString(info, 'CFBundleDisplayName') === id.appName);
+  check(`${label}: version and build number`, plistString(info, 'CFBundleShortVersionString') === '2.0.0' && plistString(info, 'CFBundleVersion') === '20000');
+  check(`${label}: URL scheme`, plistArray(info, 'CFBundleURLSchemes').includes(id.urlScheme));
+  const properties = JSON.parse(read(path.join(project, 'ios/Podfile.properties.json')) || '{}') as Record<string, string>;
+  // React Native Firebase's Swift packages link only into dynamic frameworks.
+  check(`${label}: frameworks for Firebase`, properties['ios.useFrameworks'] === 'dynamic', properties['ios.useFrameworks']);
+  check(`${label}: app icon`, fs.existsSync(path.join(source, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')));
+  check(`${label}: splash picture`, fs.existsSync(path.join(source, 'Images.xcassets/SplashScreenLogo.imageset/splash.png')) &&
+    read(path.join(source, 'SplashScreen.storyboard')).includes('image="SplashScreenLogo"'));
+  const backgroundModes = plistArray(info, 'UIBackgroundModes');
+  const entitlements = read(path.join(source, `${name}.entitlements`));
+  const servicePlist = read(path.join(source, 'GoogleService-Info.plist'));
+  if (edition.push) {
+    check(`${label}: remote-notification background mode`, backgroundModes.includes('remote-notification'), backgroundModes.join(', '));
+    check(`${label}: push entitlement`, plistString(entitlements, 'aps-environment') === 'production');
+    check(`${label}: GoogleService-Info.plist for the edition`, servicePlist.includes(id.appStoreBundleId) && pbxproj.includes('GoogleService-Info.plist'));
+    check(`${label}: Firebase configured at launch`, read(path.join(source, 'AppDelegate.swift')).includes('FirebaseApp.configure()'));
+  } else {
+    check(`${label}: no Firebase without the file`, servicePlist === '' && !read(path.join(source, 'AppDelegate.swift')).includes('FirebaseApp'));
+  }
+}
+
+async function checkPhoneProjects(work: string): Promise<number> {
+  const started = Date.now();
+  await Promise.all(
+    EDITIONS.map(async (edition) => {
+      const project = path.join(work, `prebuild-${edition.key}`);
+      copyProject(project);
+      const id = identities[edition.key];
+      const files = edition.push ? writeServiceFiles(project, id.playStorePackageName, id.appStoreBundleId) : {};
+      const env: Settings = { ZARV_EDITION_KEY: edition.key, ZARV_APP_VERSION: '2.0.0', ZARV_GOOGLE_SERVICES_JSON: '', ZARV_GOOGLE_SERVICE_INFO_PLIST: '', ...files };
+      await run(['prebuild', '--no-install', '--platform', 'all'], project, env);
+      checkAndroid(project, edition);
+      checkIos(project, edition);
+    }),
+  );
+  return Date.now() - started;
+}
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zarv-builds-'));
+  try {
+    // Much of each step is single-threaded (serialising, Hermes, file work): they run side by side.
+    const took = await Promise.all([checkWebBuilds(work), checkPhoneBundle(work, 'android'), checkPhoneBundle(work, 'ios'), checkPhoneProjects(work)]);
+    const [web, android, ios, projects] = took.map((ms) => `${(ms / 1000).toFixed(1)} s`);
+    console.log(`Took: two web builds ${web}, android bundle ${android}, ios bundle ${ios}, phone projects ${projects}`);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+  if (failures.length > 0) {
+    console.error(`Build checks failed:\n- ${failures.join('\n- ')}`);
+    process.exit(1);
+  }
+  console.log('Build checks passed: each web build carries its own settings, the phone bundles compile, the phone projects hold what each edition needs.');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

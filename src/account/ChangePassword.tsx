@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Screen } from '../ui/controls/Screen';
+import { StyledTextInput } from '../ui/controls/StyledTextInput';
+import { TextButton } from '../ui/controls/TextButton';
+import { Typography } from '../ui/controls/Typography';
+import { ToastBox } from '../ui/overlays/ToastBox';
+import { apiChangeMyMemberPass } from './apiChangeMyMemberPass';
+import { apiValidateMyMemberPass } from './apiValidateMyMemberPass';
+import { changePasswordWarning } from './changePasswordWarning';
+
+const warn = (message: string) => ToastBox.show({ iconType: 'warning', message });
+
+/**
+ * A signed-in member sets a new password once the server has confirmed the current one. The
+ * session is kept: the member stays signed in, and the screen stays with what was typed.
+ */
+export function ChangePassword() {
+  const insets = useSafeAreaInsets();
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const confirm = async () => {
+    const warning = changePasswordWarning(currentPassword, newPassword, confirmation);
+    if (warning !== null) {
+      warn(warning);
+      return;
+    }
+    const validation = await apiValidateMyMemberPass(currentPassword);
+    if (validation.result === 0) {
+      warn(`Current password validation failed. ${validation.errorMessage}`);
+      return;
+    }
+    const change = await apiChangeMyMemberPass(currentPassword, newPassword);
+    if (change.result === 0) {
+      warn(`Change new password failed. ${change.errorMessage}`);
+      return;
+    }
+    ToastBox.show({ message: 'New password was successfully changed.' });
+  };
+
+  const passwordProps = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
+  return (
+    <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 40 }]}>
+      <Typography style={styles.heading} textProps={{ accessibilityRole: 'header' }}>
+        Change Password
+      </Typography>
+      <Typography style={styles.label}>Current Password</Typography>
+      <StyledTextInput
+        {...passwordProps}
+        accessibilityLabel="Current Password"
+        value={currentPassword}
+        onChangeText={setCurrentPassword}
+        autoComplete="current-password"
+      />
+      <Typography style={styles.label}>New Password</Typography>
+      <StyledTextInput
+        {...passwordProps}
+        accessibilityLabel="New Password"
+        value={newPassword}
+        onChangeText={setNewPassword}
+        autoComplete="new-password"
+      />
+      <Typography style={styles.label}>Confirm New Password</Typography>
+      <StyledTextInput
+        {...passwordProps}
+        accessibilityLabel="Confirm New Password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        autoComplete="new-password"
+      />
+      <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
+      <View style={styles.keyboardRoom} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20 },
+  heading: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 8 },
+  label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
+  button: { margin: 0, marginTop: 28, alignSelf: 'stretch' },
+  keyboardRoom: { height: 300 },
+});

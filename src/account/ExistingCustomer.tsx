@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import { AUTH_SCREENS } from '../navigation/routes';
+import { IS_BRENIC_ENV } from '../config/envFlags';
+import { Screen } from '../ui/controls/Screen';
+import { StyledTextInput } from '../ui/controls/StyledTextInput';
+import { TextButton } from '../ui/controls/TextButton';
+import { Typography } from '../ui/controls/Typography';
+import { MessageBox } from '../ui/overlays/MessageBox';
+import { apiExistingMemberSetup } from './apiExistingMemberSetup';
+
+// The card office of the edition that asks first-time users to check their e-mail with it.
+const CARD_UNIT_EMAIL = 'cardunit@brenic.example';
+const CARD_UNIT_PHONE = '+60 3-2770 1234';
+
+/**
+ * A shop customer who holds a card but has never used the app asks for a first password by member
+ * ID. The server either mails it at once, or asks for an e-mail address and an SMS code sent to the
+ * mobile number it holds for that member ID.
+ */
+export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.EXISTING_CUSTOMER>) {
+  const insets = useSafeAreaInsets();
+  const [memberId, setMemberId] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobileNum, setMobileNum] = useState('');
+  const [showEmail, setShowEmail] = useState(false);
+
+  // The mobile number belongs to the member ID it was fetched for: a changed member ID takes the
+  // e-mail step away again, so no code is asked for one member ID with another's number.
+  const changeMemberId = (text: string) => {
+    setMemberId(text);
+    if (showEmail || email !== '' || mobileNum !== '') {
+      setShowEmail(false);
+      setEmail('');
+      setMobileNum('');
+    }
+  };
+
+  const confirm = async () => {
+    if (email !== '') {
+      navigation.navigate(AUTH_SCREENS.EXISTING_CUSTOMER_OTP, { nric: memberId, email, mobileNum });
+      return;
+    }
+    if (memberId === '') {
+      MessageBox.show({ title: 'Error', message: 'Please enter your Member ID.' });
+      return;
+    }
+    const setup = await apiExistingMemberSetup(memberId);
+    if (setup.result !== 1) return;
+    if (setup.successRegister === 1) {
+      navigation.replace(AUTH_SCREENS.LOGIN);
+      return;
+    }
+    setMobileNum(setup.mobileNum);
+    setShowEmail(true);
+  };
+
+  return (
+    <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}>
+      <Typography variant="h1" style={styles.title} textProps={{ accessibilityRole: 'header' }}>
+        Request a temporary password
+      </Typography>
+      <Typography style={styles.bold}>
+        Please insert your Member ID. Your first time login password will be sent to your email.
+      </Typography>
+      <Typography style={styles.note}>*Please check the spam folder if you do not receive the email.</Typography>
+      {IS_BRENIC_ENV ? (
+        <Typography style={[styles.bold, styles.warning]}>
+          {`For 1st time login user, please contact BrenicCard Unit by email ${CARD_UNIT_EMAIL} or call ${CARD_UNIT_PHONE} to ensure email is registered.`}
+        </Typography>
+      ) : null}
+      <Typography style={styles.label}>Member ID</Typography>
+      <StyledTextInput accessibilityLabel="Member ID" value={memberId} onChangeText={changeMemberId} autoCapitalize="none" autoCorrect={false} />
+      {showEmail ? (
+        <>
+          <Typography style={styles.label}>Email</Typography>
+          <StyledTextInput accessibilityLabel="Email" value={email} onChangeText={setEmail} autoCapitalize="none" autoCorrect={false} />
+        </>
+      ) : null}
+      <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
+      <View style={styles.keyboardRoom} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20 },
+  // Clear of the floating back button at the top left.
+  title: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 40 },
+  bold: { fontWeight: 'bold' },
+  note: { marginTop: 8 },
+  warning: { color: '#FF0000', marginTop: 12 },
+  label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
+  button: { margin: 0, marginTop: 28 },
+  keyboardRoom: { height: 300 },
+});

@@ -1,0 +1,84 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import { AUTH_SCREENS } from '../navigation/routes';
+import { Screen } from '../ui/controls/Screen';
+import { StyledTextInput } from '../ui/controls/StyledTextInput';
+import { TextButton } from '../ui/controls/TextButton';
+import { Typography } from '../ui/controls/Typography';
+import { MessageBox } from '../ui/overlays/MessageBox';
+import { apiExistingMemberSetupWithOtp } from './apiExistingMemberSetupWithOtp';
+import { apiRequestSmsOtp } from './apiRequestSmsOtp';
+import { maskMobileNumber } from './maskMobileNumber';
+import { OTP_KEYBOARD_TYPE } from './otpKeyboardType';
+import { useResendCountdown } from './useResendCountdown';
+
+/**
+ * Proves with the code sent by SMS that the shop customer owns the card; the server then mails a
+ * temporary password to the e-mail address given on the screen before. The code is requested as
+ * the screen opens, and again on request once the countdown has run out.
+ */
+export function ExistingCustomerOTP({ navigation, route }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.EXISTING_CUSTOMER_OTP>) {
+  const insets = useSafeAreaInsets();
+  const { nric, email, mobileNum } = route.params;
+  const [otpCode, setOtpCode] = useState('');
+  const countdown = useResendCountdown();
+
+  const requestCode = () => {
+    countdown.start();
+    void apiRequestSmsOtp(nric, mobileNum);
+  };
+  const onOpen = useEffectEvent(requestCode);
+  useEffect(() => onOpen(), []);
+
+  const confirm = async () => {
+    if (otpCode === '') {
+      MessageBox.show({ title: 'Error', message: 'Please enter the OTP Code.' });
+      return;
+    }
+    if (!(await apiExistingMemberSetupWithOtp(nric, mobileNum, email, otpCode))) return;
+    // The activation is done: the login sits right above the landing, with no step of it below.
+    navigation.popToTop();
+    navigation.navigate(AUTH_SCREENS.LOGIN);
+  };
+
+  return (
+    <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}>
+      <Typography variant="h1" style={styles.title} textProps={{ accessibilityRole: 'header' }}>
+        Request OTP Verification
+      </Typography>
+      {/* Shown to someone not yet signed in: only the last digits of the number. */}
+      <Typography style={styles.bold}>
+        {`We have sent the code verification to your mobile number ${maskMobileNumber(mobileNum)}`}
+      </Typography>
+      <Typography style={styles.label}>OTP Code</Typography>
+      <StyledTextInput
+        accessibilityLabel="OTP Code"
+        value={otpCode}
+        onChangeText={setOtpCode}
+        keyboardType={OTP_KEYBOARD_TYPE}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+      />
+      <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
+      <Typography style={styles.countdown}>{`Didn't receive otp code? ${countdown.countdownText}`}</Typography>
+      {countdown.showResend ? <TextButton text="Request OTP Again" type="primary" style={styles.button} onPress={() => requestCode()} /> : null}
+      <View style={styles.keyboardRoom} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20 },
+  // Clear of the floating back button at the top left.
+  title: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 40 },
+  bold: { fontWeight: 'bold' },
+  label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
+  button: { margin: 0, marginTop: 20 },
+  countdown: { marginTop: 16, textAlign: 'center' },
+  keyboardRoom: { height: 300 },
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { jsonText } from '../api/json/jsonText';
+import { Code128Barcode } from '../profile/Code128Barcode';
+import { MemberSource } from '../store/sources/memberSource';
+import { Screen } from '../ui/controls/Screen';
+import { TextButton } from '../ui/controls/TextButton';
+import { Typography } from '../ui/controls/Typography';
+import { useTheme } from '../ui/theme/useTheme';
+import { pinButtonText, pinToggleText, printedPin } from './memberPinText';
+import { PopoverSetMemberPin } from './PopoverSetMemberPin';
+
+const QR_WIDTH_SHARE = 0.65;
+
+/**
+ * The member PIN as a QR code and a Code 128 barcode; the digits printed under the bars stay
+ * masked until the member asks to see them. The codes always carry the real PIN.
+ */
+export function MemberPin() {
+  const { palette } = useTheme();
+  const pinNo = jsonText(MemberSource.use((member) => member.pinNo));
+  const [digitsShown, setDigitsShown] = useState(false);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const qrSide = Math.round(width * QR_WIDTH_SHARE);
+
+  return (
+    <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 60 }]}>
+      <Typography variant="h4" style={styles.heading} textProps={{ accessibilityRole: 'header' }}>
+        Member PIN
+      </Typography>
+      {pinNo !== '' ? (
+        <View style={styles.codes}>
+          <View accessible accessibilityRole="image" accessibilityLabel="QR code of member PIN" style={{ width: qrSide, height: qrSide, backgroundColor: '#FFFFFF' }}>
+            <QRCode value={pinNo} size={qrSide} backgroundColor="#FFFFFF" color="#000000" ecl="M" quietZone={0} />
+          </View>
+          <Code128Barcode
+            value={pinNo}
+            text={printedPin(pinNo, digitsShown)}
+            width={1.7}
+            height={40}
+            maxWidth={width - 40}
+            accessibilityLabel="Barcode of member PIN"
+            textStyle={styles.printedPin}
+          />
+          <Pressable accessibilityRole="button" onPress={() => setDigitsShown((shown) => !shown)} hitSlop={8}>
+            <Typography style={[styles.toggle, { color: palette.tint }]}>{pinToggleText(digitsShown)}</Typography>
+          </Pressable>
+        </View>
+      ) : null}
+      <TextButton text={pinButtonText(pinNo)} type="primary" onPress={() => PopoverSetMemberPin.show()} style={styles.button} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 20 },
+  heading: { fontWeight: 'bold', textAlign: 'center' },
+  codes: { alignItems: 'center', gap: 12 },
+  printedPin: { fontSize: 18 },
+  toggle: { textDecorationLine: 'underline', fontWeight: 'bold' },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,19 @@
+import { type CommandResult, runCommand } from '../api/resultConventions';
+
+export const PIN_UPDATE_FAILED_TEXT = 'Failed to update member pin. Please try again.';
+
+/** Stores a new member PIN with the back office. */
+export function apiStoreMemberPinNo(pinNo: string): Promise<CommandResult> {
+  return runCommand(
+    {
+      action: 'store_member_pin_no',
+      fields: [
+        ['handler', 'member'],
+        ['pin_no', pinNo],
+      ],
+      member: true,
+      coverKey: 'apiStoreMemberPinNo',
+    },
+    PIN_UPDATE_FAILED_TEXT,
+  );
+}

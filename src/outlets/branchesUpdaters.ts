@@ -1,0 +1,8 @@
+import { replaceSource } from '../store/sourceUpdate';
+import { BranchesSource } from '../store/sources/branchesSource';
+import type { Outlet } from './outletRecords';
+
+/** Replaces the stored outlets with a copy of the list and waits for the write. */
+export function BRANCHESupdateBranchesData(list: Outlet[]): Promise<void> {
+  return replaceSource(BranchesSource, { data: list }, { persist: 'wait', copy: true });
+}

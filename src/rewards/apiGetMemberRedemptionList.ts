@@ -1,0 +1,19 @@
+import { sendAction } from '../api/sendAction';
+import { getStoredOutlets } from '../outlets/storedOutlets';
+import { redemptionListOf } from './redemptionList';
+import type { RedemptionItem } from './redemptionRecords';
+
+/**
+ * The offers the member can redeem, of one type (every type when empty), with the names of the
+ * stored outlets where each is available. Any failure gives an empty list; never throws.
+ */
+export async function apiGetMemberRedemptionList(redemptionType: string): Promise<RedemptionItem[]> {
+  const outcome = await sendAction({
+    action: 'get_member_redemption_list',
+    fields: [['handler', 'member'], ...(redemptionType !== '' ? ([['redemption_type', redemptionType]] as const) : [])],
+    member: true,
+    coverKey: 'apiGetMemberRedemptionList',
+  });
+  if (!outcome.success || !outcome.body) return [];
+  return redemptionListOf(outcome.body.redemption_list, getStoredOutlets());
+}

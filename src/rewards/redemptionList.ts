@@ -1,0 +1,83 @@
+import { jsonText } from '../api/json/jsonText';
+import { orderedEntries } from '../api/json/orderedEntries';
+import { isJsonRecord } from '../api/json/readJson';
+import type { Outlet } from '../outlets/outletRecords';
+import type { RedemptionItem, RedemptionType } from './redemptionRecords';
+import { REWARD_TYPE } from './rewardType';
+
+/** Offered in the app: confirmed, active, not cancelled, and redeemable on the phone. */
+function isOffered(element: Record<string, unknown>): boolean {
+  return element.confirm === '1' && element.active === '1' && element.cancel_by === '0' && element.enable_mobile_redeem === '1';
+}
+
+/**
+ * The names of the stored outlets where the offer is available: the keys of `available_branches`
+ * whose value is the number 1, whole-number keys first, each looked up by outlet id.
+ */
+function availableOutletNames(availableBranches: unknown, outlets: readonly Outlet[]): string[] {
+  const names: string[] = [];
+  for (const [key, value] of orderedEntries(availableBranches)) {
+    if (value !== 1) continue;
+    const outlet = outlets.find((o) => jsonText(o.id) === key);
+    if (outlet) names.push(jsonText(outlet.description));
+  }
+  return names;
+}
+
+/** The offers of a `get_member_redemption_list` answer that the app lists, in answer order. */
+export function redemptionListOf(redemptionList: unknown, outlets: readonly Outlet[]): RedemptionItem[] {
+  if (!Array.isArray(redemptionList)) return [];
+  return redemptionList
+    .filter(isJsonRecord)
+    .filter(isOffered)
+    .map((element) => ({
+      ...element,
+      customise_available_branches_description: availableOutletNames(element.available_branches, outlets),
+    }));
+}
+
+/** The kind of an offer by its own flags; `fallback` (the list it came in) when it carries neither. */
+export function redemptionTypeOf(item: Record<string, unknown>, fallback: RedemptionType): RedemptionType {
+  if (item.is_coupon === '1') return REWARD_TYPE.COUPON;
+  if (item.is_voucher === '1') return REWARD_TYPE.VOUCHER;
+  return fallback;
+}
+
+export interface RedemptionCardTexts {
+  /** "Coupon", "Voucher" or empty. Each empty text draws no line. */
+  heading: string;
+  value: string;
+  duration: string;
+  branches: string;
+  button: string;
+}
+
+/** The lines of one offer's card. */
+export function redemptionCardTexts(item: RedemptionItem): RedemptionCardTexts {
+  const coupon = item.is_coupon === '1';
+  const voucher = !coupon && item.is_voucher === '1';
+  const names = Array.isArray(item.customise_available_branches_description) ? item.customise_available_branches_description : [];
+  const description = jsonText(item.available_branch_description);
+  let value = '';
+  let duration = '';
+  if (coupon) {
+    value = item.discount_by === 'per' ? `Value: ${jsonText(item.print_value)}%` : `Value: RM${jsonText(item.print_value)}`;
+    duration = `Duration: ${jsonText(item.coupon_duration_day)} days`;
+  } else if (voucher) {
+    value = `Value: RM${jsonText(item.voucher_value)}`;
+    duration = `Duration: ${jsonText(item.voucher_duration_day)} days`;
+  }
+  let branches = '';
+  if (description !== '') branches = `Available for branches: ${description}`;
+  else if (names.length > 0) branches = `Available for branches: ${names.join(',')}`;
+  return {
+    heading: coupon ? 'Coupon' : voucher ? 'Voucher' : '',
+    value,
+    duration,
+    branches,
+    button: `Redeem ${jsonText(item.point)} points`,
+  };
+}
+
+export const redemptionConfirmationText = (point: unknown, type: RedemptionType) =>
+  `Are you confirm want to spend ${jsonText(point)} points redeem this ${type}?`;

@@ -1,0 +1,86 @@
+import { act, createRef } from 'react';
+
+import { fire, renderInDocument } from '../../__tests__/renderInDocument';
+import { EmbeddedWebView } from '../EmbeddedWebView';
+import type { EmbeddedWebViewHandle } from '../EmbeddedWebView.types';
+
+const frame = () => document.querySelector('iframe');
+
+/** fetch as the probe sees it: every request answered (or refused) by `probe`. */
+function probeWith(probe: () => Promise<unknown>) {
+  const fetchMock = jest.fn(probe);
+  Object.defineProperty(globalThis, 'fetch', { value: fetchMock, configurable: true, writable: true });
+  return fetchMock;
+}
+
+async function draw(uri: string, allowsMediaPlayback = false) {
+  const events: string[] = [];
+  const ref = createRef<EmbeddedWebViewHandle>();
+  await renderInDocument(
+    <EmbeddedWebView
+      ref={ref}
+      uri={uri}
+      allowsMediaPlayback={allowsMediaPlayback}
+      onLoadProgress={(progress) => events.push(`progress ${progress}`)}
+      onLoadEnd={(title) => events.push(`end "${title}"`)}
+      onError={(description) => events.push(`error ${description}`)}
+    />,
+  );
+  return { events, ref };
+}
+
+/** Lets the probe's promise settle. */
+const settle = () => act(async () => undefined);
+
+describe('the web page in an iframe', () => {
+  it("starts with a first step, and reports the whole page on the frame's load", async () => {
+    const fetchMock = probeWith(async () => ({}));
+    const { events } = await draw('https://shop.example/news/1');
+    await settle();
+    expect(frame()?.getAttribute('src')).toBe('https://shop.example/news/1');
+    expect(frame()?.hasAttribute('allow')).toBe(false);
+    expect(fetchMock.mock.calls).toEqual([['https://shop.example/news/1', { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }]]);
+    await fire(frame(), 'load');
+    // Another origin's title cannot be read: the empty text.
+    expect(events).toEqual(['progress 0.1', 'progress 1', 'end ""']);
+  });
+
+  it('reports an address that cannot be reached as an error, and ends the load', async () => {
+    probeWith(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const { events } = await draw('https://unreachable.example/');
+    await settle();
+    expect(events).toEqual(['progress 0.1', 'error The page could not be reached (Failed to fetch).', 'end ""']);
+  });
+
+  it('loads the page again on reload, in a new frame', async () => {
+    const fetchMock = probeWith(async () => ({}));
+    const { events, ref } = await draw('https://shop.example/');
+    await settle();
+    const first = frame();
+    await act(async () => ref.current?.reload());
+    await settle();
+    expect(frame()).not.toBe(first);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(events).toEqual(['progress 0.1', 'progress 0.1']);
+  });
+
+  it('shows an empty page for the empty address and reports nothing', async () => {
+    const fetchMock = probeWith(async () => ({}));
+    const { events } = await draw('');
+    await settle();
+    expect(frame()?.getAttribute('src')).toBe('about:blank');
+    await fire(frame(), 'load');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  it('lets embedded players play and go full screen only when asked', async () => {
+    probeWith(async () => ({}));
+    await draw('https://www.youtube.com/embed/x', true);
+    await settle();
+    expect(frame()?.getAttribute('allow')).toBe('autoplay; encrypted-media; fullscreen; picture-in-picture');
+    expect(frame()?.hasAttribute('allowfullscreen')).toBe(true);
+  });
+});
