@@ -175,11 +175,27 @@ describe('rewards of the demo member', () => {
     await back();
   });
 
+  it('lists a coupon bought with points under "ACTIVE" on the next visit', async () => {
+    await visible(page().getByRole('tab', { name: 'More' })).click();
+    await visible(page().getByRole('button', { name: 'Point Redemption', exact: true })).click();
+    await visible(page().getByRole('button', { name: 'Redeem 300 points' })).click();
+    const box = page().getByTestId('message-box');
+    await box.getByRole('button', { name: 'Yes', exact: true }).click();
+    await box.getByText('Redemption successfully. The coupon will display at Coupon Tab.').waitFor();
+    await box.getByRole('button', { name: 'OK', exact: true }).click();
+    await back();
+    await openList('Coupon');
+    const labels = await waitForCards(/^Usable coupon: /, 7);
+    expect(labels[6]).toMatch(/^Usable coupon: RM10 coupon\. RD\*{12}\w+\. Value: RM10\. Valid From: \d{4}-\d\d-\d\d 00:00:00\. Expire: \d{4}-\d\d-\d\d 23:59:59$/);
+    await coverGone(page());
+    await back();
+  });
+
   it('lists the cached rewards after a reload with the back office down', async () => {
     await journey.stopBackoffice();
     await openDashboard(page(), journey.appUrl);
     await openList('Coupon');
-    await expect(waitForCards(/^Usable coupon: /, 6)).resolves.toHaveLength(6);
+    await expect(waitForCards(/^Usable coupon: /, 7)).resolves.toHaveLength(7);
     await segment('INACTIVE / USED').click();
     await expect(waitForCards(/^Not usable: /, 7)).resolves.toHaveLength(7);
     await journey.screenshot('rewards-8-offline');
