@@ -50,6 +50,20 @@ async function waitForCards(prefix: RegExp, count: number): Promise<string[]> {
 const segment = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const back = () => visible(page().getByRole('button', { name: 'Back' })).click();
 
+/** Back from a reward's details, once the list is in front again. */
+async function backFromDetails(): Promise<void> {
+  await back();
+  await visible(page().getByText('Redeem Status:')).waitFor({ state: 'detached' });
+  await segment('ACTIVE').waitFor();
+}
+
+/** Back from a reward list to the tabs. */
+async function backFromList(): Promise<void> {
+  await back();
+  await segment('ACTIVE').waitFor({ state: 'detached' });
+  await visible(page().getByRole('tab', { name: 'Rewards' })).waitFor();
+}
+
 async function openList(kind: 'Coupon' | 'Voucher'): Promise<void> {
   await visible(page().getByRole('tab', { name: 'Rewards' })).click();
   await visible(page().getByText('Coupons & Vouchers')).waitFor();
@@ -127,10 +141,10 @@ describe('rewards of the demo member', () => {
   });
 
   it('a coupon whose period ends while its details are open shows its expiry at "Redeem" instead of a code', async () => {
-    await back();
+    await backFromDetails();
     await page().clock.setSystemTime(daysAfterSeed(30, [23, 59, 50]));
     // Leaving and coming back draws the list again at the new time.
-    await back();
+    await backFromList();
     await openList('Coupon');
     await visible(page().getByRole('button', { name: /^Usable coupon: RM5 Off, Use Any Time/ })).click();
     await visible(page().getByText('Coupon is ready to be redeem.')).waitFor();
@@ -141,8 +155,8 @@ describe('rewards of the demo member', () => {
     await expect(page().getByTestId('reward-code-popover').count()).resolves.toBe(0);
     await journey.screenshot('rewards-5-coupon-ended');
     await page().clock.setSystemTime(seededAt.getTime() + HOUR);
-    await back();
-    await back();
+    await backFromDetails();
+    await backFromList();
   });
 
   it('lists the vouchers by segment with their warning lines, and redeems the usable one', async () => {
@@ -171,8 +185,8 @@ describe('rewards of the demo member', () => {
     await popover.getByLabel('Reward code VC7100001', { exact: true }).waitFor();
     await popover.getByRole('button', { name: 'Close' }).click();
     await popover.waitFor({ state: 'detached' });
-    await back();
-    await back();
+    await backFromDetails();
+    await backFromList();
   });
 
   it('lists a coupon bought with points under "ACTIVE" on the next visit', async () => {
@@ -184,11 +198,12 @@ describe('rewards of the demo member', () => {
     await box.getByText('Redemption successfully. The coupon will display at Coupon Tab.').waitFor();
     await box.getByRole('button', { name: 'OK', exact: true }).click();
     await back();
+    await visible(page().getByRole('tab', { name: 'Rewards' })).waitFor();
     await openList('Coupon');
     const labels = await waitForCards(/^Usable coupon: /, 7);
     expect(labels[6]).toMatch(/^Usable coupon: RM10 coupon\. RD\*{12}\w+\. Value: RM10\. Valid From: \d{4}-\d\d-\d\d 00:00:00\. Expire: \d{4}-\d\d-\d\d 23:59:59$/);
     await coverGone(page());
-    await back();
+    await backFromList();
   });
 
   it('lists the cached rewards after a reload with the back office down', async () => {
