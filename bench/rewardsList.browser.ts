@@ -23,7 +23,15 @@ async function main(): Promise<void> {
   const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
@@ -51,7 +59,8 @@ async function main(): Promise<void> {
       `the screen with no coupon stored (navigator, back button, header band, switch) ${median(frame).toFixed(1)} ms, ` +
       `the first 6 cards ${cards.toFixed(1)} ms more, of which evaluating the 1,000 coupons (once per draw) ${evaluation.toFixed(1)} ms ` +
       `and the texts of the usable ones' cards ${cardTexts.toFixed(1)} ms`;
-    const miss = figure <= TARGET ? '' : '; missed: the screen alone is about the plain list, the cards and their rules come on top, see below';
+    const miss =
+      figure <= TARGET ? '' : '; missed: the screen alone is about the plain list, the cards and their rules come on top, see below';
     report(
       'reward list first draw with 1,000 coupons / plain virtualised list of 1,000 rows',
       `${figure.toFixed(2)} (${median(rewards).toFixed(1)} ms / ${median(plain).toFixed(1)} ms)`,

@@ -30,7 +30,9 @@ async function termsLines(): Promise<string[]> {
 }
 
 async function openCoupon(title: string): Promise<void> {
-  await visible(page().getByRole('button', { name: new RegExp(`^Usable coupon: ${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.`) })).click();
+  await visible(
+    page().getByRole('button', { name: new RegExp(`^Usable coupon: ${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.`) }),
+  ).click();
   await visible(page().getByText('Terms and Conditions:')).waitFor();
 }
 

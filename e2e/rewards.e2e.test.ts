@@ -134,7 +134,9 @@ describe('rewards of the demo member', () => {
     const barcode = popover.getByRole('img', { name: 'Barcode of reward code CPNUNLIMITED00001' });
     await expect(barcode.innerText()).resolves.toBe('CPNUNLIMITED00001');
     await expect(barcode.locator('rect').count()).resolves.toBeGreaterThan(20);
-    await expect(popover.getByRole('img', { name: 'QR code of reward code CPNUNLIMITED00001' }).locator('path, rect').count()).resolves.toBeGreaterThan(0);
+    await expect(
+      popover.getByRole('img', { name: 'QR code of reward code CPNUNLIMITED00001' }).locator('path, rect').count(),
+    ).resolves.toBeGreaterThan(0);
     await journey.screenshot('rewards-4-coupon-code');
     await popover.getByRole('button', { name: 'Close' }).click();
     await popover.waitFor({ state: 'detached' });
@@ -162,7 +164,9 @@ describe('rewards of the demo member', () => {
   it('lists the vouchers by segment with their warning lines, and redeems the usable one', async () => {
     await openList('Voucher');
     const period = `Valid From: ${dateTimeText(daysAfterSeed(-10))}. Expire: ${dateTimeText(daysAfterSeed(30))}`;
-    await expect(waitForCards(/^Usable voucher: /, 1)).resolves.toEqual([`Usable voucher: RM10 Shopping Voucher. Value: RM10.00. ${period}`]);
+    await expect(waitForCards(/^Usable voucher: /, 1)).resolves.toEqual([
+      `Usable voucher: RM10 Shopping Voucher. Value: RM10.00. ${period}`,
+    ]);
     await segment('INACTIVE / USED').click();
     await expect(waitForCards(/^Not usable: /, 5)).resolves.toEqual([
       "Not usable: RM15 Welcome Voucher (not activated). Voucher isn't active yet.",
@@ -201,7 +205,9 @@ describe('rewards of the demo member', () => {
     await visible(page().getByRole('tab', { name: 'Rewards' })).waitFor();
     await openList('Coupon');
     const labels = await waitForCards(/^Usable coupon: /, 7);
-    expect(labels[6]).toMatch(/^Usable coupon: RM10 coupon\. RD\*{12}\w+\. Value: RM10\. Valid From: \d{4}-\d\d-\d\d 00:00:00\. Expire: \d{4}-\d\d-\d\d 23:59:59$/);
+    expect(labels[6]).toMatch(
+      /^Usable coupon: RM10 coupon\. RD\*{12}\w+\. Value: RM10\. Valid From: \d{4}-\d\d-\d\d 00:00:00\. Expire: \d{4}-\d\d-\d\d 23:59:59$/,
+    );
     await coverGone(page());
     await backFromList();
   });

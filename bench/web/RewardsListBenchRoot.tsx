@@ -132,7 +132,11 @@ export function Root() {
         {run ? (
           <NavigationContainer key={run.id}>
             <Stack.Navigator screenOptions={HIDDEN_HEADER}>
-              <Stack.Screen name={run.which === 'plain' ? 'plain_list' : 'rewards_landing'} component={SCREENS[run.which]} initialParams={{ rewardType: 'coupon' }} />
+              <Stack.Screen
+                name={run.which === 'plain' ? 'plain_list' : 'rewards_landing'}
+                component={SCREENS[run.which]}
+                initialParams={{ rewardType: 'coupon' }}
+              />
             </Stack.Navigator>
           </NavigationContainer>
         ) : null}

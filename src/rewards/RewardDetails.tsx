@@ -132,11 +132,12 @@ export function RewardDetails({ route }: FeatureScreenProps<'rewards_child_stack
   const [checkedAt, setCheckedAt] = useState(() => GET_CURRENT_MOMENT().toDate());
 
   const statusAt = useMemo(
-    () => (now: Date): RedeemStatus => {
-      if (rewardType === REWARD_TYPE.COUPON) return couponRedeemStatus(couponData, now);
-      if (rewardType === REWARD_TYPE.VOUCHER) return voucherRedeemStatus(voucher, now);
-      return NOT_REDEEMABLE;
-    },
+    () =>
+      (now: Date): RedeemStatus => {
+        if (rewardType === REWARD_TYPE.COUPON) return couponRedeemStatus(couponData, now);
+        if (rewardType === REWARD_TYPE.VOUCHER) return voucherRedeemStatus(voucher, now);
+        return NOT_REDEEMABLE;
+      },
     [rewardType, couponData, voucher],
   );
   const status = useMemo(() => statusAt(checkedAt), [statusAt, checkedAt]);

@@ -34,7 +34,9 @@ const keyOf = (card: RewardCardView) => card.key;
  */
 export function RewardsLanding({ navigation, route }: FeatureScreenProps<'rewards_child_stack', 'rewards_landing'>) {
   const { palette } = useTheme();
-  const [rewardType] = useState<RewardType>(() => (route.params?.rewardType === REWARD_TYPE.VOUCHER ? REWARD_TYPE.VOUCHER : REWARD_TYPE.COUPON));
+  const [rewardType] = useState<RewardType>(() =>
+    route.params?.rewardType === REWARD_TYPE.VOUCHER ? REWARD_TYPE.VOUCHER : REWARD_TYPE.COUPON,
+  );
   const [status, setStatus] = useState<RewardStatus>(REWARD_STATUS.ACTIVE);
   const member = MemberSource.use((record) => record);
   const currencySymbol = useCurrencySymbol();

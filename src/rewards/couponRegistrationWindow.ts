@@ -36,7 +36,8 @@ let lastDay = { registered: NaN, now: NaN, day: 0 };
 function dayNumberAt(registeredAt: Date, now: Date): number {
   const registered = registeredAt.getTime();
   const at = now.getTime();
-  if (registered !== lastDay.registered || at !== lastDay.now) lastDay = { registered, now: at, day: registrationDayNumber(registeredAt, now) };
+  if (registered !== lastDay.registered || at !== lastDay.now)
+    lastDay = { registered, now: at, day: registrationDayNumber(registeredAt, now) };
   return lastDay.day;
 }
 

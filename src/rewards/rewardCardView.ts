@@ -30,11 +30,29 @@ export function rewardCardView(row: RewardListRow, currencySymbol: string): Rewa
     const validity = couponValidityText(coupon, evaluation.window);
     const lines = [maskCouponCode(jsonText(coupon.fullCouponCode)), couponValueText(coupon, currencySymbol), validity.from, validity.to];
     const warnings = evaluation.cardWarnings;
-    return { key: row.key, title, lines, warnings, tappable: row.usable, accessibilityLabel: labelOf('coupon', title, lines, warnings, row.usable) };
+    return {
+      key: row.key,
+      title,
+      lines,
+      warnings,
+      tappable: row.usable,
+      accessibilityLabel: labelOf('coupon', title, lines, warnings, row.usable),
+    };
   }
   const { voucher, evaluation } = row;
   const title = jsonText(voucher.title);
-  const lines = [voucherValueText(voucher, currencySymbol), `Valid From: ${jsonText(voucher.validFrom)}`, `Expire: ${jsonText(voucher.validTo)}`];
+  const lines = [
+    voucherValueText(voucher, currencySymbol),
+    `Valid From: ${jsonText(voucher.validFrom)}`,
+    `Expire: ${jsonText(voucher.validTo)}`,
+  ];
   const warnings = evaluation.cardWarnings;
-  return { key: row.key, title, lines, warnings, tappable: row.usable, accessibilityLabel: labelOf('voucher', title, lines, warnings, row.usable) };
+  return {
+    key: row.key,
+    title,
+    lines,
+    warnings,
+    tappable: row.usable,
+    accessibilityLabel: labelOf('voucher', title, lines, warnings, row.usable),
+  };
 }

@@ -6,7 +6,9 @@ const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z
 
 /** A local date and time, or null when the parts name no such moment (a 30 February, a 25th hour). */
 function localMoment(parts: (string | undefined)[]): Date | null {
-  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0, millisecond = 0] = parts.map((p) => (p === undefined ? 0 : Number(p)));
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0, millisecond = 0] = parts.map((p) =>
+    p === undefined ? 0 : Number(p),
+  );
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millisecond);

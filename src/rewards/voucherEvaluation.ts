@@ -22,10 +22,7 @@ export function voucherUsedText(voucher: MemberVoucher): string {
 export function evaluateVoucher(voucher: MemberVoucher, now: Date): VoucherEvaluation {
   const period = rewardPeriod(voucher.validFrom, voucher.validTo, now);
   const usable =
-    leadingInteger(voucher.active) === 1 &&
-    leadingInteger(voucher.cancelled) === 0 &&
-    voucher.voucherUsed === 0 &&
-    period.passed;
+    leadingInteger(voucher.active) === 1 && leadingInteger(voucher.cancelled) === 0 && voucher.voucherUsed === 0 && period.passed;
   const cardWarnings: string[] = [];
   if (voucher.active !== '1') cardWarnings.push(VOUCHER_INACTIVE_TEXT);
   if (voucher.cancelled === '1') cardWarnings.push(VOUCHER_CANCELLED_TEXT);

@@ -25,25 +25,47 @@ beforeEach(() => {
   fetchRewardLists.mockClear();
   AppConfigSource.set({
     ...AppConfigSource.defaults,
-    serverConfig: { ...AppConfigSource.defaults.serverConfig, zarvCurrency: { ...AppConfigSource.defaults.serverConfig.zarvCurrency, symbol: 'RM' } },
+    serverConfig: {
+      ...AppConfigSource.defaults.serverConfig,
+      zarvCurrency: { ...AppConfigSource.defaults.serverConfig.zarvCurrency, symbol: 'RM' },
+    },
   });
-  MemberSource.set({ ...MemberSource.defaults, ...MEMBER, email: '', membershipGuid: 'g', couponList: COUPONS, voucherList: [voucher(), voucher({ title: 'Used', voucherUsed: 1, usedTime: '2025-06-12 18:30:00' })] });
+  MemberSource.set({
+    ...MemberSource.defaults,
+    ...MEMBER,
+    email: '',
+    membershipGuid: 'g',
+    couponList: COUPONS,
+    voucherList: [voucher(), voucher({ title: 'Used', voucherUsed: 1, usedTime: '2025-06-12 18:30:00' })],
+  });
 });
 
 const openList = (rewardType?: 'coupon' | 'voucher') =>
-  renderFeatureScreen('rewards_child_stack', RewardsChildStack, 'rewards_landing', rewardType ? { rewardType } : undefined, <PopoverMemberRewardsCode.Component />);
+  renderFeatureScreen(
+    'rewards_child_stack',
+    RewardsChildStack,
+    'rewards_landing',
+    rewardType ? { rewardType } : undefined,
+    <PopoverMemberRewardsCode.Component />,
+  );
 
 describe('reward list', () => {
   it('fetches on showing and on each switch, and sorts the coupons under the two segments with their warnings', async () => {
     await openList();
     expect(fetchRewardLists).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Usable coupon: RM5 Off. CP************001. Value: RM5.00. Valid From: 2025-06-01 00:00:00. Expire: 2025-06-30 23:59:59')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText(
+        'Usable coupon: RM5 Off. CP************001. Value: RM5.00. Valid From: 2025-06-01 00:00:00. Expire: 2025-06-30 23:59:59',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Three-Time Coupon')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'INACTIVE / USED' }));
     expect(fetchRewardLists).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Not usable: Three-Time Coupon. Coupon have reached the limited usage.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Not usable: Profile Coupon. Please complete the requirements and redeem it before expired.')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('Not usable: Profile Coupon. Please complete the requirements and redeem it before expired.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('RM5 Off')).toBeNull();
     // Cards that cannot be used do not open.
     expect(screen.queryByRole('button', { name: /Three-Time/ })).toBeNull();
@@ -51,7 +73,9 @@ describe('reward list', () => {
 
   it('lists vouchers, and says the list is empty only when nothing is stored', async () => {
     await openList('voucher');
-    expect(screen.getByLabelText('Usable voucher: RM10 Voucher. Value: RM10.00. Valid From: 2025-06-01 00:00:00. Expire: 2025-06-30 23:59:59')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('Usable voucher: RM10 Voucher. Value: RM10.00. Valid From: 2025-06-01 00:00:00. Expire: 2025-06-30 23:59:59'),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'INACTIVE / USED' }));
     expect(screen.getByLabelText('Not usable: Used. Voucher used at 2025-06-12 18:30:00')).toBeOnTheScreen();
     expect(screen.queryByText('Reward list is empty.')).toBeNull();
@@ -96,7 +120,11 @@ describe('reward details', () => {
 describe('rewards used', () => {
   it('lists only what is neither usable nor ended, starting on coupons', async () => {
     MemberSource.merge({
-      couponList: [...COUPONS, coupon({ title: 'Expired', validTo: '2025-06-01' }), coupon({ title: 'Campaign used up', couponFullyUsed: 1 })],
+      couponList: [
+        ...COUPONS,
+        coupon({ title: 'Expired', validTo: '2025-06-01' }),
+        coupon({ title: 'Campaign used up', couponFullyUsed: 1 }),
+      ],
     });
     await renderFeatureScreen('rewards_child_stack', RewardsChildStack, 'rewards_used_landing', undefined);
     expect(screen.getByText('Rewards Used')).toBeOnTheScreen();
@@ -108,4 +136,3 @@ describe('rewards used', () => {
     expect(fetchRewardLists).toHaveBeenCalledTimes(2);
   });
 });
-

@@ -15,7 +15,11 @@ describe('couponUsageLimit', () => {
     ['3 uses', '3', false, true, 0],
     ['', 0, false, false, null],
   ])('limit %p with %p used: passes %p, reached exactly %p, balance %p', (limitText, used, passed, reachedExactly, balance) => {
-    expect(couponUsageLimit(coupon({ memberLimitCount: limitText, totalUsedCount: used }))).toMatchObject({ passed, reachedExactly, balance });
+    expect(couponUsageLimit(coupon({ memberLimitCount: limitText, totalUsedCount: used }))).toMatchObject({
+      passed,
+      reachedExactly,
+      balance,
+    });
   });
 });
 
@@ -55,12 +59,19 @@ describe('couponRegistrationWindow', () => {
     ['an empty registration time', 1, 7, '', false, true],
     ['a registration time that is no date', 1, 7, 'yesterday', false, true],
   ])('%s: passes %p, has a window %p', (_label, start, end, registeredAt, passed, registerCoupon) => {
-    const result = couponRegistrationWindow(coupon({ memberLimitMobileDayStart: start, memberLimitMobileDayEnd: end }), registeredAt, JUNE_15);
+    const result = couponRegistrationWindow(
+      coupon({ memberLimitMobileDayStart: start, memberLimitMobileDayEnd: end }),
+      registeredAt,
+      JUNE_15,
+    );
     expect(result).toMatchObject({ registeredValidation: passed, registerCoupon });
   });
 
   it('shows "Invalid date" for both window days without a registration time', () => {
-    expect(couponRegistrationWindow(window17, '', JUNE_15)).toMatchObject({ registerCouponValidFrom: 'Invalid date', registerCouponValidTo: 'Invalid date' });
+    expect(couponRegistrationWindow(window17, '', JUNE_15)).toMatchObject({
+      registerCouponValidFrom: 'Invalid date',
+      registerCouponValidTo: 'Invalid date',
+    });
   });
 
   test.each([
@@ -98,7 +109,13 @@ describe('evaluateCoupon', () => {
     ['at the first second of its period', { timeFrom: '10:00:00' }, local(2025, 6, 1, 10), true, []],
     ['with its end time missing (midnight)', { timeTo: undefined }, local(2025, 6, 30, 0, 0, 1), false, []],
     ['whose dates cannot be read', { validFrom: 'soon' }, JUNE_15, false, []],
-    ['a window the member is past', { memberLimitMobileDayStart: 1, memberLimitMobileDayEnd: 2 }, JUNE_15, false, [COUPON_REQUIREMENTS_TEXT]],
+    [
+      'a window the member is past',
+      { memberLimitMobileDayStart: 1, memberLimitMobileDayEnd: 2 },
+      JUNE_15,
+      false,
+      [COUPON_REQUIREMENTS_TEXT],
+    ],
     ['a profile field missing', { memberLimitProfileInfo: { postcode: '1' } }, JUNE_15, false, [COUPON_REQUIREMENTS_TEXT]],
     [
       'used up and a profile field missing',
@@ -107,10 +124,13 @@ describe('evaluateCoupon', () => {
       false,
       [COUPON_LIMIT_REACHED_TEXT, COUPON_REQUIREMENTS_TEXT],
     ],
-  ] as [string, Partial<MemberCoupon>, Date, boolean, string[]][])('%s: usable %p, warnings %p', (_label, fields, now, usable, warnings) => {
-    const evaluation = evaluateCoupon(coupon(fields), { ...MEMBER, postcode: fields.memberLimitProfileInfo ? '' : '50000' }, now);
-    expect({ usable: evaluation.usable, warnings: evaluation.cardWarnings }).toEqual({ usable, warnings });
-  });
+  ] as [string, Partial<MemberCoupon>, Date, boolean, string[]][])(
+    '%s: usable %p, warnings %p',
+    (_label, fields, now, usable, warnings) => {
+      const evaluation = evaluateCoupon(coupon(fields), { ...MEMBER, postcode: fields.memberLimitProfileInfo ? '' : '50000' }, now);
+      expect({ usable: evaluation.usable, warnings: evaluation.cardWarnings }).toEqual({ usable, warnings });
+    },
+  );
 
   it('keeps the campaign flag out of the used-list test', () => {
     const evaluation = evaluateCoupon(coupon({ couponFullyUsed: 1 }), MEMBER, JUNE_15);

@@ -22,8 +22,20 @@ function details(item: MemberCoupon, tests: Partial<CouponDetailsData> = {}): Co
 describe('couponRedeemStatus', () => {
   test.each([
     ['a usable coupon', details(coupon()), JUNE_15, true, []],
-    ['limit reached', details(coupon({ memberLimitCount: '2', totalUsedCount: 2 })), JUNE_15, false, ['Coupon have reached the limited usage.']],
-    ['not started', details(coupon({ validFrom: '2025-06-20', timeFrom: '10:00:00' })), JUNE_15, false, ['Coupon able to use start from 2025-06-20 10:00:00.']],
+    [
+      'limit reached',
+      details(coupon({ memberLimitCount: '2', totalUsedCount: 2 })),
+      JUNE_15,
+      false,
+      ['Coupon have reached the limited usage.'],
+    ],
+    [
+      'not started',
+      details(coupon({ validFrom: '2025-06-20', timeFrom: '10:00:00' })),
+      JUNE_15,
+      false,
+      ['Coupon able to use start from 2025-06-20 10:00:00.'],
+    ],
     ['ended', details(coupon()), local(2025, 7, 1), false, ['Coupon expired at 2025-06-30 23:59:59.']],
     [
       'outside the window',
@@ -73,8 +85,18 @@ describe('couponTermsLines', () => {
   });
 
   test.each([
-    ['a 0.50 minimum amount and an empty quantity', { minAmt: '0.50', minQty: '' }, false, ['Minimum purchase quantity: ', 'This coupon is unexchangeable for cash or any products.', 'One coupon per receipt.']],
-    ['an unlimited coupon', { memberLimitCount: '0', totalUsedCount: 5 }, true, ['One coupon per receipt.', 'This coupon has unlimited usage.']],
+    [
+      'a 0.50 minimum amount and an empty quantity',
+      { minAmt: '0.50', minQty: '' },
+      false,
+      ['Minimum purchase quantity: ', 'This coupon is unexchangeable for cash or any products.', 'One coupon per receipt.'],
+    ],
+    [
+      'an unlimited coupon',
+      { memberLimitCount: '0', totalUsedCount: 5 },
+      true,
+      ['One coupon per receipt.', 'This coupon has unlimited usage.'],
+    ],
     ['a limited coupon', { memberLimitCount: '3', totalUsedCount: 1, tncInfo: '' }, true, ['Balance usage: 2']],
   ])('%s', (_label, fields, isLorvane, lines) => {
     expect(couponTermsLines(coupon(fields), { isLorvane, currencySymbol: 'RM' })).toEqual(lines);

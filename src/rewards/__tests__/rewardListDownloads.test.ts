@@ -17,11 +17,29 @@ function load() {
 const storedMember = () => JSON.parse(cacheRows().find((row) => row.key === 'member_source')?.value ?? 'null');
 
 const VOUCHER = {
-  voucher_id: 7, batch_id: 'B1', voucher_value: '10.00', active: '1', activated_time: '2025-05-01 10:00:00',
-  valid_from: '2025-06-01 00:00:00', valid_to: '2025-06-30 23:59:59', cancelled: '0', tnc_info: 'T&C',
-  title: 'RM10', voucher_barcode: 'VC1', voucher_used: 0, used_time: '', used_receipt_ref_no: '',
+  voucher_id: 7,
+  batch_id: 'B1',
+  voucher_value: '10.00',
+  active: '1',
+  activated_time: '2025-05-01 10:00:00',
+  valid_from: '2025-06-01 00:00:00',
+  valid_to: '2025-06-30 23:59:59',
+  cancelled: '0',
+  tnc_info: 'T&C',
+  title: 'RM10',
+  voucher_barcode: 'VC1',
+  voucher_used: 0,
+  used_time: '',
+  used_receipt_ref_no: '',
 };
-const COUPON = { full_coupon_code: 'CPN1', value: '5.00', member_limit_count: '3', total_used_count: 1, member_limit_profile_info: { email: '1' }, title: 'RM5' };
+const COUPON = {
+  full_coupon_code: 'CPN1',
+  value: '5.00',
+  member_limit_count: '3',
+  total_used_count: 1,
+  member_limit_profile_info: { email: '1' },
+  title: 'RM5',
+};
 
 async function signedIn() {
   const m = load();
@@ -44,8 +62,14 @@ describe('voucher and coupon downloads', () => {
     await m.fetchBoth();
 
     expect(server.requests.map((r) => r.fields)).toEqual([
-      [['a', 'get_my_member_voucher_list'], ['include_used', '1']],
-      [['a', 'get_my_member_coupon_list'], ['include_used', '1']],
+      [
+        ['a', 'get_my_member_voucher_list'],
+        ['include_used', '1'],
+      ],
+      [
+        ['a', 'get_my_member_coupon_list'],
+        ['include_used', '1'],
+      ],
     ]);
     expect(server.requests.map((r) => [r.headers.x_mem_token, r.headers.x_mem_guid])).toEqual([
       ['tok-1', 'guid-1'],
@@ -59,11 +83,31 @@ describe('voucher and coupon downloads', () => {
     await m.startup.runStartupSequence([]);
     const { voucherList, couponList } = m.member.MemberSource.get();
     expect(Object.keys(voucherList[0]!)).toEqual([
-      'voucherId', 'batchId', 'voucherValue', 'active', 'activatedTime', 'validFrom', 'validTo', 'cancelled',
-      'tncInfo', 'title', 'voucherBarcode', 'voucherUsed', 'usedTime', 'usedReceiptRefNo',
+      'voucherId',
+      'batchId',
+      'voucherValue',
+      'active',
+      'activatedTime',
+      'validFrom',
+      'validTo',
+      'cancelled',
+      'tncInfo',
+      'title',
+      'voucherBarcode',
+      'voucherUsed',
+      'usedTime',
+      'usedReceiptRefNo',
     ]);
     expect(couponList).toEqual([
-      { fullCouponCode: 'CPN1', value: '5.00', memberLimitCount: '3', totalUsedCount: 1, memberLimitProfileInfo: { email: '1' }, title: 'RM5', couponFullyUsed: 0 },
+      {
+        fullCouponCode: 'CPN1',
+        value: '5.00',
+        memberLimitCount: '3',
+        totalUsedCount: 1,
+        memberLimitProfileInfo: { email: '1' },
+        title: 'RM5',
+        couponFullyUsed: 0,
+      },
       expect.objectContaining({ fullCouponCode: 'CPN2', couponFullyUsed: 1 }),
     ]);
   });
@@ -116,7 +160,9 @@ describe('overlapping downloads of one list', () => {
     jest.doMock('../../api/sendAction', () => ({
       sendAction: () =>
         new Promise((resolve) => {
-          pending.push((body) => resolve({ success: true, usable: true, body, errorMessage: '', response: { ok: true, status: 200, data: body } }));
+          pending.push((body) =>
+            resolve({ success: true, usable: true, body, errorMessage: '', response: { ok: true, status: 200, data: body } }),
+          );
         }),
     }));
     const { startup, member } = requireAppModules();
