@@ -1,10 +1,17 @@
 // First of all: the storage is claimed and the cache database starts opening.
 import './src/shell/earlyStorageClaim';
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { APP_REGISTRY_NAME } from './src/shell/appRegistryName';
-import { AppRoot } from './src/shell/AppRoot';
+import { Root } from './src/shell/Root';
+import { SingleTabGate } from './src/shell/SingleTabGate';
+
+/** The root, in the one page that holds the app's storage (a browser may open the app in several tabs). */
+function AppRoot() {
+  return createElement(SingleTabGate, null, createElement(Root));
+}
 
 // The native host launches the root by its registered name; Expo's own hosts (and the web build)
 // start it through registerRootComponent.

@@ -16,4 +16,19 @@ config.resolver.blockList = [/\/backoffice\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = `zarv-${createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16)}`;
 
+// A benchmark build (ZARV_BENCH_ROOT names a root component file under bench/web/) starts that
+// root in place of the app's, so a benchmark can draw the app's screens on a page of its own.
+const benchRoot = process.env.ZARV_BENCH_ROOT;
+if (benchRoot) {
+  const path = require('node:path');
+  const entry = path.resolve(__dirname, 'index.ts');
+  config.resolver.blockList = [/\/backoffice\/.*/, /\/e2e\/.*/, /\/bench\/(?!web(\/|$)).*/];
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (context.originModulePath === entry && moduleName === './src/shell/Root') {
+      return { type: 'sourceFile', filePath: path.resolve(__dirname, benchRoot) };
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

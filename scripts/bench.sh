@@ -8,3 +8,7 @@ if [ -f bench/browser.bench.ts ]; then
   bash scripts/ensureChromium.sh
   npx tsx bench/browser.bench.ts
 fi
+if [ -f bench/rewardsList.browser.ts ]; then
+  bash scripts/ensureChromium.sh
+  npx tsx bench/rewardsList.browser.ts
+fi

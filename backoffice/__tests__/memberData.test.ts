@@ -161,6 +161,8 @@ describe('vouchers and coupons', () => {
     has((c) => c.member_limit_mobile_day_start === 1 && c.member_limit_mobile_day_end === 30); // registered 3 days ago: inside
     has((c) => c.member_limit_mobile_day_start === 1 && c.member_limit_mobile_day_end === 2); // outside
     has((c) => c.member_limit_profile_info.postcode === '1'); // the demo member has no postcode
+    has((c) => c.min_amt === '0.50' && c.min_qty === '');
+    has((c) => c.member_limit_mobile_day_start === 0 && c.member_limit_mobile_day_end === 7); // a last day only
     for (const c of list) {
       expect(typeof c.total_used_count).toBe('number');
       expect(Array.isArray(c.limit_sid_list)).toBe(true);

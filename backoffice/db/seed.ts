@@ -186,6 +186,13 @@ function seedRewards(db: Database, memberId: number, now: Date): void {
     member_limit_profile_info: JSON.stringify({ email: '1', postcode: '1', phone_3: '0' }),
   });
   coupon('CPNNULLFLAG0000011', { title: 'RM2 Off (no campaign flag)', value: '2.00', coupon_fully_used: null });
+  // A minimum amount below 1 and an empty minimum quantity, as some shops send them.
+  coupon('CPNSMALLSPEND0012', { title: 'Small Spend RM1 Off', value: '1.00', min_amt: '0.50', min_qty: '' });
+  // Only a last day: the window shows no dates, yet the member must be within days 0 to 7.
+  coupon('CPNFIRSTWEEK00013', {
+    title: 'First Week Treat (up to day 7)', value: '4.00', member_limit_count: '1',
+    member_limit_mobile_day_start: 0, member_limit_mobile_day_end: 7,
+  });
 }
 
 function seedHistory(db: Database, memberId: number, now: Date): void {

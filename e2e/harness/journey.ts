@@ -89,6 +89,11 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     ],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // This machine has no internet: the notice board's embedded video site answers with an empty
+  // page, as it would for a shopper online, instead of raising the unreachable-video toast.
+  await context.route(/^https:\/\/(www\.)?youtube(-nocookie)?\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>video</title>' }),
+  );
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));

@@ -1,9 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { jsonText } from '../api/json/jsonText';
+import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
 import { Code128Barcode } from '../profile/Code128Barcode';
 import { MemberSource } from '../store/sources/memberSource';
 import { Screen } from '../ui/controls/Screen';
@@ -26,6 +28,8 @@ export function MemberPin() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const qrSide = Math.round(width * QR_WIDTH_SHARE);
+  // The codes are scanned at the till: full brightness while they are in front.
+  useFullScreenBrightness(useIsFocused() && pinNo !== '');
 
   return (
     <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 60 }]}>

@@ -7,8 +7,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ExistingCustomerOTPParams } from '../account/existingCustomerOtpParams';
 import type { Outlet } from '../outlets/outletRecords';
 import type { Promotion, PromotionProduct } from '../promotions/promotionRecords';
+import type { CouponDetailsData } from '../rewards/couponDetailsData';
+import type { MemberVoucher } from '../rewards/rewardRecords';
 import type { RewardType } from '../rewards/rewardType';
-import type { JsonRecord, NotificationMessage } from '../store/records';
+import type { NotificationMessage } from '../store/records';
 import {
   AUTH_SCREENS,
   BOTTOM_TABS,
@@ -37,8 +39,8 @@ export type PromotionChildParamList = {
 };
 
 export type RewardsChildParamList = {
-  [REWARDS_SCREENS.DETAILS]: { rewardType: RewardType; data: JsonRecord };
-  [REWARDS_SCREENS.LANDING]: { rewardType: RewardType };
+  [REWARDS_SCREENS.DETAILS]: { rewardType?: RewardType; couponData?: CouponDetailsData; voucherData?: MemberVoucher } | undefined;
+  [REWARDS_SCREENS.LANDING]: { rewardType?: RewardType } | undefined;
   [REWARDS_SCREENS.REWARDS_USED]: { rewardType: RewardType } | undefined;
 };
 

@@ -27,7 +27,13 @@ export function Code128Barcode({ value, text, width, height, maxWidth, accessibi
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} style={styles.box}>
       {modules !== '' ? (
-        <Svg width={drawnWidth} height={height} viewBox={`0 0 ${modules.length} ${height}`} preserveAspectRatio="none">
+        <Svg
+          testID="barcode-bars"
+          width={drawnWidth}
+          height={height}
+          viewBox={`0 0 ${modules.length} ${height}`}
+          preserveAspectRatio="none"
+        >
           {barRuns(modules).map((run) => (
             <Rect key={run.start} x={run.start} y={0} width={run.width} height={height} fill="#000000" />
           ))}

@@ -7,16 +7,25 @@ export interface MemberCodesProps {
   value: string;
   qrSide: number;
   barcodeMaxWidth: number;
+  /** What a screen reader says for each code; by default they name the card number. */
+  qrAccessibilityLabel?: string;
+  barcodeAccessibilityLabel?: string;
 }
 
-/** The card number as a QR code and a Code 128 barcode with the number printed under it. */
-export default function MemberCodes({ value, qrSide, barcodeMaxWidth }: MemberCodesProps) {
+/** A code to scan (the card number, a reward's code) as a QR code and a Code 128 barcode with the code printed under it. */
+export default function MemberCodes({
+  value,
+  qrSide,
+  barcodeMaxWidth,
+  qrAccessibilityLabel = `QR code of card number ${value}`,
+  barcodeAccessibilityLabel = `Barcode of card number ${value}`,
+}: MemberCodesProps) {
   return (
     <>
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`QR code of card number ${value}`}
+        accessibilityLabel={qrAccessibilityLabel}
         style={{ width: qrSide, height: qrSide, backgroundColor: '#FFFFFF' }}
       >
         <QRCode value={value} size={qrSide} backgroundColor="#FFFFFF" color="#000000" ecl="M" quietZone={0} />
@@ -27,7 +36,7 @@ export default function MemberCodes({ value, qrSide, barcodeMaxWidth }: MemberCo
         width={1.7}
         height={40}
         maxWidth={barcodeMaxWidth}
-        accessibilityLabel={`Barcode of card number ${value}`}
+        accessibilityLabel={barcodeAccessibilityLabel}
       />
     </>
   );

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
 import { MemberSource } from '../store/sources/memberSource';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { Typography } from '../ui/controls/Typography';
@@ -25,13 +26,15 @@ function cardNumberText(cardNo: unknown): string {
 
 /**
  * The member card popover's host, mounted once at the root: the card number as a QR code and a
- * Code 128 barcode on a card over everything, following the member record while open.
+ * Code 128 barcode on a card over everything, following the member record while open. The screen
+ * is at full brightness while it shows, for the till's scanner.
  */
 export function PopoverMemberQRCodeComponent({ primaryThemeColor = '#808080', defaultButtonTextColor = '#FFFFFF' }: PopoverMemberQRCodeProps) {
   const [visible, setVisible] = useState(false);
   const cardNo = cardNumberText(MemberSource.use((member) => member.cardNo));
   const { width } = useWindowDimensions();
   const redraw = useForceUpdate();
+  useFullScreenBrightness(visible);
 
   useEffect(() => {
     registerPopoverMemberQRCodeHost(setVisible);

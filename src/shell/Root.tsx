@@ -8,6 +8,7 @@ import { PushNotificationCover } from '../notifications/push/PushNotificationCov
 import { PopoverEnterReferrerCode } from '../engagement/PopoverEnterReferrerCode';
 import { PopoverSetMemberPin } from '../engagement/PopoverSetMemberPin';
 import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
+import { PopoverMemberRewardsCode } from '../rewards/PopoverMemberRewardsCode';
 import { loadIconFont } from '../ui/icons/iconFont';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
 import { MessageBox } from '../ui/overlays/MessageBox';
@@ -48,6 +49,7 @@ export function Root() {
         <PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <PopoverEnterReferrerCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <PopoverSetMemberPin.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
+        <PopoverMemberRewardsCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <ToastBox.Component primaryColor={TINT} />
         <MessageBox.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <LoadingCover.Component text="Please wait..." />

@@ -15,6 +15,7 @@ const Stack = createNativeStackNavigator<RouterTabsParamList>();
 const FEATURE_STACK_LOADERS: { [S in BuiltFeatureStack]: () => Promise<ComponentType> } = {
   dashboard_child_stack: () => import('../dashboard/DashboardChildStack').then((m) => m.DashboardChildStack),
   promotion_child_stack: () => import('../promotions/PromotionChildStack').then((m) => m.PromotionChildStack),
+  rewards_child_stack: () => import('../rewards/RewardsChildStack').then((m) => m.RewardsChildStack),
   profile_child_stack: () => import('../profile/ProfileChildStack').then((m) => m.ProfileChildStack),
   auth_stack: () => import('../account/AuthStack').then((m) => m.AuthStack),
   'member-pin-stack': () => import('../engagement/MemberPinStack').then((m) => m.MemberPinStack),

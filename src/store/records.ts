@@ -4,6 +4,7 @@
 
 import type { BannerGroup, NoticeBoardItem } from '../dashboard/contentRecords';
 import type { MemberSurvey } from '../engagement/surveys/memberSurveyRecords';
+import type { MemberCoupon, MemberVoucher } from '../rewards/rewardRecords';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -98,8 +99,8 @@ export interface MemberState {
   contactMethod: OnOffSwitches | null;
   pointHistoryList: JsonRecord[];
   pointHistoryListLastUpdate: string;
-  voucherList: JsonRecord[];
-  couponList: JsonRecord[];
+  voucherList: MemberVoucher[];
+  couponList: MemberCoupon[];
 }
 
 export interface BranchesState {

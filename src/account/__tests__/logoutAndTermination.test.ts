@@ -44,7 +44,7 @@ async function signedInApp(url?: string): Promise<App> {
     bustSize: 34,
     productPrefer: { lacy: 'on' },
     contactMethod: { sms: 'on' },
-    voucherList: [{ id: 'v1' }],
+    voucherList: [{ voucherId: 'v1' }],
     pointHistoryList: [{ id: 'h1' }],
     pointHistoryListLastUpdate: '2026-03-01 10:00:00',
   });

@@ -52,6 +52,11 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
         msg_list: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('guid', 'title', 'msg', 'status', 'noti_id'), fc.oneof(json, fc.constantFrom('read', 'unread', 'deleted'))))),
         member_guid: json,
         surveys: fc.oneof(json, fc.dictionary(fc.oneof(fc.string(), fc.nat().map(String)), fc.oneof(json, fc.dictionary(fc.constantFrom('title', 'date_from', 'date_to'), json)))),
+        voucher_list: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('voucher_id', 'title', 'active', 'cancelled', 'voucher_used', 'valid_from', 'valid_to', 'voucher_barcode'), json))),
+        coupon_list: fc.oneof(
+          json,
+          fc.array(fc.dictionary(fc.constantFrom('full_coupon_code', 'title', 'member_limit_count', 'total_used_count', 'valid_from', 'time_to', 'member_limit_profile_info', 'coupon_fully_used'), json)),
+        ),
         promo_list: fc.oneof(
           json,
           fc.array(
@@ -86,6 +91,8 @@ function load() {
       apiGetNoticeBoard: (require('../../dashboard/apiGetNoticeBoard') as typeof import('../../dashboard/apiGetNoticeBoard')).apiGetNoticeBoard,
       apiGetMyMemberPromotionList: (require('../../promotions/apiGetMyMemberPromotionList') as typeof import('../../promotions/apiGetMyMemberPromotionList'))
         .apiGetMyMemberPromotionList,
+      apiGetMyMemberVoucherList: (require('../../rewards/apiGetMyMemberVoucherList') as typeof import('../../rewards/apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
+      apiGetMyMemberCouponList: (require('../../rewards/apiGetMyMemberCouponList') as typeof import('../../rewards/apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
       apiGetMyMemberInfo: (require('../../profile/apiGetMyMemberInfo') as typeof import('../../profile/apiGetMyMemberInfo')).apiGetMyMemberInfo,
       apiMemberLoginEmail: () =>
         (require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail')).apiMemberLoginEmail('demo@zarv.test', 'pw'),
@@ -160,6 +167,8 @@ const OPERATIONS = [
   'apiGetNoticeBoard',
   'apiGetMyMemberPromotionList',
   'apiGetMyMemberInfo',
+  'apiGetMyMemberVoucherList',
+  'apiGetMyMemberCouponList',
   'apiMemberLoginEmail',
   'apiLogoutMyMember',
   'apiDeleteAccount',

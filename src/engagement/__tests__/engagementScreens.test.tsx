@@ -6,6 +6,7 @@ import { apiGetMyMemberInfo } from '../../profile/apiGetMyMemberInfo';
 import { MemberSource } from '../../store/sources/memberSource';
 import { ToastBox } from '../../ui/overlays/ToastBox';
 import { MemberPinStack } from '../MemberPinStack';
+import { screenBrightness } from '../../platform/screenBrightness';
 import { PopoverEnterReferrerCode } from '../PopoverEnterReferrerCode';
 import { PopoverSetMemberPin } from '../PopoverSetMemberPin';
 import { ReferralProgramStack } from '../ReferralProgramStack';
@@ -13,6 +14,7 @@ import { ReferralProgramStack } from '../ReferralProgramStack';
 jest.mock('../../platform/clipboard', () => ({ copyToClipboard: jest.fn(async () => true) }));
 jest.mock('../../profile/apiGetMyMemberInfo', () => ({ apiGetMyMemberInfo: jest.fn(async () => true) }));
 jest.mock('../../ui/overlays/ToastBox', () => ({ ToastBox: { show: jest.fn() } }));
+jest.mock('../../platform/screenBrightness', () => ({ screenBrightness: { raiseToFull: jest.fn(async () => {}), restore: jest.fn(async () => {}) } }));
 
 const copy = jest.mocked(copyToClipboard);
 const toast = jest.mocked(ToastBox.show);
@@ -48,6 +50,16 @@ describe('MemberPin', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Hide Member PIN' }));
     expect(bars()).toHaveTextContent('*********');
     expect(screen.getByRole('button', { name: 'Update Member PIN' })).toBeOnTheScreen();
+  });
+
+  it('raises the screen to full brightness while the codes show, and returns it when the screen closes', async () => {
+    const { unmount } = await show();
+    expect(screenBrightness.raiseToFull).not.toHaveBeenCalled();
+    await act(async () => MemberSource.merge({ pinNo: '864209' }));
+    expect(screenBrightness.raiseToFull).toHaveBeenCalledTimes(1);
+    expect(screenBrightness.restore).not.toHaveBeenCalled();
+    await act(async () => unmount());
+    expect(screenBrightness.restore).toHaveBeenCalledTimes(1);
   });
 });
 

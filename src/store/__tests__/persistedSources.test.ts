@@ -237,9 +237,9 @@ describe('persist', () => {
 describe('updaters', () => {
   it('merges only the given member fields', async () => {
     const m = await start();
-    await m.memberUpdaters.MEMBERupdateMemberStatusData({ name: 'Ana', points: 40, voucherList: [{ id: 'v' }] });
+    await m.memberUpdaters.MEMBERupdateMemberStatusData({ name: 'Ana', points: 40, voucherList: [{ voucherId: 'v' }] });
     await m.memberUpdaters.MEMBERupdateMemberStatusData({ sessionToken: 't', membershipGuid: 'g', nric: 'n' });
-    expect(m.member.MemberSource.get()).toMatchObject({ name: 'Ana', points: 40, voucherList: [{ id: 'v' }], membershipGuid: 'g' });
+    expect(m.member.MemberSource.get()).toMatchObject({ name: 'Ana', points: 40, voucherList: [{ voucherId: 'v' }], membershipGuid: 'g' });
   });
 
   it('stores copies that later changes of the caller do not reach', async () => {

@@ -1,0 +1,110 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
+import { Code128Barcode } from '../profile/Code128Barcode';
+import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
+import { Typography } from '../ui/controls/Typography';
+import { registerPopoverMemberRewardsCodeHost, type RewardsCodeView } from './popoverMemberRewardsCodeState';
+
+// The code renderers are needed only once a code is shown, so they load on demand.
+const MemberCodes = lazy(() => import('../profile/MemberCodes'));
+
+export interface PopoverMemberRewardsCodeProps {
+  primaryThemeColor?: string;
+  defaultButtonTextColor?: string;
+}
+
+const PANEL_WIDTH_SHARE = 0.85;
+const QR_WIDTH_SHARE = 0.65;
+const HIDDEN: RewardsCodeView = { code: '', visible: false };
+
+/**
+ * The reward code popover's host, mounted once at the root: the code of a coupon or voucher being
+ * redeemed as a QR code and a Code 128 barcode with the code printed, over the whole app, at full
+ * screen brightness. It stays until "Close"; the back key acts on the screen beneath.
+ */
+export function PopoverMemberRewardsCodeComponent({
+  primaryThemeColor = '#808080',
+  defaultButtonTextColor = '#FFFFFF',
+}: PopoverMemberRewardsCodeProps) {
+  const [view, setView] = useState<RewardsCodeView>(HIDDEN);
+  const { width } = useWindowDimensions();
+  useFullScreenBrightness(view.visible);
+
+  useEffect(() => {
+    registerPopoverMemberRewardsCodeHost(setView);
+    return () => registerPopoverMemberRewardsCodeHost(null);
+  }, []);
+
+  if (!view.visible) return null;
+  const { code } = view;
+  const qrSide = Math.round(width * QR_WIDTH_SHARE);
+  const barcodeMaxWidth = width * PANEL_WIDTH_SHARE - 40;
+
+  return (
+    <View
+      testID="reward-code-popover"
+      style={styles.backdrop}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+    >
+      <View style={[styles.panel, { borderColor: primaryThemeColor, width: width * PANEL_WIDTH_SHARE }]}>
+        <ScrollView contentContainerStyle={styles.content} bounces={false}>
+          <Typography variant="caption" style={styles.caption}>
+            Please scan your code here
+          </Typography>
+          <View accessible={code !== ''} accessibilityLabel={`Reward code ${code}`} style={styles.codes}>
+            {code !== '' ? (
+              <Suspense fallback={<LoadingIndicator size={30} color={primaryThemeColor} />}>
+                <MemberCodes
+                  value={code}
+                  qrSide={qrSide}
+                  barcodeMaxWidth={barcodeMaxWidth}
+                  qrAccessibilityLabel={`QR code of reward code ${code}`}
+                  barcodeAccessibilityLabel={`Barcode of reward code ${code}`}
+                />
+              </Suspense>
+            ) : (
+              <>
+                <View style={{ width: qrSide, height: qrSide, backgroundColor: '#FFFFFF' }} />
+                <Code128Barcode value="" text="" width={1.7} height={40} maxWidth={barcodeMaxWidth} />
+              </>
+            )}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setView(HIDDEN)}
+            style={({ pressed }) => [styles.closeButton, { backgroundColor: primaryThemeColor }, pressed && styles.pressed]}
+          >
+            <Typography style={[styles.closeText, { color: defaultButtonTextColor }]}>Close</Typography>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#3d3a3a88',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 12,
+    maxHeight: '80%',
+    overflow: 'hidden',
+  },
+  content: { alignItems: 'center', padding: 16, gap: 12 },
+  caption: { textAlign: 'center' },
+  codes: { alignItems: 'center', gap: 12, backgroundColor: '#FFFFFF' },
+  closeButton: { alignSelf: 'stretch', minHeight: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontWeight: 'bold', textAlign: 'center' },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,107 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GET_CURRENT_MOMENT } from '../config/clock';
+import type { FeatureScreenProps } from '../navigation/paramLists';
+import { REWARDS_SCREENS } from '../navigation/routes';
+import { useCurrencySymbol } from '../promotions/useCurrencySymbol';
+import { MemberSource } from '../store/sources/memberSource';
+import { ListScreen } from '../ui/controls/ListScreen';
+import { Typography } from '../ui/controls/Typography';
+import { useTheme } from '../ui/theme/useTheme';
+import { fetchRewardLists } from './fetchRewardLists';
+import { REWARD_CARDS_IN_A_WINDOW, RewardCard } from './RewardCard';
+import { rewardCardView, type RewardCardView } from './rewardCardView';
+import { rewardListRows } from './rewardListRows';
+import { RewardSegmentSwitch, type Segment } from './RewardSegmentSwitch';
+import { REWARD_STATUS, type RewardStatus } from './rewardStatus';
+import { REWARD_TYPE, type RewardType } from './rewardType';
+import { useRewardListsOnFocus } from './useRewardListsOnFocus';
+
+const STATUS_SEGMENTS: readonly Segment<RewardStatus>[] = [
+  { label: 'ACTIVE', value: REWARD_STATUS.ACTIVE },
+  { label: 'INACTIVE / USED', value: REWARD_STATUS.USED },
+];
+
+export const EMPTY_REWARD_LIST_TEXT = 'Reward list is empty.';
+
+const keyOf = (card: RewardCardView) => card.key;
+
+/**
+ * The member's coupons or vouchers: on "ACTIVE" those usable now, which open their details, on
+ * "INACTIVE / USED" the others with why not. Each card is evaluated once per draw of the list,
+ * against the clock at that draw.
+ */
+export function RewardsLanding({ navigation, route }: FeatureScreenProps<'rewards_child_stack', 'rewards_landing'>) {
+  const { palette } = useTheme();
+  const [rewardType] = useState<RewardType>(() =>
+    route.params?.rewardType === REWARD_TYPE.VOUCHER ? REWARD_TYPE.VOUCHER : REWARD_TYPE.COUPON,
+  );
+  const [status, setStatus] = useState<RewardStatus>(REWARD_STATUS.ACTIVE);
+  const member = MemberSource.use((record) => record);
+  const currencySymbol = useCurrencySymbol();
+  const focusCount = useRewardListsOnFocus();
+
+  const rows = useMemo(
+    () => rewardListRows(rewardType, status, member, GET_CURRENT_MOMENT().toDate()),
+    // The focus count is a dependency so that a return to the screen reads the clock again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rewardType, status, member, focusCount],
+  );
+  const cards = useMemo(() => rows.map((row) => rewardCardView(row, currencySymbol)), [rows, currencySymbol]);
+
+  const open = useCallback(
+    (key: string) => {
+      const row = rows.find((candidate) => candidate.key === key);
+      if (!row) return;
+      if (row.type === REWARD_TYPE.COUPON) {
+        const { window, profile } = row.evaluation;
+        navigation.navigate(REWARDS_SCREENS.DETAILS, {
+          rewardType: REWARD_TYPE.COUPON,
+          couponData: {
+            item: row.coupon,
+            registeredValidation: window.registeredValidation,
+            memberLimitProfileInfoValidation: profile.met,
+            memberProfileInfoRequireItem: profile.names,
+            registerCoupon: window.registerCoupon,
+            registerCouponValidFrom: window.registerCouponValidFrom,
+            registerCouponValidTo: window.registerCouponValidTo,
+          },
+        });
+      } else {
+        navigation.navigate(REWARDS_SCREENS.DETAILS, { rewardType: REWARD_TYPE.VOUCHER, voucherData: row.voucher });
+      }
+    },
+    [navigation, rows],
+  );
+
+  const selectStatus = useCallback((next: RewardStatus) => {
+    setStatus(next);
+    void fetchRewardLists();
+  }, []);
+
+  const storedCount = rewardType === REWARD_TYPE.VOUCHER ? member.voucherList.length : member.couponList.length;
+  const renderItem = useCallback(({ item }: { item: RewardCardView }) => <RewardCard card={item} onOpen={open} />, [open]);
+
+  return (
+    <ListScreen
+      showBackButton
+      headerBackgroundColor={palette.tint}
+      data={cards}
+      initialNumToRender={REWARD_CARDS_IN_A_WINDOW}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      header={
+        <View style={styles.header}>
+          <RewardSegmentSwitch segments={STATUS_SEGMENTS} selected={status} onSelect={selectStatus} />
+        </View>
+      }
+      empty={storedCount === 0 ? <Typography style={styles.empty}>{EMPTY_REWARD_LIST_TEXT}</Typography> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginTop: 48, marginBottom: 16 },
+  empty: { textAlign: 'center', marginTop: 40 },
+});

@@ -1,0 +1,76 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GET_CURRENT_MOMENT } from '../config/clock';
+import { useCurrencySymbol } from '../promotions/useCurrencySymbol';
+import { MemberSource } from '../store/sources/memberSource';
+import { ListScreen } from '../ui/controls/ListScreen';
+import { Typography } from '../ui/controls/Typography';
+import { useTheme } from '../ui/theme/useTheme';
+import { fetchRewardLists } from './fetchRewardLists';
+import { REWARD_CARDS_IN_A_WINDOW, RewardCard } from './RewardCard';
+import { rewardCardView, type RewardCardView } from './rewardCardView';
+import { usedRewardRows } from './rewardListRows';
+import { EMPTY_REWARD_LIST_TEXT } from './RewardsLanding';
+import { RewardSegmentSwitch, type Segment } from './RewardSegmentSwitch';
+import { REWARD_TYPE, type RewardType } from './rewardType';
+import { useRewardListsOnFocus } from './useRewardListsOnFocus';
+
+const TYPE_SEGMENTS: readonly Segment<RewardType>[] = [
+  { label: 'COUPON', value: REWARD_TYPE.COUPON },
+  { label: 'VOUCHER', value: REWARD_TYPE.VOUCHER },
+];
+
+const keyOf = (card: RewardCardView) => card.key;
+const renderItem = ({ item }: { item: RewardCardView }) => <RewardCard card={item} />;
+
+/**
+ * The rewards that cannot be used now but have not ended either (used up, not yet valid, not
+ * active): coupons or vouchers. None of its cards opens anything.
+ */
+export function RewardsUsedLanding() {
+  const { palette } = useTheme();
+  const [rewardType, setRewardType] = useState<RewardType>(REWARD_TYPE.COUPON);
+  const member = MemberSource.use((record) => record);
+  const currencySymbol = useCurrencySymbol();
+  const resetType = useCallback(() => setRewardType(REWARD_TYPE.COUPON), []);
+  const focusCount = useRewardListsOnFocus(resetType);
+
+  const cards = useMemo(
+    () => usedRewardRows(rewardType, member, GET_CURRENT_MOMENT().toDate()).map((row) => rewardCardView(row, currencySymbol)),
+    // The focus count is a dependency so that a return to the screen reads the clock again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rewardType, member, currencySymbol, focusCount],
+  );
+  const selectType = useCallback((next: RewardType) => {
+    setRewardType(next);
+    void fetchRewardLists();
+  }, []);
+  const storedCount = rewardType === REWARD_TYPE.VOUCHER ? member.voucherList.length : member.couponList.length;
+
+  return (
+    <ListScreen
+      showBackButton
+      headerBackgroundColor={palette.tint}
+      data={cards}
+      initialNumToRender={REWARD_CARDS_IN_A_WINDOW}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      header={
+        <View style={styles.header}>
+          <Typography variant="h5" style={[styles.heading, { color: palette.tint }]} textProps={{ accessibilityRole: 'header' }}>
+            Rewards Used
+          </Typography>
+          <RewardSegmentSwitch segments={TYPE_SEGMENTS} selected={rewardType} onSelect={selectType} />
+        </View>
+      }
+      empty={storedCount === 0 ? <Typography style={styles.empty}>{EMPTY_REWARD_LIST_TEXT}</Typography> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginTop: 48, marginBottom: 16, gap: 12 },
+  heading: { fontWeight: 'bold', textAlign: 'center' },
+  empty: { textAlign: 'center', marginTop: 40 },
+});

@@ -1,0 +1,36 @@
+import { leadingInteger } from '../api/json/leadingNumber';
+import type { MemberCoupon } from './rewardRecords';
+
+export interface UsageLimit {
+  /** Uses allowed per member (0 = unlimited); null when `memberLimitCount` starts with no number. */
+  limit: number | null;
+  /** Uses so far; NaN when the server sent no number. */
+  used: number;
+  /** Another use is allowed. */
+  passed: boolean;
+  /** The limit is set and used up exactly (more uses than allowed is another story). */
+  reachedExactly: boolean;
+  /** Uses left, for a set limit; null otherwise. */
+  balance: number | null;
+}
+
+/** A count as the server sends it: a number, or a text holding only a number. */
+export function countOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** The coupon's per-member usage limit. */
+export function couponUsageLimit(coupon: MemberCoupon): UsageLimit {
+  const limit = leadingInteger(coupon.memberLimitCount);
+  const used = countOf(coupon.totalUsedCount);
+  const isSet = limit !== null && limit !== 0;
+  return {
+    limit,
+    used,
+    passed: limit === 0 || (limit !== null && used < limit),
+    reachedExactly: isSet && used === limit,
+    balance: limit !== null && limit > 0 ? limit - used : null,
+  };
+}

@@ -1,0 +1,29 @@
+import { jsonText } from '../api/json/jsonText';
+import type { MemberCoupon } from './rewardRecords';
+
+export interface ValidityTexts {
+  from: string;
+  to: string;
+}
+
+interface WindowDates {
+  registerCoupon: boolean;
+  registerCouponValidFrom: string;
+  registerCouponValidTo: string;
+}
+
+function dayAndTime(day: unknown, time: unknown): string {
+  const dayText = jsonText(day);
+  return dayText === '' ? '' : `${dayText} ${jsonText(time)}`;
+}
+
+/** "Valid From: {from}" and "Expire: {to}": the registration window's days, or the coupon's period. */
+export function couponValidityText(coupon: MemberCoupon, window: WindowDates): ValidityTexts {
+  if (window.registerCoupon) {
+    return { from: `Valid From: ${window.registerCouponValidFrom}`, to: `Expire: ${window.registerCouponValidTo}` };
+  }
+  return {
+    from: `Valid From: ${dayAndTime(coupon.validFrom, coupon.timeFrom)}`,
+    to: `Expire: ${dayAndTime(coupon.validTo, coupon.timeTo)}`,
+  };
+}

@@ -1,0 +1,8 @@
+import { apiGetMyMemberCouponList } from './apiGetMyMemberCouponList';
+import { apiGetMyMemberVoucherList } from './apiGetMyMemberVoucherList';
+
+/** Refreshes both reward lists: the vouchers, then, once they are in, the coupons. */
+export async function fetchRewardLists(): Promise<void> {
+  await apiGetMyMemberVoucherList();
+  await apiGetMyMemberCouponList();
+}

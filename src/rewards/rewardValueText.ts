@@ -1,0 +1,13 @@
+import { jsonText } from '../api/json/jsonText';
+import type { MemberCoupon, MemberVoucher } from './rewardRecords';
+
+/** "Value: RM5.00" for an amount, "Value: 15%" for a percentage. */
+export function couponValueText(coupon: MemberCoupon, currencySymbol: string): string {
+  const prefix = coupon.discountBy === 'amt' ? currencySymbol : '';
+  const suffix = coupon.discountBy === 'per' ? '%' : '';
+  return `Value: ${prefix}${jsonText(coupon.value)}${suffix}`;
+}
+
+export function voucherValueText(voucher: MemberVoucher, currencySymbol: string): string {
+  return `Value: ${currencySymbol}${jsonText(voucher.voucherValue)}`;
+}

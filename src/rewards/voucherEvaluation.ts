@@ -1,0 +1,31 @@
+import { leadingInteger } from '../api/json/leadingNumber';
+import { jsonText } from '../api/json/jsonText';
+import type { MemberVoucher } from './rewardRecords';
+import { rewardPeriod, type RewardPeriod } from './rewardPeriod';
+
+export const VOUCHER_INACTIVE_TEXT = "Voucher isn't active yet.";
+export const VOUCHER_CANCELLED_TEXT = 'Voucher has been cancelled';
+
+export interface VoucherEvaluation {
+  period: RewardPeriod;
+  /** Active, not cancelled, not used, and now within its dates: listed under "ACTIVE". */
+  usable: boolean;
+  /** The warning lines of its card, in order. */
+  cardWarnings: string[];
+}
+
+export function voucherUsedText(voucher: MemberVoucher): string {
+  return `Voucher used at ${jsonText(voucher.usedTime)}`;
+}
+
+/** Every test of a voucher at `now`. */
+export function evaluateVoucher(voucher: MemberVoucher, now: Date): VoucherEvaluation {
+  const period = rewardPeriod(voucher.validFrom, voucher.validTo, now);
+  const usable =
+    leadingInteger(voucher.active) === 1 && leadingInteger(voucher.cancelled) === 0 && voucher.voucherUsed === 0 && period.passed;
+  const cardWarnings: string[] = [];
+  if (voucher.active !== '1') cardWarnings.push(VOUCHER_INACTIVE_TEXT);
+  if (voucher.cancelled === '1') cardWarnings.push(VOUCHER_CANCELLED_TEXT);
+  if (voucher.voucherUsed === 1) cardWarnings.push(voucherUsedText(voucher));
+  return { period, usable, cardWarnings };
+}

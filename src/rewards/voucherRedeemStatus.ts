@@ -1,0 +1,24 @@
+import { leadingInteger } from '../api/json/leadingNumber';
+import { jsonText } from '../api/json/jsonText';
+import type { RedeemStatus } from './couponRedeemStatus';
+import type { MemberVoucher } from './rewardRecords';
+import { evaluateVoucher, VOUCHER_CANCELLED_TEXT, VOUCHER_INACTIVE_TEXT, voucherUsedText } from './voucherEvaluation';
+
+export const VOUCHER_READY_TEXT = 'Voucher is ready to be redeem.';
+
+/**
+ * Whether the voucher of the details screen can be redeemed at `now`, and why not. It is the
+ * list's rule, so a voucher that is not active ("0") is never offered for redemption; a voucher
+ * whose dates do not hold now says so, which the list shows by its tab.
+ */
+export function voucherRedeemStatus(voucher: MemberVoucher, now: Date): RedeemStatus {
+  const { usable, period } = evaluateVoucher(voucher, now);
+  if (usable) return { redeemable: true, lines: [] };
+  const lines: string[] = [];
+  if (leadingInteger(voucher.active) === 0) lines.push(VOUCHER_INACTIVE_TEXT);
+  if (leadingInteger(voucher.cancelled) === 1) lines.push(VOUCHER_CANCELLED_TEXT);
+  if (voucher.voucherUsed !== 0) lines.push(voucherUsedText(voucher));
+  if (period.notStarted) lines.push(`Voucher able to use start from ${jsonText(voucher.validFrom)}.`);
+  if (period.ended) lines.push(`Voucher expired at ${jsonText(voucher.validTo)}.`);
+  return { redeemable: false, lines };
+}
