@@ -119,4 +119,3 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
   };
 };
-

@@ -85,7 +85,10 @@ async function main(): Promise<void> {
   if (args.dev) console.log(`  push stream: ${server.pushUrl}/dev/push/stream?token=… (an origin of its own)`);
 
   const stop = () => {
-    server.close().then(() => process.exit(0), () => process.exit(1));
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

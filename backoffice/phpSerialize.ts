@@ -113,9 +113,7 @@ export function phpSerialize(value: unknown): string {
   if (typeof value === 'string') return `s:${Buffer.byteLength(value, 'utf8')}:"${value}";`;
   if (typeof value === 'object') {
     const entries = Array.isArray(value) ? value.map((v, i) => [i, v] as const) : Object.entries(value);
-    const body = entries
-      .map(([k, v]) => (typeof k === 'number' ? `i:${k};` : phpSerialize(k)) + phpSerialize(v))
-      .join('');
+    const body = entries.map(([k, v]) => (typeof k === 'number' ? `i:${k};` : phpSerialize(k)) + phpSerialize(v)).join('');
     return `a:${entries.length}:{${body}}`;
   }
   throw new TypeError(`cannot serialize ${typeof value}`);

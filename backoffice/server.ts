@@ -102,10 +102,8 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
       }) as unknown as FastifyInstance)
     : Fastify({ logger: false, bodyLimit: FORM_LIMITS.body, forceCloseConnections: true });
   await app.register(multipart);
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: FORM_LIMITS.body },
-    (_req, body, done) => done(null, new URLSearchParams(body as string)),
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: FORM_LIMITS.body }, (_req, body, done) =>
+    done(null, new URLSearchParams(body as string)),
   );
 
   // Errors raised before a handler runs (unsupported body type, unreadable JSON, too large):
@@ -115,14 +113,24 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     if (status === 500) log(`error on ${request.method} ${request.url}: ${err.stack ?? err.message}`);
     const message = status === 500 ? 'Internal server error.' : err.message;
     if (request.url.split('?')[0] === MEMBER_API_PATH) {
-      return reply.code(status).type('application/json; charset=utf-8').send(encodeJson({ result: 0, error_msg: message }));
+      return reply
+        .code(status)
+        .type('application/json; charset=utf-8')
+        .send(encodeJson({ result: 0, error_msg: message }));
     }
     return reply.code(status).send({ result: 0, error_msg: message });
   });
 
   registerCors(app);
   registerMemberApi(app, {
-    db, faults, outbox, requestToken, now, log, closing: closing.signal, publicUrl: () => url,
+    db,
+    faults,
+    outbox,
+    requestToken,
+    now,
+    log,
+    closing: closing.signal,
+    publicUrl: () => url,
   });
   registerInfoPages(app);
   registerSurveyPortal(app, db, now);

@@ -89,7 +89,9 @@ interface Marks {
 
 async function marks(page: Page, sent: Recorded[]): Promise<Marks> {
   await page.waitForFunction('window.__marks && window.__marks.tabs !== undefined', undefined, { timeout: 30000 });
-  const { sentBeforeTabs, tabsAt, ...timings } = await page.evaluate<Omit<Marks, 'sent'> & { sentBeforeTabs: number; tabsAt: number }>(`(() => {
+  const { sentBeforeTabs, tabsAt, ...timings } = await page.evaluate<
+    Omit<Marks, 'sent'> & { sentBeforeTabs: number; tabsAt: number }
+  >(`(() => {
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__marks.tabs);
     const scripts = before.filter((e) => e.initiatorType === 'script' && !e.name.endsWith('.wasm'));
     const requests = before.filter((e) => e.name.endsWith('${ENDPOINT_PATH}') && e.responseEnd > 0);
@@ -267,7 +269,11 @@ async function measure(mode: Mode, launch: () => Promise<BrowserContext>): Promi
         figure <= 1.1
           ? ''
           : `; missed: the bare requests alone take ${(floor / LATENCY_MS).toFixed(2)} x ${LATENCY_MS} ms, and the app takes ${after.toFixed(0)} ms after the last answer to write the cache and draw the tabs`;
-      report(`${name}, ${start.label}`, `${figure.toFixed(2)} (runs ${start.runs.map((m) => ((m.tabs - m.pleaseWait) / floor).toFixed(2)).join(' ')})`, `<= 1.10${reason}`);
+      report(
+        `${name}, ${start.label}`,
+        `${figure.toFixed(2)} (runs ${start.runs.map((m) => ((m.tabs - m.pleaseWait) / floor).toFixed(2)).join(' ')})`,
+        `<= 1.10${reason}`,
+      );
     }
     for (const start of [first, returning]) {
       const last = start.runs[start.runs.length - 1];
@@ -289,14 +295,30 @@ async function measure(mode: Mode, launch: () => Promise<BrowserContext>): Promi
       );
     }
     for (const start of [first, returning]) {
-      report(`page load to "Please wait..." over ${mode.label}, ${start.label}`, `${median(start.runs.map((m) => m.pleaseWait)).toFixed(0)} ms`, 'reported');
+      report(
+        `page load to "Please wait..." over ${mode.label}, ${start.label}`,
+        `${median(start.runs.map((m) => m.pleaseWait)).toFixed(0)} ms`,
+        'reported',
+      );
       report(`page load to tabs over ${mode.label}, ${start.label}`, `${median(start.runs.map((m) => m.tabs)).toFixed(0)} ms`, 'reported');
     }
-    report(`cached start over ${mode.label} with the back office refusing connections: page load to tabs`, `${(median(cached) / 1000).toFixed(2)} s`, '<= 1.5 s');
+    report(
+      `cached start over ${mode.label} with the back office refusing connections: page load to tabs`,
+      `${(median(cached) / 1000).toFixed(2)} s`,
+      '<= 1.5 s',
+    );
     if (mode === MODES[MODES.length - 1]) {
       const last = first.runs[first.runs.length - 1];
-      report('JavaScript loaded before "Please wait..." shows (minified, wasm not counted)', `${((last?.firstScreenScriptBytes ?? NaN) / 1e6).toFixed(2)} MB`, 'reported');
-      report('JavaScript loaded before the tabs show (minified, wasm not counted)', `${((last?.scriptBytes ?? NaN) / 1e6).toFixed(2)} MB`, '<= 1.2 MB');
+      report(
+        'JavaScript loaded before "Please wait..." shows (minified, wasm not counted)',
+        `${((last?.firstScreenScriptBytes ?? NaN) / 1e6).toFixed(2)} MB`,
+        'reported',
+      );
+      report(
+        'JavaScript loaded before the tabs show (minified, wasm not counted)',
+        `${((last?.scriptBytes ?? NaN) / 1e6).toFixed(2)} MB`,
+        '<= 1.2 MB',
+      );
     }
   } finally {
     await backoffice.close();
@@ -313,7 +335,16 @@ async function main(): Promise<void> {
     profiles.push(dir);
     return chromium.launchPersistentContext(dir, {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', trust, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        trust,
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
     });
   };
   try {

@@ -25,7 +25,8 @@ export function largeMemberFields(): Record<string, unknown> {
     registration_end: '2027-01-01',
     required_fields: ['name', 'dob'],
     status: 'active',
-    terms: 'Present this coupon at the cashier before payment. Valid for one transaction only and cannot be combined with other promotions, member discounts or vouchers. The company reserves the right to amend these terms without prior notice. Not valid for purchases of gift cards, alteration services or items already on sale. Lost coupons will not be replaced.',
+    terms:
+      'Present this coupon at the cashier before payment. Valid for one transaction only and cannot be combined with other promotions, member discounts or vouchers. The company reserves the right to amend these terms without prior notice. Not valid for purchases of gift cards, alteration services or items already on sale. Lost coupons will not be replaced.',
   }));
   return { name: 'Bench Member', cardNo: '880000100001', points: 12345, pointHistoryList, couponList };
 }

@@ -9,9 +9,7 @@ const RUNS = 15;
 beforeAll(() => resetDevice());
 
 function rawDatabase() {
-  return (jest.requireActual('../jest/mocks/expoSqlite') as typeof import('../jest/mocks/expoSqlite')).__rawDatabase(
-    'localstorage.db',
-  );
+  return (jest.requireActual('../jest/mocks/expoSqlite') as typeof import('../jest/mocks/expoSqlite')).__rawDatabase('localstorage.db');
 }
 
 it('persist and restore of a large member document against bare JSON and one SQLite statement', async () => {
@@ -36,8 +34,16 @@ it('persist and restore of a large member document against bare JSON and one SQL
   const restore = await medianMs(RUNS, () => m.member.initMemberSource());
 
   report('member document size', `${(documentSize / 1e6).toFixed(2)} MB`, 'about 2 MB');
-  report('persist / (JSON.stringify + one SQLite write)', `${(persist / bareWrite).toFixed(2)} (${persist.toFixed(1)} ms / ${bareWrite.toFixed(1)} ms)`, '<= 1.5');
-  report('restore / (one SQLite read + JSON.parse)', `${(restore / bareRead).toFixed(2)} (${restore.toFixed(1)} ms / ${bareRead.toFixed(1)} ms)`, '<= 1.5');
+  report(
+    'persist / (JSON.stringify + one SQLite write)',
+    `${(persist / bareWrite).toFixed(2)} (${persist.toFixed(1)} ms / ${bareWrite.toFixed(1)} ms)`,
+    '<= 1.5',
+  );
+  report(
+    'restore / (one SQLite read + JSON.parse)',
+    `${(restore / bareRead).toFixed(2)} (${restore.toFixed(1)} ms / ${bareRead.toFixed(1)} ms)`,
+    '<= 1.5',
+  );
   expect(m.member.MemberSource.get().pointHistoryList).toHaveLength(5000);
 });
 

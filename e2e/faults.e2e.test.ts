@@ -50,7 +50,13 @@ describe('a bad network and bad answers', () => {
     await visible(page().getByText(DEMO_MEMBER.name)).first().waitFor({ timeout: 15000 });
     await coverGone(page());
 
-    for (const patch of [{ http500Rate: 1 }, { garbageRate: 1 }, { forceResultZero: true }, { latencyMs: 9000 }, { hangRate: 1 }] as Partial<FaultSettings>[]) {
+    for (const patch of [
+      { http500Rate: 1 },
+      { garbageRate: 1 },
+      { forceResultZero: true },
+      { latencyMs: 9000 },
+      { hangRate: 1 },
+    ] as Partial<FaultSettings>[]) {
       faults(patch);
       const took = await startApp();
       // The downloads run at once, each bounded by the 10000 ms request timeout.

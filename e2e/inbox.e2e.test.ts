@@ -78,9 +78,13 @@ describe('the inbox', () => {
     await journey.screenshot('inbox-1-list');
   });
 
-  it('an unread message lights the More tab\'s dot and the menu\'s badge', async () => {
+  it("an unread message lights the More tab's dot and the menu's badge", async () => {
     await backToMenu();
-    await visible(page().getByRole('button', { name: /^Inbox Message/ }).getByTestId('badge-dot')).waitFor();
+    await visible(
+      page()
+        .getByRole('button', { name: /^Inbox Message/ })
+        .getByTestId('badge-dot'),
+    ).waitFor();
     await expect(moreDotShown()).resolves.toBe(true);
     await journey.screenshot('inbox-2-badges');
   });
@@ -92,7 +96,9 @@ describe('the inbox', () => {
     await coverGone(page());
     await journey.screenshot('inbox-3-message');
     expect(count('update_my_member_message_status')).toBe(1);
-    const status = journey.backoffice!.db.prepare("SELECT status FROM message WHERE title = 'Your voucher is ready'").get() as { status: string };
+    const status = journey.backoffice!.db.prepare("SELECT status FROM message WHERE title = 'Your voucher is ready'").get() as {
+      status: string;
+    };
     expect(status.status).toBe('read');
 
     await button('Back').click();
@@ -132,7 +138,12 @@ describe('push messages lead to the inbox', () => {
   it('a push while the tabs show slides in a banner, and tapping it opens the inbox with the new message', async () => {
     await tab('Home').click();
     await visible(page().getByText('Welcome,')).waitFor();
-    const pushed = await post('/dev/messages', { member: DEMO_MEMBER.loginId, title: 'Flash sale', body: 'Members save 10% today.', push: true });
+    const pushed = await post('/dev/messages', {
+      member: DEMO_MEMBER.loginId,
+      title: 'Flash sale',
+      body: 'Members save 10% today.',
+      push: true,
+    });
     expect(pushed.delivered).toBe(1);
     const banner = page().getByRole('button', { name: 'Flash sale. Open inbox' });
     await banner.waitFor();
@@ -149,7 +160,12 @@ describe('push messages lead to the inbox', () => {
   });
 
   it('a launch from a notification opens the inbox once the dashboard shows, and only once', async () => {
-    const message = { messageId: 'dev-launch-1', sentTime: Date.now(), notification: { title: 'Flash sale', body: 'Members save 10% today.' }, data: { noti_id: '99' } };
+    const message = {
+      messageId: 'dev-launch-1',
+      sentTime: Date.now(),
+      notification: { title: 'Flash sale', body: 'Members save 10% today.' },
+      data: { noti_id: '99' },
+    };
     await page().goto(`${journey.appUrl}/?push=${encodeURIComponent(JSON.stringify(message))}`);
     // The jump may come before a check of the dashboard could see it; going back shows it was there.
     await heading().waitFor({ timeout: 20000 });

@@ -64,7 +64,7 @@ async function fillRegistration(email: string) {
 }
 
 describe('registration', () => {
-  it('shows the form with the edition\'s extra fields, and refuses empty fields', async () => {
+  it("shows the form with the edition's extra fields, and refuses empty fields", async () => {
     // A clock the journey can run ahead, for the wait before a new SMS code; it runs on by itself.
     await page().clock.install();
     await openDashboard(page(), journey.appUrl);

@@ -38,7 +38,7 @@ describe('the member PIN', () => {
     await expect(page().getByLabel('QR code of member PIN').count()).resolves.toBe(0);
   });
 
-  it('keeps only digits as typed, and shows the server\'s refusal inside the popover', async () => {
+  it("keeps only digits as typed, and shows the server's refusal inside the popover", async () => {
     await button('Set Your Member PIN').click();
     await expect(pinField().evaluate((el) => el === document.activeElement)).resolves.toBe(true);
     await pinField().pressSequentially('1a2-3');

@@ -41,7 +41,10 @@ const messageBox = () => page().getByTestId('message-box');
 /** The text a shopper reads in an element, without icon glyphs, one blank between words. */
 async function readText(locator: Locator): Promise<string> {
   const text = await locator.innerText();
-  return text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 const openedLinks = () => page().evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks.splice(0));
@@ -165,7 +168,9 @@ describe('outlets and points for a signed-in member', () => {
     const api = apiClient(journey.backoffice!);
     const session = await api.login(DEMO_MEMBER.loginId, DEMO_MEMBER.password);
     const { coupon_list: coupons } = await api.call(session, { a: 'get_my_member_coupon_list' });
-    expect(coupons).toContainEqual(expect.objectContaining({ title: 'RM10 coupon', value: '10', discount_by: 'amt', tnc_info: 'Redeemed with 300 points.' }));
+    expect(coupons).toContainEqual(
+      expect.objectContaining({ title: 'RM10 coupon', value: '10', discount_by: 'amt', tnc_info: 'Redeemed with 300 points.' }),
+    );
     const { member_data: member } = await api.call(session, { a: 'get_my_member_info' });
     expect(member.points).toBe(2200);
   });
@@ -180,7 +185,9 @@ describe('outlets and points for a signed-in member', () => {
       'Voucher Value: RM500.00 Duration: 90 days Redeem 50000 points',
     ]);
     await button('Redeem 50000 points').click();
-    await expect(messageBoxText(page())).resolves.toBe('Confirmation Are you confirm want to spend 50000 points redeem this voucher? Yes No');
+    await expect(messageBoxText(page())).resolves.toBe(
+      'Confirmation Are you confirm want to spend 50000 points redeem this voucher? Yes No',
+    );
     const refusal = 'Insufficient points. This voucher needs 50000 points and your balance is 2200 points.';
     await expect(confirmAndReadOutcome(refusal)).resolves.toBe(`${refusal} OK`);
     await journey.screenshot('points-4-insufficient');

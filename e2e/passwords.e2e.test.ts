@@ -107,10 +107,22 @@ describe('change password', () => {
 
   it.each([
     ['empty fields', ['', '', ''], 'Please enter your current password, new password and confirm new password.'],
-    ['the same password again', [DEMO_MEMBER.password, DEMO_MEMBER.password, 'other'], 'New password must be different from existing password.'],
+    [
+      'the same password again',
+      [DEMO_MEMBER.password, DEMO_MEMBER.password, 'other'],
+      'New password must be different from existing password.',
+    ],
     ['a confirmation that differs', [DEMO_MEMBER.password, 'newpass99', 'newpass98'], 'New password not match with the confirm password.'],
-    ['a wrong current password', ['not-mine-1', 'newpass99', 'newpass99'], 'Current password validation failed. Current password is incorrect.'],
-    ['a new password the server finds too short', [DEMO_MEMBER.password, 'n', 'n'], 'Change new password failed. New password must be at least 8 characters.'],
+    [
+      'a wrong current password',
+      ['not-mine-1', 'newpass99', 'newpass99'],
+      'Current password validation failed. Current password is incorrect.',
+    ],
+    [
+      'a new password the server finds too short',
+      [DEMO_MEMBER.password, 'n', 'n'],
+      'Change new password failed. New password must be at least 8 characters.',
+    ],
   ] as const)('refuses %s with a warning', async (_label, [current, next, confirmation], message) => {
     await submitChange(current, next, confirmation);
     await expectToast(message);

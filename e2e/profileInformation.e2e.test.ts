@@ -33,7 +33,7 @@ async function signInAndOpenProfile() {
 }
 
 describe('the profile form', () => {
-  it('shows the membership data held by the server, read-only, above the member\'s own fields', async () => {
+  it("shows the membership data held by the server, read-only, above the member's own fields", async () => {
     await signInAndOpenProfile();
     await expect(field('Member ID').inputValue()).resolves.toBe(DEMO_MEMBER.cardNo);
     await expect(field('Member ID').isEditable()).resolves.toBe(false);

@@ -18,7 +18,10 @@ const page = () => journey.page;
 /** The text a shopper reads in an element, without icon glyphs, one blank between words. */
 async function readText(locator: Locator): Promise<string> {
   const text = await locator.innerText();
-  return text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 const card = (name: string) => visible(page().getByRole('button', { name, exact: true }));
@@ -36,7 +39,9 @@ async function goBack(): Promise<void> {
 describe('the edition with every module on', () => {
   it('shows the tabs Home, Promotion, Rewards and More', async () => {
     await openDashboard(page(), journey.appUrl);
-    const names = await page().getByRole('tab').evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
+    const names = await page()
+      .getByRole('tab')
+      .evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
     expect(names).toEqual(['Home', 'Promotion', 'Rewards', 'More']);
   });
 
@@ -44,7 +49,9 @@ describe('the edition with every module on', () => {
     await openPromotionTab();
     await coverGone(page());
     for (const title of ['Mid-Year Lingerie Fair', 'Gold Member Specials', 'Coming Soon: Festive Collection']) {
-      await expect(readText(card(title))).resolves.toMatch(new RegExp(`^Valid from \\d{4}-\\d\\d-\\d\\d till \\d{4}-\\d\\d-\\d\\d ${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+      await expect(readText(card(title))).resolves.toMatch(
+        new RegExp(`^Valid from \\d{4}-\\d\\d-\\d\\d till \\d{4}-\\d\\d-\\d\\d ${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+      );
     }
     // The slot's slides come keyed 2 and 1; the one of key 1 shows first.
     await visible(page().locator(`img[src="http://127.0.0.1:${journey.apiPort}/uploads/banners/promo-gold.png"]`)).waitFor();
@@ -58,7 +65,9 @@ describe('the edition with every module on', () => {
     await expect(readText(card('Seamless T-Shirt Bra'))).resolves.toBe(
       'Tap for more details Seamless T-Shirt Bra Original Price: RM 89.90 Discount %: RM 10.00',
     );
-    await expect(readText(card('Lace Push-Up Bra'))).resolves.toBe('Tap for more details Lace Push-Up Bra Original Price: RM 79.90 Promo Price: RM 39.90');
+    await expect(readText(card('Lace Push-Up Bra'))).resolves.toBe(
+      'Tap for more details Lace Push-Up Bra Original Price: RM 79.90 Promo Price: RM 39.90',
+    );
     await expect(readText(card('Everyday Brief (3 pack)'))).resolves.toBe(
       'Tap for more details Everyday Brief (3 pack) Original Price: RM 45.00 Discount Amount: RM 8.00',
     );
@@ -73,11 +82,14 @@ describe('the edition with every module on', () => {
     await visible(page().getByText('All Member Types')).waitFor();
     const boxes = await outletBoxes().evaluateAll((elements) => elements.map((e) => (e as HTMLElement).innerText));
     const prices = 'Member RM 89.90 RM 10.00 (Discount %) Non-Member RM 89.90 RM 5.00 (Discount Amount)';
-    expect(boxes.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim())).toEqual([
-      `Zarv KLCC ${prices}`,
-      `Zarv Johor Bahru City Square ${prices}`,
-      `Zarv Gurney Plaza ${prices}`,
-    ]);
+    expect(
+      boxes.map((text) =>
+        text
+          .replace(/[\uE000-\uF8FF]/g, '')
+          .replace(/\s+/g, ' ')
+          .trim(),
+      ),
+    ).toEqual([`Zarv KLCC ${prices}`, `Zarv Johor Bahru City Square ${prices}`, `Zarv Gurney Plaza ${prices}`]);
     await page().waitForTimeout(300);
     await journey.screenshot('promotions-3-details');
 
@@ -93,8 +105,17 @@ describe('the edition with every module on', () => {
     await card('Full Coverage Support Bra').click();
     await visible(page().getByText('Gold Member', { exact: true })).waitFor();
     const boxes = await outletBoxes().allInnerTexts();
-    expect(boxes.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim())).toEqual(
-      ['Zarv KLCC', 'Zarv Alor Setar'].map((outlet) => `${outlet} Member RM 119.00 RM 15.00 (Discount %) Non-Member RM 119.00 RM 109.00 (Promo Price)`),
+    expect(
+      boxes.map((text) =>
+        text
+          .replace(/[\uE000-\uF8FF]/g, '')
+          .replace(/\s+/g, ' ')
+          .trim(),
+      ),
+    ).toEqual(
+      ['Zarv KLCC', 'Zarv Alor Setar'].map(
+        (outlet) => `${outlet} Member RM 119.00 RM 15.00 (Discount %) Non-Member RM 119.00 RM 109.00 (Promo Price)`,
+      ),
     );
     await page().waitForTimeout(300);
     await journey.screenshot('promotions-4-details-gold');

@@ -50,7 +50,9 @@ describe('push messages in the browser', () => {
     expect(token).toMatch(/^web-/);
     const devices = () =>
       journey
-        .backoffice!.db.prepare('SELECT d.mobile_type, d.push_token, m.email FROM device d JOIN member m ON m.id = d.member_id WHERE d.push_token = ?')
+        .backoffice!.db.prepare(
+          'SELECT d.mobile_type, d.push_token, m.email FROM device d JOIN member m ON m.id = d.member_id WHERE d.push_token = ?',
+        )
         .all(token);
     await until(() => devices().length > 0);
     expect(devices()).toEqual([{ mobile_type: 'web', push_token: token, email: DEMO_MEMBER.loginId }]);

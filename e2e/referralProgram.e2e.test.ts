@@ -23,7 +23,7 @@ const codeField = () => popover().getByLabel("Referrer's code");
 const toast = () => page().getByTestId('toast-box');
 
 describe('the referral programme', () => {
-  it('shows the member\'s own code and copies it on a tap', async () => {
+  it("shows the member's own code and copies it on a tap", async () => {
     await page().goto(journey.appUrl);
     await button('Login / Register').click({ timeout: 20000 });
     await button('Login').click();

@@ -27,7 +27,9 @@ describe('the first visit, signed out', () => {
   });
 
   it('"View" on a news picture opens its page in the web page screen, and back returns', async () => {
-    await visible(page().getByRole('button', { name: 'View' })).first().click();
+    await visible(page().getByRole('button', { name: 'View' }))
+      .first()
+      .click();
     const frame = visible(page().locator('iframe'));
     await frame.first().waitFor();
     await expect(frame.first().getAttribute('src')).resolves.toBe(`http://127.0.0.1:${journey.apiPort}/news/new-outlet`);
@@ -101,7 +103,12 @@ describe('signing in', () => {
     const barcode = popover.getByRole('img', { name: `Barcode of card number ${DEMO_MEMBER.cardNo}` });
     await expect(barcode.innerText()).resolves.toBe(DEMO_MEMBER.cardNo);
     await expect(barcode.locator('rect').count()).resolves.toBeGreaterThan(20);
-    await expect(popover.getByRole('img', { name: /QR code/ }).locator('path, rect').count()).resolves.toBeGreaterThan(0);
+    await expect(
+      popover
+        .getByRole('img', { name: /QR code/ })
+        .locator('path, rect')
+        .count(),
+    ).resolves.toBeGreaterThan(0);
     await journey.screenshot('sign-in-8-member-card');
     await popover.getByRole('button', { name: 'Close' }).click();
     await popover.waitFor({ state: 'detached' });

@@ -90,9 +90,7 @@ describe('member surveys', () => {
     const src = (await frame.first().getAttribute('src')) ?? '';
     expect(src.startsWith(`http://127.0.0.1:${journey.apiPort}/membership.survey.php?a=open_survey&data=`)).toBe(true);
     const data = new URL(src).searchParams.get('data') ?? '';
-    expect(Buffer.from(data, 'base64').toString('utf8')).toBe(
-      `a:2:{s:11:"member_guid";s:36:"${DEMO_GUID}";s:9:"survey_id";i:41;}`,
-    );
+    expect(Buffer.from(data, 'base64').toString('utf8')).toBe(`a:2:{s:11:"member_guid";s:36:"${DEMO_GUID}";s:9:"survey_id";i:41;}`);
     const portal = page().frameLocator('iframe[src*="membership.survey.php"]');
     await portal.getByRole('heading', { name: 'Winter Wishes' }).waitFor();
     await portal.getByText(`For ${DEMO_MEMBER.name}`).waitFor();

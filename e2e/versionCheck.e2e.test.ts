@@ -28,7 +28,9 @@ describe('app version check', () => {
   it('offers nothing when the store version is not newer or cannot be read', async () => {
     for (const playstore_version of ['2.0.0', '1.99.99', null]) {
       journey.backoffice!.appVersions.set({ playstore_version });
-      const checked = journey.page.waitForResponse((response) => response.request().postData()?.includes('check_member_app_version') ?? false);
+      const checked = journey.page.waitForResponse(
+        (response) => response.request().postData()?.includes('check_member_app_version') ?? false,
+      );
       await journey.page.goto(journey.appUrl);
       await checked;
       // The tabs replace the start-up screen only once every start-up download, the check among

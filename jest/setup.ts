@@ -48,7 +48,9 @@ jest.mock('../src/ui/overlays/loadingCoverState', () => {
   return { ...actual, registerLoadingCoverHost: (host: (() => void) | null) => actual.registerLoadingCoverHost(host ?? standIn) };
 });
 jest.mock('../src/notifications/push/pushBannerQueue', () => {
-  const actual = jest.requireActual('../src/notifications/push/pushBannerQueue') as typeof import('../src/notifications/push/pushBannerQueue');
+  const actual = jest.requireActual(
+    '../src/notifications/push/pushBannerQueue',
+  ) as typeof import('../src/notifications/push/pushBannerQueue');
   const standIn = () => undefined;
   actual.registerPushBannerHost(standIn);
   return { ...actual, registerPushBannerHost: (host: (() => void) | null) => actual.registerPushBannerHost(host ?? standIn) };

@@ -86,7 +86,9 @@ function pushFilesOf(env, identity) {
     throw new Error(`ZARV_GOOGLE_SERVICES_JSON is not JSON: "${jsonSetting}"`);
   }
   if (!packages.includes(identity.playStorePackageName)) {
-    throw new Error(`ZARV_GOOGLE_SERVICES_JSON has no client for ${identity.playStorePackageName} (it has ${packages.join(', ') || 'none'})`);
+    throw new Error(
+      `ZARV_GOOGLE_SERVICES_JSON has no client for ${identity.playStorePackageName} (it has ${packages.join(', ') || 'none'})`,
+    );
   }
   const plist = readSettingFile('ZARV_GOOGLE_SERVICE_INFO_PLIST', plistSetting);
   const bundleId = /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(plist.text)?.[1];
@@ -116,7 +118,10 @@ function phoneProject({ editionKey, appVersion, env }) {
   /** @type {Plugins} */
   const pushPlugins = [
     '@react-native-firebase/app',
-    ['@react-native-firebase/messaging', { android: { notificationIcon: images.notificationIcon, notificationColor: identity.defaultTintColor } }],
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: images.notificationIcon, notificationColor: identity.defaultTintColor } },
+    ],
     ['./plugins/withNotificationIcon', { icon: images.notificationIcon, color: identity.defaultTintColor }],
   ];
   /** @type {Plugins} */

@@ -66,7 +66,10 @@ function editStoryboard(storyboard, props) {
  */
 const withEditionSplash = (config, props) => {
   config = withAndroidColors(config, (mod) => {
-    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, { name: 'splashscreen_background', value: props.backgroundColor });
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'splashscreen_background',
+      value: props.backgroundColor,
+    });
     return mod;
   });
   config = withAndroidStyles(config, (mod) => {

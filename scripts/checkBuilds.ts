@@ -72,9 +72,16 @@ async function checkWebBuilds(work: string): Promise<number> {
     took += await run(['export', '--platform', 'web', '--output-dir', out], ROOT, settings);
     const bundle = read(onlyFile(path.join(out, '_expo/static/js/web'), /^index-.*\.js$/));
     const label = `web build ${index + 1} (${settings.ZARV_API_URL}, ${settings.ZARV_EDITION_KEY})`;
-    check(`${label} carries its own settings`, JSON.stringify(embeddedSettings(bundle)) === JSON.stringify({
-      apiUrl: [settings.ZARV_API_URL], editionKey: [settings.ZARV_EDITION_KEY], appVersion: [settings.ZARV_APP_VERSION],
-    }), JSON.stringify(embeddedSettings(bundle)));
+    check(
+      `${label} carries its own settings`,
+      JSON.stringify(embeddedSettings(bundle)) ===
+        JSON.stringify({
+          apiUrl: [settings.ZARV_API_URL],
+          editionKey: [settings.ZARV_EDITION_KEY],
+          appVersion: [settings.ZARV_APP_VERSION],
+        }),
+      JSON.stringify(embeddedSettings(bundle)),
+    );
     for (const other of WEB_BUILDS.filter((s) => s !== settings)) {
       check(`${label} holds nothing of the other build's origin`, !bundle.includes(other.ZARV_API_URL!));
     }
@@ -118,19 +125,30 @@ function copyProject(to: string): void {
 function writeServiceFiles(dir: string, packageName: string, bundleId: string): Settings {
   const json = path.join(dir, 'google-services.json');
   const plist = path.join(dir, 'GoogleService-Info.plist');
-  fs.writeFileSync(json, JSON.stringify({
-    project_info: { project_number: '100000000001', project_id: 'zarv-check', storage_bucket: 'zarv-check.appspot.com' },
-    client: [{ client_info: { mobilesdk_app_id: '1:100000000001:android:0001', android_client_info: { package_name: packageName } }, api_key: [{ current_key: 'check-key' }] }],
-    configuration_version: '1',
-  }));
-  fs.writeFileSync(plist, `<?xml version="1.0" encoding="UTF-8"?>
+  fs.writeFileSync(
+    json,
+    JSON.stringify({
+      project_info: { project_number: '100000000001', project_id: 'zarv-check', storage_bucket: 'zarv-check.appspot.com' },
+      client: [
+        {
+          client_info: { mobilesdk_app_id: '1:100000000001:android:0001', android_client_info: { package_name: packageName } },
+          api_key: [{ current_key: 'check-key' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  fs.writeFileSync(
+    plist,
+    `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
 <plist version="1.0"><dict>
 <key>BUNDLE_ID</key><string>${bundleId}</string>
 <key>GOOGLE_APP_ID</key><string>1:100000000001:ios:0001</string>
 <key>PROJECT_ID</key><string>zarv-check</string>
 </dict></plist>
-`);
+`,
+  );
   return { ZARV_GOOGLE_SERVICES_JSON: json, ZARV_GOOGLE_SERVICE_INFO_PLIST: plist };
 }
 
@@ -155,23 +173,41 @@ function checkAndroid(project: string, edition: Edition): void {
   check(`${label}: URL scheme`, manifest.includes(`android:scheme="${id.urlScheme}"`));
   const res = path.join(app, 'src/main/res');
   check(`${label}: display name`, read(path.join(res, 'values/strings.xml')).includes(`<string name="app_name">${id.appName}</string>`));
-  check(`${label}: adaptive icon on the tint`, fs.existsSync(path.join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp')) &&
-    read(path.join(res, 'values/colors.xml')).includes(`<color name="iconBackground">${id.defaultTintColor}</color>`));
-  check(`${label}: splash picture`, fs.existsSync(path.join(res, 'drawable-xxhdpi/splashscreen_logo.png')) &&
-    read(path.join(res, 'values/styles.xml')).includes('<item name="android:windowBackground">@drawable/splashscreen</item>'));
+  check(
+    `${label}: adaptive icon on the tint`,
+    fs.existsSync(path.join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp')) &&
+      read(path.join(res, 'values/colors.xml')).includes(`<color name="iconBackground">${id.defaultTintColor}</color>`),
+  );
+  check(
+    `${label}: splash picture`,
+    fs.existsSync(path.join(res, 'drawable-xxhdpi/splashscreen_logo.png')) &&
+      read(path.join(res, 'values/styles.xml')).includes('<item name="android:windowBackground">@drawable/splashscreen</item>'),
+  );
 
   const mainApplication = read(path.join(app, 'src/main/java', ...id.playStorePackageName.split('.'), 'MainApplication.kt'));
   const factoryAt = mainApplication.indexOf('OkHttpClientProvider.setOkHttpClientFactory');
-  check(`${label}: HTTP client allows ${REQUESTS_PER_HOST} requests per host`, mainApplication.includes(`maxRequestsPerHost = ${REQUESTS_PER_HOST}`));
-  check(`${label}: the client factory is set before React Native loads`, factoryAt > 0 && factoryAt < mainApplication.indexOf('loadReactNative(this)'));
+  check(
+    `${label}: HTTP client allows ${REQUESTS_PER_HOST} requests per host`,
+    mainApplication.includes(`maxRequestsPerHost = ${REQUESTS_PER_HOST}`),
+  );
+  check(
+    `${label}: the client factory is set before React Native loads`,
+    factoryAt > 0 && factoryAt < mainApplication.indexOf('loadReactNative(this)'),
+  );
 
   const appliesGoogleServices = /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(gradle);
   const googleServices = read(path.join(app, 'google-services.json'));
   if (edition.push) {
-    check(`${label}: google-services plugin applied`, appliesGoogleServices && read(path.join(project, 'android/build.gradle')).includes('com.google.gms:google-services'));
+    check(
+      `${label}: google-services plugin applied`,
+      appliesGoogleServices && read(path.join(project, 'android/build.gradle')).includes('com.google.gms:google-services'),
+    );
     check(`${label}: google-services.json for the edition`, googleServices.includes(id.playStorePackageName));
-    check(`${label}: notification icon`, fs.existsSync(path.join(res, 'drawable-xxhdpi/notification_icon.png')) &&
-      manifest.includes('com.google.firebase.messaging.default_notification_icon'));
+    check(
+      `${label}: notification icon`,
+      fs.existsSync(path.join(res, 'drawable-xxhdpi/notification_icon.png')) &&
+        manifest.includes('com.google.firebase.messaging.default_notification_icon'),
+    );
   } else {
     check(`${label}: no google-services without the file`, !appliesGoogleServices && googleServices === '');
   }
@@ -187,24 +223,36 @@ function checkIos(project: string, edition: Edition): void {
   check(`${label}: bundle identifier`, ids.length > 0 && ids.every((value) => value === id.appStoreBundleId), ids.join(', '));
   const info = read(path.join(source, 'Info.plist'));
   check(`${label}: display name`, plistString(info, 'CFBundleDisplayName') === id.appName);
-  check(`${label}: version and build number`, plistString(info, 'CFBundleShortVersionString') === '2.0.0' && plistString(info, 'CFBundleVersion') === '20000');
+  check(
+    `${label}: version and build number`,
+    plistString(info, 'CFBundleShortVersionString') === '2.0.0' && plistString(info, 'CFBundleVersion') === '20000',
+  );
   check(`${label}: URL scheme`, plistArray(info, 'CFBundleURLSchemes').includes(id.urlScheme));
   const properties = JSON.parse(read(path.join(project, 'ios/Podfile.properties.json')) || '{}') as Record<string, string>;
   // React Native Firebase's Swift packages link only into dynamic frameworks.
   check(`${label}: frameworks for Firebase`, properties['ios.useFrameworks'] === 'dynamic', properties['ios.useFrameworks']);
   check(`${label}: app icon`, fs.existsSync(path.join(source, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')));
-  check(`${label}: splash picture`, fs.existsSync(path.join(source, 'Images.xcassets/SplashScreenLogo.imageset/splash.png')) &&
-    read(path.join(source, 'SplashScreen.storyboard')).includes('image="SplashScreenLogo"'));
+  check(
+    `${label}: splash picture`,
+    fs.existsSync(path.join(source, 'Images.xcassets/SplashScreenLogo.imageset/splash.png')) &&
+      read(path.join(source, 'SplashScreen.storyboard')).includes('image="SplashScreenLogo"'),
+  );
   const backgroundModes = plistArray(info, 'UIBackgroundModes');
   const entitlements = read(path.join(source, `${name}.entitlements`));
   const servicePlist = read(path.join(source, 'GoogleService-Info.plist'));
   if (edition.push) {
     check(`${label}: remote-notification background mode`, backgroundModes.includes('remote-notification'), backgroundModes.join(', '));
     check(`${label}: push entitlement`, plistString(entitlements, 'aps-environment') === 'production');
-    check(`${label}: GoogleService-Info.plist for the edition`, servicePlist.includes(id.appStoreBundleId) && pbxproj.includes('GoogleService-Info.plist'));
+    check(
+      `${label}: GoogleService-Info.plist for the edition`,
+      servicePlist.includes(id.appStoreBundleId) && pbxproj.includes('GoogleService-Info.plist'),
+    );
     check(`${label}: Firebase configured at launch`, read(path.join(source, 'AppDelegate.swift')).includes('FirebaseApp.configure()'));
   } else {
-    check(`${label}: no Firebase without the file`, servicePlist === '' && !read(path.join(source, 'AppDelegate.swift')).includes('FirebaseApp'));
+    check(
+      `${label}: no Firebase without the file`,
+      servicePlist === '' && !read(path.join(source, 'AppDelegate.swift')).includes('FirebaseApp'),
+    );
   }
 }
 
@@ -216,7 +264,13 @@ async function checkPhoneProjects(work: string): Promise<number> {
       copyProject(project);
       const id = identities[edition.key];
       const files = edition.push ? writeServiceFiles(project, id.playStorePackageName, id.appStoreBundleId) : {};
-      const env: Settings = { ZARV_EDITION_KEY: edition.key, ZARV_APP_VERSION: '2.0.0', ZARV_GOOGLE_SERVICES_JSON: '', ZARV_GOOGLE_SERVICE_INFO_PLIST: '', ...files };
+      const env: Settings = {
+        ZARV_EDITION_KEY: edition.key,
+        ZARV_APP_VERSION: '2.0.0',
+        ZARV_GOOGLE_SERVICES_JSON: '',
+        ZARV_GOOGLE_SERVICE_INFO_PLIST: '',
+        ...files,
+      };
       await run(['prebuild', '--no-install', '--platform', 'all'], project, env);
       checkAndroid(project, edition);
       checkIos(project, edition);
@@ -229,7 +283,12 @@ async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zarv-builds-'));
   try {
     // Much of each step is single-threaded (serialising, Hermes, file work): they run side by side.
-    const took = await Promise.all([checkWebBuilds(work), checkPhoneBundle(work, 'android'), checkPhoneBundle(work, 'ios'), checkPhoneProjects(work)]);
+    const took = await Promise.all([
+      checkWebBuilds(work),
+      checkPhoneBundle(work, 'android'),
+      checkPhoneBundle(work, 'ios'),
+      checkPhoneProjects(work),
+    ]);
     const [web, android, ios, projects] = took.map((ms) => `${(ms / 1000).toFixed(1)} s`);
     console.log(`Took: two web builds ${web}, android bundle ${android}, ios bundle ${ios}, phone projects ${projects}`);
   } finally {
@@ -239,7 +298,9 @@ async function main(): Promise<void> {
     console.error(`Build checks failed:\n- ${failures.join('\n- ')}`);
     process.exit(1);
   }
-  console.log('Build checks passed: each web build carries its own settings, the phone bundles compile, the phone projects hold what each edition needs.');
+  console.log(
+    'Build checks passed: each web build carries its own settings, the phone bundles compile, the phone projects hold what each edition needs.',
+  );
 }
 
 main().catch((error: unknown) => {

@@ -34,15 +34,58 @@ for (const identity of Object.values(EDITION_IDENTITIES)) {
   const png = ['-strip', '-define', 'png:exclude-chunks=date,time'];
 
   // App icon: opaque square (the App Store refuses transparency), the word across 80 % of it.
-  convert(['-size', '1024x1024', `xc:${tint}`, ...word(text, ink, '820x300'), '-gravity', 'center', '-composite', '-alpha', 'off', ...png, out(files.icon)]);
+  convert([
+    '-size',
+    '1024x1024',
+    `xc:${tint}`,
+    ...word(text, ink, '820x300'),
+    '-gravity',
+    'center',
+    '-composite',
+    '-alpha',
+    'off',
+    ...png,
+    out(files.icon),
+  ]);
   // Adaptive icon foreground: transparent, the word inside the middle 66 % that every mask shows.
-  convert(['-size', '1024x1024', 'xc:none', ...word(text, ink, '560x200'), '-gravity', 'center', '-composite', ...png, out(files.adaptiveIcon)]);
+  convert([
+    '-size',
+    '1024x1024',
+    'xc:none',
+    ...word(text, ink, '560x200'),
+    '-gravity',
+    'center',
+    '-composite',
+    ...png,
+    out(files.adaptiveIcon),
+  ]);
   // Splash: the word on a rounded tint plate, like the default logo, shown centred on white.
   convert([
-    '-size', '600x200', 'xc:none', '-fill', tint, '-draw', 'roundrectangle 10,40 590,160 24,24',
-    ...word(text, ink, '500x84'), '-gravity', 'center', '-composite', ...png, out(files.splash),
+    '-size',
+    '600x200',
+    'xc:none',
+    '-fill',
+    tint,
+    '-draw',
+    'roundrectangle 10,40 590,160 24,24',
+    ...word(text, ink, '500x84'),
+    '-gravity',
+    'center',
+    '-composite',
+    ...png,
+    out(files.splash),
   ]);
   // Notification icon: the initial in white on transparency (Android colours it), 24 dp at xxhdpi.
-  convert(['-size', '72x72', 'xc:none', ...word(text.charAt(0), '#FFFFFF', '60x60'), '-gravity', 'center', '-composite', ...png, out(files.notificationIcon)]);
+  convert([
+    '-size',
+    '72x72',
+    'xc:none',
+    ...word(text.charAt(0), '#FFFFFF', '60x60'),
+    '-gravity',
+    'center',
+    '-composite',
+    ...png,
+    out(files.notificationIcon),
+  ]);
   console.log(`${identity.edition}: ${files.icon}, ${files.adaptiveIcon}, ${files.splash}`);
 }

@@ -30,12 +30,7 @@ async function main(): Promise<void> {
       `  App:          ${web.url.replace('127.0.0.1', 'localhost')}`,
       `  Member API:   ${apiUrl}${embedded ? ' (stand-in back office)' : ''}`,
       ...(pushUrl ? [`  Push stream:  ${pushUrl}${embedded ? ' (stand-in push service, an origin of its own)' : ''}`] : []),
-      ...(embedded
-        ? [
-            `  Demo sign-in: ${DEMO_MEMBER.email} / ${DEMO_MEMBER.password}`,
-            `  Outbox, push, faults: ${apiUrl}/dev`,
-          ]
-        : []),
+      ...(embedded ? [`  Demo sign-in: ${DEMO_MEMBER.email} / ${DEMO_MEMBER.password}`, `  Outbox, push, faults: ${apiUrl}/dev`] : []),
       '',
       'Press Ctrl+C to stop.',
       '',

@@ -50,21 +50,37 @@ describe('member_login', () => {
   });
 
   it('keeps neither the password nor its digest in the database', () => {
-    const stored = JSON.stringify(bo.db.prepare('SELECT * FROM member').all()) + JSON.stringify(bo.db.prepare('SELECT * FROM session').all());
+    const stored =
+      JSON.stringify(bo.db.prepare('SELECT * FROM member').all()) + JSON.stringify(bo.db.prepare('SELECT * FROM session').all());
     expect(stored).not.toContain(DEMO_MEMBER.password);
     expect(stored).not.toContain(md5(DEMO_MEMBER.password));
   });
 });
 
 describe('register_new_member', () => {
-  const form = { a: 'register_new_member', email: 'new.member@zarv.test', p: 'Secret#123', name: 'New Member', dob: '1995-05-05', phone_3: '60111222333', race: 'Malay' };
+  const form = {
+    a: 'register_new_member',
+    email: 'new.member@zarv.test',
+    p: 'Secret#123',
+    name: 'New Member',
+    dob: '1995-05-05',
+    phone_3: '60111222333',
+    race: 'Malay',
+  };
 
   it('creates a member who can then sign in, with a welcome message', async () => {
     const r = await api.post(form);
     expect(r.body.result).toBe(1);
     const session = await api.login('new.member@zarv.test', 'Secret#123');
     const info = await api.call(session, { a: 'get_my_member_info' });
-    expect(info.member_data).toMatchObject({ email: 'new.member@zarv.test', name: 'New Member', dob: '1995-05-05', phone_3: '60111222333', race: 'Malay', points: 0 });
+    expect(info.member_data).toMatchObject({
+      email: 'new.member@zarv.test',
+      name: 'New Member',
+      dob: '1995-05-05',
+      phone_3: '60111222333',
+      race: 'Malay',
+      points: 0,
+    });
     expect(info.member_data.card_no).toBe(r.body.card_no);
     const inbox = await api.call(session, { a: 'get_my_member_message_list' });
     expect(inbox.msg_list).toHaveLength(1);
@@ -104,7 +120,10 @@ describe('password reset and change', () => {
   it('validates the current password digest and changes to a new clear password', async () => {
     const s = await api.login();
     expect((await api.post({ a: 'validate_my_member_pass', p: md5(DEMO_MEMBER.password) }, { session: s })).body.result).toBe(1);
-    expect((await api.post({ a: 'validate_my_member_pass', p: md5('wrong') }, { session: s })).body).toEqual({ result: 0, error_msg: 'Current password is incorrect.' });
+    expect((await api.post({ a: 'validate_my_member_pass', p: md5('wrong') }, { session: s })).body).toEqual({
+      result: 0,
+      error_msg: 'Current password is incorrect.',
+    });
 
     const refusals: [Record<string, string>, string][] = [
       [{ old_p: md5('wrong'), new_p: 'NewPass#1' }, 'Current password is incorrect.'],
@@ -142,10 +161,18 @@ describe('existing customer activation', () => {
     expect(sms.code).toMatch(/^\d{6}$/);
     expect(sms.expiresAt > sms.sentAt).toBe(true);
 
-    const activate = { a: 'existing_member_setup_with_otp', login_id: EXISTING_WITHOUT_EMAIL.cardNo, mobile_num: masked, email: 'counter@zarv.test' };
+    const activate = {
+      a: 'existing_member_setup_with_otp',
+      login_id: EXISTING_WITHOUT_EMAIL.cardNo,
+      mobile_num: masked,
+      email: 'counter@zarv.test',
+    };
     const wrong = sms.code === '000000' ? '111111' : '000000';
     expect((await api.post({ ...activate, otp_code: wrong })).body).toEqual({ result: 0, error_msg: 'Invalid OTP code.' });
-    expect((await api.post({ ...activate, email: DEMO_MEMBER.email, otp_code: sms.code })).body).toEqual({ result: 0, error_msg: 'Email Already Used.' });
+    expect((await api.post({ ...activate, email: DEMO_MEMBER.email, otp_code: sms.code })).body).toEqual({
+      result: 0,
+      error_msg: 'Email Already Used.',
+    });
     expect((await api.post({ ...activate, otp_code: sms.code })).body.result).toBe(1);
     await api.login('counter@zarv.test', tempPasswordOf('counter@zarv.test'));
     // A code works once.
@@ -157,7 +184,11 @@ describe('existing customer activation', () => {
     const code = lastSms().code;
     clock.advanceMinutes(6);
     const r = await api.post({
-      a: 'existing_member_setup_with_otp', login_id: EXISTING_WITHOUT_EMAIL.cardNo, mobile_num: setup.body.mobile_num, email: 'late@zarv.test', otp_code: code,
+      a: 'existing_member_setup_with_otp',
+      login_id: EXISTING_WITHOUT_EMAIL.cardNo,
+      mobile_num: setup.body.mobile_num,
+      email: 'late@zarv.test',
+      otp_code: code,
     });
     expect(r.body.error_msg).toMatch(/expired/);
     expect((await api.post({ a: 'existing_member_setup', login_id: '999999' })).body).toEqual({ result: 0, error_msg: 'Data Not Found' });

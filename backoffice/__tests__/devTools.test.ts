@@ -44,7 +44,11 @@ async function openStream(token: string) {
         while ((cut = buffer.indexOf('\n\n')) >= 0) {
           const frame = buffer.slice(0, cut);
           buffer = buffer.slice(cut + 2);
-          const data = frame.split('\n').filter((l) => l.startsWith('data: ')).map((l) => l.slice(6)).join('\n');
+          const data = frame
+            .split('\n')
+            .filter((l) => l.startsWith('data: '))
+            .map((l) => l.slice(6))
+            .join('\n');
           if (data) events.push(JSON.parse(data));
         }
       }
@@ -56,7 +60,14 @@ async function openStream(token: string) {
     for (let i = 0; i < 100 && events.length === 0; i += 1) await new Promise((r) => setTimeout(r, 20));
     return events.shift();
   };
-  return { res, next, close: async () => { controller.abort(); await pump; } };
+  return {
+    res,
+    next,
+    close: async () => {
+      controller.abort();
+      await pump;
+    },
+  };
 }
 
 describe('development mode', () => {
@@ -76,7 +87,12 @@ describe('development mode', () => {
     await api.post({ a: 'reset_my_member_pass', email: DEMO_MEMBER.email });
     const outbox = await (await json('/dev/outbox.json', undefined, 'GET')).json();
     expect(outbox.sms).toEqual([]);
-    expect(outbox.emails[0]).toMatchObject({ to: DEMO_MEMBER.email, subject: 'Your temporary password', id: expect.any(Number), sentAt: expect.any(String) });
+    expect(outbox.emails[0]).toMatchObject({
+      to: DEMO_MEMBER.email,
+      subject: 'Your temporary password',
+      id: expect.any(Number),
+      sentAt: expect.any(String),
+    });
     const html = await (await fetch(`${bo.url}/dev/outbox`)).text();
     expect(html).toContain('Your temporary password');
   });
@@ -97,7 +113,9 @@ describe('push messages', () => {
     const stream = await openStream('web-token-42');
     expect(stream.res.headers.get('content-type')).toMatch(/text\/event-stream/);
     try {
-      const sent = await (await json('/dev/push/send', { token: 'web-token-42', title: 'Flash sale', body: 'Today only', data: { screen: 'inbox' } })).json();
+      const sent = await (
+        await json('/dev/push/send', { token: 'web-token-42', title: 'Flash sale', body: 'Today only', data: { screen: 'inbox' } })
+      ).json();
       expect(sent).toMatchObject({ result: 1, delivered: 1, tokens: ['web-token-42'] });
       const event = await stream.next();
       expect(event).toEqual({
@@ -116,7 +134,10 @@ describe('push messages', () => {
   it('sends to every device of a member named by e-mail', async () => {
     await api.call(demo, { a: 'set_member_device_info', mobile_type: 'android', push_notification_token: 'tok-a' });
     const other = await api.login();
-    await api.post({ a: 'set_member_device_info', mobile_type: 'ios', push_notification_token: 'tok-b' }, { session: other, deviceId: 'test-device-2' });
+    await api.post(
+      { a: 'set_member_device_info', mobile_type: 'ios', push_notification_token: 'tok-b' },
+      { session: other, deviceId: 'test-device-2' },
+    );
     const sent = await (await json('/dev/push/send', { member: DEMO_MEMBER.email, title: 'Hi', body: 'There' })).json();
     expect(sent.tokens.sort()).toEqual(['tok-a', 'tok-b']);
   });
@@ -143,10 +164,21 @@ describe('inbox messages', () => {
       const pushed = await (await json('/dev/messages', { member: DEMO_MEMBER.guid, title: 'Loud', body: 'With push', push: true })).json();
       expect(pushed).toMatchObject({ result: 1, delivered: 1 });
       const event = await stream.next();
-      expect(event).toMatchObject({ notification: { title: 'Loud', body: 'With push' }, data: { noti_id: pushed.noti_id, guid: pushed.guid } });
+      expect(event).toMatchObject({
+        notification: { title: 'Loud', body: 'With push' },
+        data: { noti_id: pushed.noti_id, guid: pushed.guid },
+      });
       const inbox = (await api.call(demo, { a: 'get_my_member_message_list' })).msg_list;
-      expect(inbox.filter((m: { title: string }) => ['Quiet', 'Loud'].includes(m.title)).map((m: { guid: string; status: string }) => [m.guid, m.status]).sort()).toEqual(
-        [[quiet.guid, 'unread'], [pushed.guid, 'unread']].sort(),
+      expect(
+        inbox
+          .filter((m: { title: string }) => ['Quiet', 'Loud'].includes(m.title))
+          .map((m: { guid: string; status: string }) => [m.guid, m.status])
+          .sort(),
+      ).toEqual(
+        [
+          [quiet.guid, 'unread'],
+          [pushed.guid, 'unread'],
+        ].sort(),
       );
     } finally {
       await stream.close();
@@ -170,12 +202,18 @@ describe('survey controls', () => {
 
   it('adds, removes and empties the surveys get_member_surveys answers, and reset brings the seed back', async () => {
     const seeded = await surveyIds();
-    const added = await (await json('/dev/surveys', { id: 40, title: 'Winter wishes', date_from: '2026-12-01', questions: ['What would you like?'] })).json();
+    const added = await (
+      await json('/dev/surveys', { id: 40, title: 'Winter wishes', date_from: '2026-12-01', questions: ['What would you like?'] })
+    ).json();
     expect(added).toEqual({ id: 40, title: 'Winter wishes', date_from: '2026-12-01', date_to: '', questions: 1 });
     const next = await (await json('/dev/surveys', { title: 'Next one' })).json();
     expect(next.id).toBeGreaterThan(40);
     expect(await surveyIds()).toEqual([...seeded, '40', String(next.id)].sort((a, b) => Number(a) - Number(b)));
-    expect((await api.call(demo, { a: 'get_member_surveys' })).surveys['40']).toEqual({ title: 'Winter wishes', date_from: '2026-12-01', date_to: '' });
+    expect((await api.call(demo, { a: 'get_member_surveys' })).surveys['40']).toEqual({
+      title: 'Winter wishes',
+      date_from: '2026-12-01',
+      date_to: '',
+    });
 
     expect((await json('/dev/surveys/40', undefined, 'DELETE')).status).toBe(200);
     expect(await surveyIds()).not.toContain('40');
@@ -207,7 +245,12 @@ describe('fault controls', () => {
   afterEach(() => json('/dev/faults/reset'));
 
   it('reads, merges, validates and resets the settings', async () => {
-    expect(await (await json('/dev/faults', undefined, 'GET')).json()).toMatchObject({ latencyMs: 0, http500Rate: 0, forceResultZero: false, actions: [] });
+    expect(await (await json('/dev/faults', undefined, 'GET')).json()).toMatchObject({
+      latencyMs: 0,
+      http500Rate: 0,
+      forceResultZero: false,
+      actions: [],
+    });
     const merged = await (await json('/dev/faults', { latencyMs: 5 })).json();
     expect((await (await json('/dev/faults', { garbageRate: 0 })).json()).latencyMs).toBe(5);
     expect(merged.latencyMs).toBe(5);
@@ -230,10 +273,13 @@ describe('fault controls', () => {
 
   it.each([
     ['http500Rate', (r: Awaited<ReturnType<typeof api.post>>) => expect(r.status).toBe(500)],
-    ['garbageRate', (r: Awaited<ReturnType<typeof api.post>>) => {
-      expect(r.status).toBe(200);
-      expect(() => JSON.parse(r.text)).toThrow();
-    }],
+    [
+      'garbageRate',
+      (r: Awaited<ReturnType<typeof api.post>>) => {
+        expect(r.status).toBe(200);
+        expect(() => JSON.parse(r.text)).toThrow();
+      },
+    ],
   ])('%s 1 spoils every answer, and runs nothing', async (key, check) => {
     await json('/dev/faults', { [key]: 1 });
     const r = await api.post({ a: 'store_member_pin_no', handler: 'member', pin_no: '1111' }, { session: demo });
@@ -261,7 +307,9 @@ describe('fault controls', () => {
   it('closing the server ends hung requests and open push streams', async () => {
     const other = await startTestBackoffice();
     other.faults.update({ hangRate: 1 });
-    const pending = apiClient(other).post({ a: 'get_config' }).catch((err: Error) => err);
+    const pending = apiClient(other)
+      .post({ a: 'get_config' })
+      .catch((err: Error) => err);
     const stream = await fetch(`${other.pushUrl}/dev/push/stream?token=t`);
     await new Promise((r) => setTimeout(r, 50));
     const t = Date.now();
@@ -331,7 +379,9 @@ describe('store version controls', () => {
 
   it('refuses a form body: the settings are JSON', async () => {
     const res = await fetch(`${bo.url}/dev/app-versions`, {
-      method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'playstore_version=2.1.0',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'playstore_version=2.1.0',
     });
     expect(res.status).toBe(400);
     expect(await readVersions()).toEqual(SEEDED);

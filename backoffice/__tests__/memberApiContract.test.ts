@@ -14,13 +14,34 @@ beforeAll(async () => {
 afterAll(() => bo.close());
 
 const INDEX = [
-  'get_config', 'get_branches_info', 'get_member_ads_banner_list', 'get_member_notice_board',
-  'get_my_member_promotion_list', 'check_member_app_version', 'get_my_member_message_list', 'get_member_surveys',
-  'set_member_device_info', 'get_my_member_voucher_list', 'get_my_member_coupon_list', 'update_my_member_info',
-  'get_my_member_info', 'member_login', 'reset_my_member_pass', 'register_new_member', 'existing_member_setup',
-  'existing_member_setup_with_otp', 'request_sms_otp', 'validate_my_member_pass', 'change_my_member_pass',
-  'enter_member_referral_code', 'get_member_redemption_list', 'store_member_redemption',
-  'get_my_member_point_history', 'store_member_pin_no', 'update_my_member_message_status', 'logout_my_member',
+  'get_config',
+  'get_branches_info',
+  'get_member_ads_banner_list',
+  'get_member_notice_board',
+  'get_my_member_promotion_list',
+  'check_member_app_version',
+  'get_my_member_message_list',
+  'get_member_surveys',
+  'set_member_device_info',
+  'get_my_member_voucher_list',
+  'get_my_member_coupon_list',
+  'update_my_member_info',
+  'get_my_member_info',
+  'member_login',
+  'reset_my_member_pass',
+  'register_new_member',
+  'existing_member_setup',
+  'existing_member_setup_with_otp',
+  'request_sms_otp',
+  'validate_my_member_pass',
+  'change_my_member_pass',
+  'enter_member_referral_code',
+  'get_member_redemption_list',
+  'store_member_redemption',
+  'get_my_member_point_history',
+  'store_member_pin_no',
+  'update_my_member_message_status',
+  'logout_my_member',
   'delete_member',
 ];
 const MEMBER_ACTIONS = INDEX.slice(6, 13).concat(INDEX.slice(19));
@@ -67,7 +88,9 @@ describe('public content actions', () => {
     const r = await api.post({ a: 'get_member_ads_banner_list' });
     const groups = r.body.banner_list as Record<string, JsonAnswer>[];
     const names = groups.map((g) => g.banner_name);
-    expect(names).toEqual(expect.arrayContaining(['home_btm_vertical', 'voucher_top_vertical', 'promo_top_vertical', 'promo_product_top_vertical']));
+    expect(names).toEqual(
+      expect.arrayContaining(['home_btm_vertical', 'voucher_top_vertical', 'promo_top_vertical', 'promo_product_top_vertical']),
+    );
     const forms = groups.map((g) => (g.banner_info === false ? 'false' : Array.isArray(g.banner_info.banner_list) ? 'array' : 'object'));
     expect(new Set(forms)).toEqual(new Set(['false', 'array', 'object']));
     expect(r.text).toContain('"banner_list":{"10":{"path":"uploads/banners/home-new-arrivals.png"');
@@ -167,7 +190,12 @@ describe('request checks', () => {
 
   it.each([
     ['multipart without a boundary', 'a=get_config', 'multipart/form-data', 400],
-    ['a truncated multipart body', '--XX\r\nContent-Disposition: form-data; name="a"\r\n\r\nget_con', 'multipart/form-data; boundary=XX', 400],
+    [
+      'a truncated multipart body',
+      '--XX\r\nContent-Disposition: form-data; name="a"\r\n\r\nget_con',
+      'multipart/form-data; boundary=XX',
+      400,
+    ],
     ['a JSON body', '{"a":"get_config"}', 'application/json', 415],
     ['a body over the size limit', `a=get_config&x=${'y'.repeat(300_000)}`, 'application/x-www-form-urlencoded', 413],
   ])('answers %s with a 4xx envelope and keeps running', async (_why, body, type, status) => {
@@ -186,8 +214,15 @@ describe('request checks', () => {
     const withFile = new FormData();
     withFile.append('a', 'get_config');
     withFile.append('upload', new Blob(['hello']), 'hello.txt');
-    for (const [form, text] of [[twice, /more than once/], [withFile, /File uploads/]] as const) {
-      const res = await fetch(`${bo.url}/api.zarv.internal.php`, { method: 'POST', body: form, headers: { X_ENCRYPT_TOKEN: bo.requestToken } });
+    for (const [form, text] of [
+      [twice, /more than once/],
+      [withFile, /File uploads/],
+    ] as const) {
+      const res = await fetch(`${bo.url}/api.zarv.internal.php`, {
+        method: 'POST',
+        body: form,
+        headers: { X_ENCRYPT_TOKEN: bo.requestToken },
+      });
       expect(res.status).toBe(400);
       expect(((await res.json()) as { error_msg: string }).error_msg).toMatch(text);
     }
@@ -210,11 +245,22 @@ describe('request checks', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase();
-    for (const h of ['x_encrypt_token', 'x_device_id', 'x_app_version', 'x_app_type', 'x_mem_token', 'x_mem_guid', 'cache-control', 'content-type']) {
+    for (const h of [
+      'x_encrypt_token',
+      'x_device_id',
+      'x_app_version',
+      'x_app_type',
+      'x_mem_token',
+      'x_mem_guid',
+      'cache-control',
+      'content-type',
+    ]) {
       expect(allowed).toContain(h);
     }
     const post = await fetch(`${bo.url}/api.zarv.internal.php`, {
-      method: 'POST', body: new URLSearchParams({ a: 'get_config' }), headers: { Origin: 'http://localhost:8081', X_ENCRYPT_TOKEN: bo.requestToken },
+      method: 'POST',
+      body: new URLSearchParams({ a: 'get_config' }),
+      headers: { Origin: 'http://localhost:8081', X_ENCRYPT_TOKEN: bo.requestToken },
     });
     expect(post.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });

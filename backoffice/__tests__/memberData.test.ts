@@ -25,9 +25,20 @@ describe('get_my_member_info', () => {
   it('sends every member field with numbers as numbers and full preference maps', async () => {
     const m = await info();
     expect(m).toMatchObject({
-      card_no: DEMO_MEMBER.cardNo, email: DEMO_MEMBER.email, membership_guid: DEMO_MEMBER.guid, race: 'CHINESE',
-      points: 2500, bust_size: 12, under_bust_size: 75, hip_size: 0, personal_shopping_prefer: 1,
-      credit_topup_bal: '12.5', referral_code: DEMO_MEMBER.referralCode, refer_by_referral_code: '', pin_no: '', postcode: '',
+      card_no: DEMO_MEMBER.cardNo,
+      email: DEMO_MEMBER.email,
+      membership_guid: DEMO_MEMBER.guid,
+      race: 'CHINESE',
+      points: 2500,
+      bust_size: 12,
+      under_bust_size: 75,
+      hip_size: 0,
+      personal_shopping_prefer: 1,
+      credit_topup_bal: '12.5',
+      referral_code: DEMO_MEMBER.referralCode,
+      refer_by_referral_code: '',
+      pin_no: '',
+      postcode: '',
     });
     expect(Object.keys(m.product_prefer)).toHaveLength(8);
     expect(m.product_prefer).toMatchObject({ lacy: 'on', pushup: 'on', seemless: 'off' });
@@ -39,12 +50,29 @@ describe('get_my_member_info', () => {
 describe('update_my_member_info', () => {
   it('stores the sent fields and leaves the others', async () => {
     await api.call(demo, {
-      a: 'update_my_member_info', name: 'Aina Updated', gender: 'F', race: 'Chinese', postcode: '50450',
-      state: 'Selangor', billing_city: 'Shah Alam', bust_size: '17', hip_size: '90',
-      product_prefer: JSON.stringify({ deepv: 'on' }), contact_method: '{}',
+      a: 'update_my_member_info',
+      name: 'Aina Updated',
+      gender: 'F',
+      race: 'Chinese',
+      postcode: '50450',
+      state: 'Selangor',
+      billing_city: 'Shah Alam',
+      bust_size: '17',
+      hip_size: '90',
+      product_prefer: JSON.stringify({ deepv: 'on' }),
+      contact_method: '{}',
     });
     const m = await info();
-    expect(m).toMatchObject({ name: 'Aina Updated', race: 'Chinese', postcode: '50450', state: 'Selangor', billing_city: 'Shah Alam', bust_size: 17, hip_size: 90, city: 'Kuala Lumpur' });
+    expect(m).toMatchObject({
+      name: 'Aina Updated',
+      race: 'Chinese',
+      postcode: '50450',
+      state: 'Selangor',
+      billing_city: 'Shah Alam',
+      bust_size: 17,
+      hip_size: 90,
+      city: 'Kuala Lumpur',
+    });
     expect(m.product_prefer).toMatchObject({ deepv: 'on', lacy: 'off', pushup: 'off' });
     expect(m.contact_method).toEqual({ sms: 'off', email: 'off' });
   });
@@ -67,7 +95,7 @@ describe('update_my_member_info', () => {
   });
 
   it('stores SQL metacharacters as plain text', async () => {
-    const name = "O'Brien\"; DELETE FROM member; --";
+    const name = 'O\'Brien"; DELETE FROM member; --';
     await api.call(demo, { a: 'update_my_member_info', name });
     expect((await info()).name).toBe(name);
   });
@@ -82,9 +110,13 @@ describe('PIN, referrer and device', () => {
   });
 
   it('enter_member_referral_code takes a referrer code once only', async () => {
-    const refuse = async (code: string) => (await api.post({ a: 'enter_member_referral_code', handler: 'member', referral_code: code }, { session: demo })).body;
+    const refuse = async (code: string) =>
+      (await api.post({ a: 'enter_member_referral_code', handler: 'member', referral_code: code }, { session: demo })).body;
     expect(await refuse('NOSUCH')).toEqual({ result: 0, error_msg: 'Invalid referral code.' });
-    expect(await refuse(DEMO_MEMBER.referralCode.toLowerCase())).toEqual({ result: 0, error_msg: 'You cannot enter your own referral code.' });
+    expect(await refuse(DEMO_MEMBER.referralCode.toLowerCase())).toEqual({
+      result: 0,
+      error_msg: 'You cannot enter your own referral code.',
+    });
     await api.call(demo, { a: 'enter_member_referral_code', handler: 'member', referral_code: FRIEND_MEMBER.referralCode.toLowerCase() });
     expect((await info()).refer_by_referral_code).toBe(FRIEND_MEMBER.referralCode);
     expect((await refuse(FRIEND_MEMBER.referralCode)).error_msg).toMatch(/already been entered/);
@@ -95,7 +127,9 @@ describe('PIN, referrer and device', () => {
     await api.call(demo, { a: 'set_member_device_info', mobile_type: 'android', push_notification_token: 'tok-2' });
     const rows = bo.db.prepare('SELECT device_id, push_token FROM device').all();
     expect(rows).toEqual([{ device_id: 'test-device-1', push_token: 'tok-2' }]);
-    expect((await api.post({ a: 'set_member_device_info', mobile_type: 'blackberry' }, { session: demo })).body.error_msg).toBe('Invalid mobile type.');
+    expect((await api.post({ a: 'set_member_device_info', mobile_type: 'blackberry' }, { session: demo })).body.error_msg).toBe(
+      'Invalid mobile type.',
+    );
   });
 });
 
@@ -141,8 +175,17 @@ describe('vouchers and coupons', () => {
     }
     const t = local(now());
     const outcome = (v: Record<string, JsonAnswer>) =>
-      v.active !== '1' ? 'inactive' : v.cancelled === '1' ? 'cancelled' : v.voucher_used === 1 ? 'used'
-        : v.valid_to < t ? 'expired' : v.valid_from > t ? 'not yet' : 'usable';
+      v.active !== '1'
+        ? 'inactive'
+        : v.cancelled === '1'
+          ? 'cancelled'
+          : v.voucher_used === 1
+            ? 'used'
+            : v.valid_to < t
+              ? 'expired'
+              : v.valid_from > t
+                ? 'not yet'
+                : 'usable';
     expect(new Set(all.map(outcome))).toEqual(new Set(['inactive', 'cancelled', 'used', 'expired', 'not yet', 'usable']));
   });
 
@@ -189,22 +232,43 @@ describe('redemption and point history', () => {
     expect((await api.call(demo, { a: 'get_my_member_point_history', last_recalculate_time: since })).no_change).toBe(1);
     const coupons = (await api.call(demo, { a: 'get_my_member_coupon_list', include_used: '1' })).coupon_list.length;
 
-    const r = await api.call(demo, { a: 'store_member_redemption', handler: 'member', redemption_sku_id: '101', redemption_type: 'coupon' });
+    const r = await api.call(demo, {
+      a: 'store_member_redemption',
+      handler: 'member',
+      redemption_sku_id: '101',
+      redemption_type: 'coupon',
+    });
     expect(r.points).toBe(2200);
     expect((await info()).points).toBe(2200);
     const afterCoupons = (await api.call(demo, { a: 'get_my_member_coupon_list', include_used: '1' })).coupon_list;
     expect(afterCoupons).toHaveLength(coupons + 1);
-    expect(afterCoupons[afterCoupons.length - 1]).toMatchObject({ title: 'RM10 coupon', value: '10', discount_by: 'amt', total_used_count: 0 });
+    expect(afterCoupons[afterCoupons.length - 1]).toMatchObject({
+      title: 'RM10 coupon',
+      value: '10',
+      discount_by: 'amt',
+      total_used_count: 0,
+    });
 
     const changed = await api.call(demo, { a: 'get_my_member_point_history', last_recalculate_time: since });
     expect(changed.no_change).toBe(0);
     expect(changed.last_recalculate_time > since).toBe(true);
     expect(changed.history_data[0]).toMatchObject({ type: 'Redeem', points: -300, card_no: DEMO_MEMBER.cardNo, nric: DEMO_MEMBER.nric });
 
-    const voucher = await api.call(demo, { a: 'store_member_redemption', handler: 'member', redemption_sku_id: '103', redemption_type: 'voucher' });
+    const voucher = await api.call(demo, {
+      a: 'store_member_redemption',
+      handler: 'member',
+      redemption_sku_id: '103',
+      redemption_type: 'voucher',
+    });
     expect(voucher.last_recalculate_time > changed.last_recalculate_time).toBe(true);
     const vouchers = (await api.call(demo, { a: 'get_my_member_voucher_list', include_used: '1' })).voucher_list;
-    expect(vouchers[vouchers.length - 1]).toMatchObject({ title: 'RM20 voucher', voucher_value: '20.00', active: '1', cancelled: '0', voucher_used: 0 });
+    expect(vouchers[vouchers.length - 1]).toMatchObject({
+      title: 'RM20 voucher',
+      voucher_value: '20.00',
+      active: '1',
+      cancelled: '0',
+      voucher_used: 0,
+    });
   });
 
   it.each([

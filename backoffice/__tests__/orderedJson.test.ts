@@ -2,7 +2,13 @@ import { encodeJson, ordered } from '../api/orderedJson';
 
 describe('encodeJson', () => {
   it('keeps the given key order of ordered objects, also for whole-number keys', () => {
-    const text = encodeJson({ list: ordered([['10', 'a'], ['2', 'b'], ['x', 'c']]) });
+    const text = encodeJson({
+      list: ordered([
+        ['10', 'a'],
+        ['2', 'b'],
+        ['x', 'c'],
+      ]),
+    });
     expect(text).toBe('{"list":{"10":"a","2":"b","x":"c"}}');
   });
 

@@ -59,10 +59,20 @@ describe('survey portal', () => {
     ['no data', '', 400, 'missing its data'],
     ['data that is not Base64', 'not*base64!', 400, 'not Base64'],
     ['Base64 of something that is not serialized', Buffer.from('hello world!').toString('base64'), 400, 'damaged'],
-    ['a record without the survey id', Buffer.from(phpSerialize({ member_guid: DEMO_MEMBER.guid })).toString('base64'), 400, 'does not name'],
+    [
+      'a record without the survey id',
+      Buffer.from(phpSerialize({ member_guid: DEMO_MEMBER.guid })).toString('base64'),
+      400,
+      'does not name',
+    ],
     ['a record of a wrong type', Buffer.from('i:5;').toString('base64'), 400, 'does not name'],
     ['an unknown member', Buffer.from(phpSerialize({ member_guid: 'nobody', survey_id: 3 })).toString('base64'), 404, 'not known'],
-    ['an unknown survey', Buffer.from(phpSerialize({ member_guid: DEMO_MEMBER.guid, survey_id: 999 })).toString('base64'), 404, 'no survey number 999'],
+    [
+      'an unknown survey',
+      Buffer.from(phpSerialize({ member_guid: DEMO_MEMBER.guid, survey_id: 999 })).toString('base64'),
+      404,
+      'no survey number 999',
+    ],
   ])('answers %s with a clear page', async (_why, data, status, text) => {
     const res = await fetch(`${bo.url}/membership.survey.php?a=open_survey&data=${encodeURIComponent(data)}`);
     expect(res.status).toBe(status);

@@ -28,7 +28,10 @@ describe('phpUnserialize', () => {
 
   it('reads nested arrays with integer keys in order', () => {
     const value = phpUnserialize('a:2:{i:10;s:1:"x";i:2;a:1:{s:1:"k";N;}}') as PhpArray;
-    expect(value.entries).toEqual([[10, 'x'], [2, { kind: 'array', entries: [['k', null]] }]]);
+    expect(value.entries).toEqual([
+      [10, 'x'],
+      [2, { kind: 'array', entries: [['k', null]] }],
+    ]);
     expect(phpArrayGet(phpArrayGet(value, '2') as PhpArray, 'k')).toBeNull();
     expect(phpArrayGet(value, '10')).toBe('x');
   });

@@ -9,9 +9,7 @@ import { DATA_NOT_FOUND, EMAIL_ALREADY_USED, INVALID_CREDENTIALS, LOGIN_FAILED, 
 import { md5Hex, randomDigits, randomReadable, randomUuid, sha256Hex } from '../util/digest';
 import { addDays, addMinutes, formatDate, formatDateTime } from '../util/time';
 import { failure, ok, type ActionContext, type ActionDef, type MemberContext } from './actionTypes';
-import {
-  EMAIL_PATTERN, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, PHONE_PATTERN, isValidBirthDate, maskPhone,
-} from './validation';
+import { EMAIL_PATTERN, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, PHONE_PATTERN, isValidBirthDate, maskPhone } from './validation';
 
 const OTP_MINUTES = 5;
 const OTP_MAX_ATTEMPTS = 5;
@@ -92,7 +90,11 @@ export const accountActions: Record<string, ActionDef> = {
       if (!verifyPasswordDigest(digest, member.password_hash)) return failure(INVALID_CREDENTIALS);
       const token = createSession(ctx.db, member.id, ctx.deviceId, ctx.now);
       return ok({
-        session_token: token, membership_guid: member.guid, nric: member.nric, card_no: member.card_no, name: member.name,
+        session_token: token,
+        membership_guid: member.guid,
+        nric: member.nric,
+        card_no: member.card_no,
+        name: member.name,
       });
     },
   },
@@ -121,13 +123,28 @@ export const accountActions: Record<string, ActionDef> = {
       const referral = uniqueValue(ctx.db, 'SELECT 1 FROM member WHERE referral_code = ?', () => randomReadable(8));
       const guid = randomUuid();
       const id = insertRow(ctx.db, 'member', {
-        guid, card_no: cardNo, email, password_hash: hashClearPassword(password), name, dob, phone_3: phone,
-        race: race === 'None' ? '' : race, issue_date: formatDate(ctx.now), next_expiry_date: formatDate(addDays(ctx.now, 365)),
-        mobile_registered_time: stamp, referral_code: referral, last_recalculate_time: stamp, created_at: stamp,
+        guid,
+        card_no: cardNo,
+        email,
+        password_hash: hashClearPassword(password),
+        name,
+        dob,
+        phone_3: phone,
+        race: race === 'None' ? '' : race,
+        issue_date: formatDate(ctx.now),
+        next_expiry_date: formatDate(addDays(ctx.now, 365)),
+        mobile_registered_time: stamp,
+        referral_code: referral,
+        last_recalculate_time: stamp,
+        created_at: stamp,
       });
       insertRow(ctx.db, 'message', {
-        guid: randomUuid(), member_id: id, title: 'Welcome to Zarv Members',
-        msg: `Your member ID is ${cardNo}. Show your member card at the till to earn points.`, status: 'unread', created_at: stamp,
+        guid: randomUuid(),
+        member_id: id,
+        title: 'Welcome to Zarv Members',
+        msg: `Your member ID is ${cardNo}. Show your member card at the till to earn points.`,
+        status: 'unread',
+        created_at: stamp,
       });
       ctx.outbox.email(email, 'Welcome to Zarv Members', `Dear ${name || 'member'},\n\nYour member ID is ${cardNo}.`, stamp);
       return ok({ membership_guid: guid, card_no: cardNo });
@@ -181,9 +198,8 @@ export const accountActions: Record<string, ActionDef> = {
       const owner = findMemberByEmail(ctx.db, email);
       if (owner && owner.id !== member.id) return failure(EMAIL_ALREADY_USED);
 
-      const otp = ctx.db
-        .prepare('SELECT * FROM sms_otp WHERE member_id = ? AND used = 0 ORDER BY id DESC LIMIT 1')
-        .get(member.id) as { id: number; code_hash: string; expires_at: string; attempts: number } | undefined;
+      const otp = ctx.db.prepare('SELECT * FROM sms_otp WHERE member_id = ? AND used = 0 ORDER BY id DESC LIMIT 1').get(member.id) as
+        { id: number; code_hash: string; expires_at: string; attempts: number } | undefined;
       if (!otp || otp.expires_at <= formatDateTime(ctx.now)) return refuse('OTP code has expired. Please request a new one.');
       if (otp.attempts >= OTP_MAX_ATTEMPTS) return refuse('Too many wrong attempts. Please request a new OTP code.');
       if (otp.code_hash !== otpHash(member.id, code)) {

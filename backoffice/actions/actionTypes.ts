@@ -22,9 +22,7 @@ export type MemberContext = ActionContext & { memberId: number; sessionTokenHash
  * One member API action. A handler runs inside one database transaction: throwing a Refusal
  * rolls back everything it wrote; returning an envelope with `result` 0 keeps its writes.
  */
-export type ActionDef =
-  | { member: false; run: (ctx: ActionContext) => Envelope }
-  | { member: true; run: (ctx: MemberContext) => Envelope };
+export type ActionDef = { member: false; run: (ctx: ActionContext) => Envelope } | { member: true; run: (ctx: MemberContext) => Envelope };
 
 export const ok = (fields: Record<string, unknown> = {}): Envelope => ({ result: 1, ...fields });
 export const failure = (message: string): Envelope => ({ result: 0, error_msg: message });

@@ -38,13 +38,19 @@ export const contentActions: Record<string, ActionDef> = {
       const slides = ctx.db.prepare('SELECT slide_key, path, link FROM banner_slide WHERE group_id = ? ORDER BY sort');
       return ok({
         banner_list: groups.map((g) => {
-          const list = (slides.all(g.id) as Row[]).map((s) => [String(s.slide_key), { path: s.path, link: withBase(ctx, s.link as string) }] as const);
+          const list = (slides.all(g.id) as Row[]).map(
+            (s) => [String(s.slide_key), { path: s.path, link: withBase(ctx, s.link as string) }] as const,
+          );
           let info: unknown = false;
           if (g.info_form === 'object') info = { banner_list: ordered(list) };
           if (g.info_form === 'array') info = { banner_list: list.map(([, slide]) => slide) };
           return {
-            banner_name: g.banner_name, banner_description: g.banner_description, screen_name: g.screen_name,
-            screen_description: g.screen_description, banner_info: info, last_update: g.last_update,
+            banner_name: g.banner_name,
+            banner_description: g.banner_description,
+            screen_name: g.screen_name,
+            screen_description: g.screen_description,
+            banner_info: info,
+            last_update: g.last_update,
           };
         }),
       });
@@ -68,8 +74,13 @@ export const contentActions: Record<string, ActionDef> = {
       const items = ctx.db.prepare('SELECT * FROM promotion_item WHERE promo_key = ? ORDER BY sort');
       return ok({
         promo_list: promos.map((p) => ({
-          promo_key: p.promo_key, title: p.title, date_from: p.date_from, date_to: p.date_to,
-          time_from: p.time_from, time_to: p.time_to, banner_vertical_1: p.banner_vertical_1,
+          promo_key: p.promo_key,
+          title: p.title,
+          date_from: p.date_from,
+          date_to: p.date_to,
+          time_from: p.time_from,
+          time_to: p.time_to,
+          banner_vertical_1: p.banner_vertical_1,
           promo_branch_id: orderedFromPairs(p.branch_pairs as string | null),
           item_list: p.has_item_list
             ? (items.all(p.promo_key) as Row[]).map(({ id: _id, promo_key: _k, sort: _s, ...item }) => ({

@@ -16,7 +16,12 @@ export const inboxActions: Record<string, ActionDef> = {
         .all(ctx.memberId) as MessageRow[];
       return ok({
         msg_list: rows.map((m) => ({
-          guid: m.guid, title: m.title, msg: m.msg, status: m.status, noti_id: String(m.id), created_at: m.created_at,
+          guid: m.guid,
+          title: m.title,
+          msg: m.msg,
+          status: m.status,
+          noti_id: String(m.id),
+          created_at: m.created_at,
         })),
       });
     },
@@ -28,9 +33,7 @@ export const inboxActions: Record<string, ActionDef> = {
       const guid = ctx.form.required('guid', { max: 64, missing: 'Missing message id.' });
       const status = ctx.form.required('status', { max: 10, missing: 'Missing message status.' });
       if (!STATUSES.includes(status)) return refuse('Invalid message status.');
-      const info = ctx.db
-        .prepare('UPDATE message SET status = ? WHERE guid = ? AND member_id = ?')
-        .run(status, guid, ctx.memberId);
+      const info = ctx.db.prepare('UPDATE message SET status = ? WHERE guid = ? AND member_id = ?').run(status, guid, ctx.memberId);
       return info.changes === 1 ? ok() : refuse(DATA_NOT_FOUND);
     },
   },

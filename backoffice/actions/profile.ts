@@ -136,8 +136,7 @@ export const profileActions: Record<string, ActionDef> = {
       if (me.refer_by_referral_code) return refuse('A referrer code has already been entered for this account.');
       if (code.toLowerCase() === me.referral_code.toLowerCase()) return refuse('You cannot enter your own referral code.');
       const referrer = ctx.db.prepare('SELECT referral_code FROM member WHERE referral_code = ?').get(code) as
-        | { referral_code: string }
-        | undefined;
+        { referral_code: string } | undefined;
       if (!referrer) return refuse('Invalid referral code.');
       ctx.db.prepare('UPDATE member SET refer_by_referral_code = ? WHERE id = ?').run(referrer.referral_code, ctx.memberId);
       return ok();

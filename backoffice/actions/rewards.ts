@@ -28,8 +28,7 @@ function redemptionType(ctx: MemberContext, required: boolean): string | undefin
 }
 
 /** The rule the app applies too: only confirmed, active, not cancelled, app-redeemable items are offered. */
-const isOffered = (item: Row) =>
-  item.confirm === '1' && item.active === '1' && item.cancel_by === '0' && item.enable_mobile_redeem === '1';
+const isOffered = (item: Row) => item.confirm === '1' && item.active === '1' && item.cancel_by === '0' && item.enable_mobile_redeem === '1';
 
 function catalogueItem(item: Row): Record<string, unknown> {
   const { available_branch_pairs: pairs, sort: _sort, ...rest } = item;
@@ -46,10 +45,20 @@ export const rewardActions: Record<string, ActionDef> = {
         .all(ctx.memberId, all ? 1 : 0) as Row[];
       return ok({
         voucher_list: rows.map((v) => ({
-          voucher_id: v.id, batch_id: v.batch_id, voucher_value: v.voucher_value, active: v.active,
-          activated_time: v.activated_time, valid_from: v.valid_from, valid_to: v.valid_to, cancelled: v.cancelled,
-          tnc_info: v.tnc_info, title: v.title, voucher_barcode: v.voucher_barcode, voucher_used: v.voucher_used,
-          used_time: v.used_time, used_receipt_ref_no: v.used_receipt_ref_no,
+          voucher_id: v.id,
+          batch_id: v.batch_id,
+          voucher_value: v.voucher_value,
+          active: v.active,
+          activated_time: v.activated_time,
+          valid_from: v.valid_from,
+          valid_to: v.valid_to,
+          cancelled: v.cancelled,
+          tnc_info: v.tnc_info,
+          title: v.title,
+          voucher_barcode: v.voucher_barcode,
+          voucher_used: v.voucher_used,
+          used_time: v.used_time,
+          used_receipt_ref_no: v.used_receipt_ref_no,
         })),
       });
     },
@@ -110,27 +119,67 @@ export const rewardActions: Record<string, ActionDef> = {
       if (type === 'coupon') {
         const days = Math.max(1, Number.parseInt(String(item.coupon_duration_day), 10) || 30);
         insertRow(ctx.db, 'coupon', {
-          member_id: ctx.memberId, full_coupon_code: `RDM${randomReadable(13)}`, value: item.print_value,
-          discount_by: item.discount_by === 'per' ? 'per' : 'amt', member_limit_count: '1', total_used_count: 0,
-          valid_from: formatDate(ctx.now), valid_to: formatDate(addDays(ctx.now, days - 1)),
-          time_from: '00:00:00', time_to: '23:59:59', min_qty: '0', min_amt: '0.00', min_receipt_amt: '0.00',
-          remark: '', limit_sid_list: '[]', dept_id: '', dept_desc: '', brand_id: '', brand_desc: '', vendor_id: '',
-          vendor_desc: '', member_limit_mobile_day_start: 0, member_limit_mobile_day_end: 0,
-          member_limit_profile_info: '{}', referrer_count: 0, referrer_max_use: 0, referee_max_use: 0,
-          tnc_info: `Redeemed with ${cost} points.`, title: String(item.title), coupon_fully_used: 0, created_at: stamp,
+          member_id: ctx.memberId,
+          full_coupon_code: `RDM${randomReadable(13)}`,
+          value: item.print_value,
+          discount_by: item.discount_by === 'per' ? 'per' : 'amt',
+          member_limit_count: '1',
+          total_used_count: 0,
+          valid_from: formatDate(ctx.now),
+          valid_to: formatDate(addDays(ctx.now, days - 1)),
+          time_from: '00:00:00',
+          time_to: '23:59:59',
+          min_qty: '0',
+          min_amt: '0.00',
+          min_receipt_amt: '0.00',
+          remark: '',
+          limit_sid_list: '[]',
+          dept_id: '',
+          dept_desc: '',
+          brand_id: '',
+          brand_desc: '',
+          vendor_id: '',
+          vendor_desc: '',
+          member_limit_mobile_day_start: 0,
+          member_limit_mobile_day_end: 0,
+          member_limit_profile_info: '{}',
+          referrer_count: 0,
+          referrer_max_use: 0,
+          referee_max_use: 0,
+          tnc_info: `Redeemed with ${cost} points.`,
+          title: String(item.title),
+          coupon_fully_used: 0,
+          created_at: stamp,
         });
       } else {
         const days = Math.max(1, Number.parseInt(String(item.voucher_duration_day), 10) || 30);
         insertRow(ctx.db, 'voucher', {
-          member_id: ctx.memberId, batch_id: `RDM${item.id}`, voucher_value: item.voucher_value, active: '1',
-          activated_time: stamp, valid_from: stamp, valid_to: formatDateTime(addDays(ctx.now, days)), cancelled: '0',
-          tnc_info: `Redeemed with ${cost} points.`, title: String(item.title), voucher_barcode: `VR${randomDigits(12)}`,
-          voucher_used: 0, used_time: '', used_receipt_ref_no: '', created_at: stamp,
+          member_id: ctx.memberId,
+          batch_id: `RDM${item.id}`,
+          voucher_value: item.voucher_value,
+          active: '1',
+          activated_time: stamp,
+          valid_from: stamp,
+          valid_to: formatDateTime(addDays(ctx.now, days)),
+          cancelled: '0',
+          tnc_info: `Redeemed with ${cost} points.`,
+          title: String(item.title),
+          voucher_barcode: `VR${randomDigits(12)}`,
+          voucher_used: 0,
+          used_time: '',
+          used_receipt_ref_no: '',
+          created_at: stamp,
         });
       }
       insertRow(ctx.db, 'point_history', {
-        member_id: ctx.memberId, date: stamp, branch_id: '', branch_desc: 'Mobile App', type: 'Redeem',
-        points: -cost, remark: `Redeemed ${item.title}`, point_source: 'APP',
+        member_id: ctx.memberId,
+        date: stamp,
+        branch_id: '',
+        branch_desc: 'Mobile App',
+        type: 'Redeem',
+        points: -cost,
+        remark: `Redeemed ${item.title}`,
+        point_source: 'APP',
       });
       return ok({ points: member.points - cost, last_recalculate_time: recalculated });
     },
@@ -140,7 +189,9 @@ export const rewardActions: Record<string, ActionDef> = {
     member: true,
     run(ctx: MemberContext) {
       const since = ctx.form.optional('last_recalculate_time', {
-        max: 19, pattern: DATE_TIME_PATTERN, message: 'Invalid last_recalculate_time.',
+        max: 19,
+        pattern: DATE_TIME_PATTERN,
+        message: 'Invalid last_recalculate_time.',
       });
       const member = getMember(ctx.db, ctx.memberId);
       if (since !== undefined && since === member.last_recalculate_time) return ok({ no_change: 1 });

@@ -4,8 +4,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 // preflight for the app's custom headers before each member API request.
 
 export const ALLOWED_HEADERS = [
-  'X_ENCRYPT_TOKEN', 'X_DEVICE_ID', 'X_APP_VERSION', 'X_APP_TYPE', 'X_MEM_TOKEN', 'X_MEM_GUID',
-  'Cache-Control', 'Content-Type',
+  'X_ENCRYPT_TOKEN',
+  'X_DEVICE_ID',
+  'X_APP_VERSION',
+  'X_APP_TYPE',
+  'X_MEM_TOKEN',
+  'X_MEM_GUID',
+  'Cache-Control',
+  'Content-Type',
 ];
 
 export function corsHeaders(request: FastifyRequest): Record<string, string> {

@@ -3,7 +3,10 @@ import { FormFields } from './formFields';
 
 /** A form that cannot be read; answered with an HTTP error status and an envelope. */
 export class FormError extends Error {
-  constructor(readonly status: number, message: string) {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
     super(message);
   }
 }

@@ -8,9 +8,13 @@ const SESSION_DAYS = 90;
 
 export function createSession(db: Database, memberId: number, deviceId: string, now: Date): string {
   const token = randomHex(32);
-  db.prepare(
-    'INSERT INTO session (token_hash, member_id, device_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(sha256Hex(token), memberId, deviceId, formatDateTime(now), formatDateTime(addDays(now, SESSION_DAYS)));
+  db.prepare('INSERT INTO session (token_hash, member_id, device_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+    sha256Hex(token),
+    memberId,
+    deviceId,
+    formatDateTime(now),
+    formatDateTime(addDays(now, SESSION_DAYS)),
+  );
   return token;
 }
 

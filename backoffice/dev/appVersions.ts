@@ -2,9 +2,7 @@
 // app's update prompt can be shown (a newer store version) or kept quiet (older, equal or none).
 
 import type { Database } from 'better-sqlite3';
-import {
-  readStoreVersions, SEEDED_STORE_VERSIONS, STORE_VERSION_KEYS, writeStoreVersions, type StoreVersions,
-} from '../db/storeVersions';
+import { readStoreVersions, SEEDED_STORE_VERSIONS, STORE_VERSION_KEYS, writeStoreVersions, type StoreVersions } from '../db/storeVersions';
 
 const DOTTED = /^\d+(\.\d+)*$/;
 const MAX_LENGTH = 32;
@@ -12,8 +10,7 @@ const MAX_LENGTH = 32;
 export class AppVersionError extends Error {}
 
 const isStoreKey = (key: string): key is keyof StoreVersions => (STORE_VERSION_KEYS as readonly string[]).includes(key);
-const isVersion = (v: unknown): v is string | null =>
-  v === null || (typeof v === 'string' && v.length <= MAX_LENGTH && DOTTED.test(v));
+const isVersion = (v: unknown): v is string | null => v === null || (typeof v === 'string' && v.length <= MAX_LENGTH && DOTTED.test(v));
 
 /** Checks a partial versions object from a request; throws AppVersionError naming the bad key. */
 export function parseAppVersionsPatch(input: unknown): Partial<StoreVersions> {

@@ -9,7 +9,10 @@ import { sendPush } from './sendPush';
 // offers (every member is offered the same ones) and a member's inbox.
 
 export class DevContentError extends Error {
-  constructor(readonly status: number, message: string) {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -17,7 +20,8 @@ export class DevContentError extends Error {
 type Input = Record<string, unknown>;
 
 function asRecord(input: unknown): Input {
-  if (input === null || typeof input !== 'object' || Array.isArray(input)) throw new DevContentError(400, 'Expected a JSON object or a form.');
+  if (input === null || typeof input !== 'object' || Array.isArray(input))
+    throw new DevContentError(400, 'Expected a JSON object or a form.');
   return input as Input;
 }
 
@@ -77,14 +81,25 @@ export function addSurvey(db: Database, input: unknown): SurveySummary {
   }
   let questions: string[] = ['Any comments?'];
   if (o.questions !== undefined) {
-    if (!Array.isArray(o.questions) || o.questions.length > 20 || !o.questions.every((q) => typeof q === 'string' && q !== '' && q.length <= 500)) {
+    if (
+      !Array.isArray(o.questions) ||
+      o.questions.length > 20 ||
+      !o.questions.every((q) => typeof q === 'string' && q !== '' && q.length <= 500)
+    ) {
       throw new DevContentError(400, 'questions must be a list of up to 20 texts.');
     }
     if (o.questions.length > 0) questions = o.questions as string[];
   }
   const { sort } = db.prepare('SELECT COALESCE(MAX(sort), -1) + 1 AS sort FROM survey').get() as { sort: number };
   const add = db.transaction(() => {
-    const surveyId = insertRow(db, 'survey', { id, title, date_from: dateFrom, date_to: dateTo, intro: 'It takes about one minute.', sort });
+    const surveyId = insertRow(db, 'survey', {
+      id,
+      title,
+      date_from: dateFrom,
+      date_to: dateTo,
+      intro: 'It takes about one minute.',
+      sort,
+    });
     questions.forEach((question, i) => insertRow(db, 'survey_question', { survey_id: surveyId, question, choices: null, sort: i }));
     return surveyId;
   });
@@ -119,7 +134,8 @@ export function sendInboxMessage(db: Database, hub: PushHub, input: unknown, now
     const sent = sendPush(db, hub, { member, title, body }, now);
     return { result: 1, noti_id: sent.noti_id, guid: sent.guid, delivered: sent.delivered };
   }
-  const row = db.prepare('SELECT id FROM member WHERE guid = ? OR email = ? OR card_no = ?').get(member, member, member) as { id: number } | undefined;
+  const row = db.prepare('SELECT id FROM member WHERE guid = ? OR email = ? OR card_no = ?').get(member, member, member) as
+    { id: number } | undefined;
   if (!row) throw new DevContentError(404, 'No such member.');
   const guid = randomUuid();
   const id = insertRow(db, 'message', { guid, member_id: row.id, title, msg: body, status: 'unread', created_at: formatDateTime(now) });

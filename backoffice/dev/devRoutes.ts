@@ -20,11 +20,16 @@ export type DevDeps = {
 };
 
 type DeviceRow = {
-  guid: string; email: string | null; card_no: string; name: string; mobile_type: string; push_token: string; updated_at: string;
+  guid: string;
+  email: string | null;
+  card_no: string;
+  name: string;
+  mobile_type: string;
+  push_token: string;
+  updated_at: string;
 };
 
-const fromForm = (body: unknown): unknown =>
-  body instanceof URLSearchParams ? Object.fromEntries(body.entries()) : body;
+const fromForm = (body: unknown): unknown => (body instanceof URLSearchParams ? Object.fromEntries(body.entries()) : body);
 
 function jsonError(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ result: 0, error_msg: message });
@@ -33,7 +38,9 @@ function jsonError(reply: FastifyReply, status: number, message: string) {
 export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   app.get('/dev', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(
-      htmlPage('Back office (development)', `<h1>Back office development pages</h1>
+      htmlPage(
+        'Back office (development)',
+        `<h1>Back office development pages</h1>
 <ul>
 <li><a href="/dev/outbox">Outbox</a> (<a href="/dev/outbox.json">JSON</a>): e-mails and SMS codes sent</li>
 <li><a href="/dev/push">Send a push message</a> (POST <code>/dev/messages</code>: an inbox message with or without a push)</li>
@@ -41,7 +48,8 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
 <li><a href="/dev/faults">Fault settings</a> (JSON; POST to change, POST /dev/faults/reset to clear)</li>
 <li><a href="/dev/app-versions">Store versions</a> answered by check_member_app_version (JSON; POST to change, POST /dev/app-versions/reset for the seeded ones)</li>
 <li>POST <code>/dev/reset</code>: reseed the demo data</li>
-</ul>`),
+</ul>`,
+      ),
     ),
   );
 
@@ -50,17 +58,26 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   app.get('/dev/outbox', async (_req, reply) => {
     const { emails, sms } = deps.outbox.snapshot();
     const mailRows = emails
-      .map((m) => `<tr><td>${escapeHtml(m.sentAt)}</td><td>${escapeHtml(m.to)}</td><td>${escapeHtml(m.subject)}</td><td><pre>${escapeHtml(m.body)}</pre></td></tr>`)
+      .map(
+        (m) =>
+          `<tr><td>${escapeHtml(m.sentAt)}</td><td>${escapeHtml(m.to)}</td><td>${escapeHtml(m.subject)}</td><td><pre>${escapeHtml(m.body)}</pre></td></tr>`,
+      )
       .join('');
     const smsRows = sms
-      .map((s) => `<tr><td>${escapeHtml(s.sentAt)}</td><td>${escapeHtml(s.to)}</td><td><b>${escapeHtml(s.code)}</b></td><td>${escapeHtml(s.expiresAt)}</td><td>${escapeHtml(s.text)}</td></tr>`)
+      .map(
+        (s) =>
+          `<tr><td>${escapeHtml(s.sentAt)}</td><td>${escapeHtml(s.to)}</td><td><b>${escapeHtml(s.code)}</b></td><td>${escapeHtml(s.expiresAt)}</td><td>${escapeHtml(s.text)}</td></tr>`,
+      )
       .join('');
     return reply.type('text/html; charset=utf-8').send(
-      htmlPage('Outbox', `<h1>Outbox</h1><p class="muted">Newest first. <a href="/dev/outbox.json">JSON</a></p>
+      htmlPage(
+        'Outbox',
+        `<h1>Outbox</h1><p class="muted">Newest first. <a href="/dev/outbox.json">JSON</a></p>
 <h2>E-mails (${emails.length})</h2>
 <table><tr><th>Sent</th><th>To</th><th>Subject</th><th>Body</th></tr>${mailRows || '<tr><td colspan="4" class="muted">None</td></tr>'}</table>
 <h2>SMS codes (${sms.length})</h2>
-<table><tr><th>Sent</th><th>To</th><th>Code</th><th>Expires</th><th>Text</th></tr>${smsRows || '<tr><td colspan="5" class="muted">None</td></tr>'}</table>`),
+<table><tr><th>Sent</th><th>To</th><th>Code</th><th>Expires</th><th>Text</th></tr>${smsRows || '<tr><td colspan="5" class="muted">None</td></tr>'}</table>`,
+      ),
     );
   });
 
@@ -73,13 +90,21 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       )
       .all() as DeviceRow[];
     const rows = devices
-      .map((d) => `<tr><td>${escapeHtml(d.name)}<br><span class="muted">${escapeHtml(d.email ?? d.card_no)}</span></td><td>${escapeHtml(d.mobile_type)}</td><td><code>${escapeHtml(d.push_token)}</code></td><td>${deps.hub.listeners(d.push_token)}</td><td>${escapeHtml(d.updated_at)}</td></tr>`)
+      .map(
+        (d) =>
+          `<tr><td>${escapeHtml(d.name)}<br><span class="muted">${escapeHtml(d.email ?? d.card_no)}</span></td><td>${escapeHtml(d.mobile_type)}</td><td><code>${escapeHtml(d.push_token)}</code></td><td>${deps.hub.listeners(d.push_token)}</td><td>${escapeHtml(d.updated_at)}</td></tr>`,
+      )
       .join('');
     const options = devices
-      .map((d) => `<option value="${escapeHtml(d.push_token)}">${escapeHtml(d.name)} – ${escapeHtml(d.mobile_type)} – ${escapeHtml(d.push_token.slice(0, 24))}</option>`)
+      .map(
+        (d) =>
+          `<option value="${escapeHtml(d.push_token)}">${escapeHtml(d.name)} – ${escapeHtml(d.mobile_type)} – ${escapeHtml(d.push_token.slice(0, 24))}</option>`,
+      )
       .join('');
     return reply.type('text/html; charset=utf-8').send(
-      htmlPage('Send a push message', `<h1>Send a push message</h1>
+      htmlPage(
+        'Send a push message',
+        `<h1>Send a push message</h1>
 <h2>Registered devices</h2>
 <table><tr><th>Member</th><th>Type</th><th>Token</th><th>Open streams</th><th>Registered</th></tr>${rows || '<tr><td colspan="5" class="muted">No device has registered a push token yet. Sign in with the app first.</td></tr>'}</table>
 <form class="card" method="post" action="/dev/push/send">
@@ -87,7 +112,8 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
 <label for="member">…or member (GUID, e-mail or card number; all of its devices)</label><input type="text" id="member" name="member">
 <label for="title">Title</label><input type="text" id="title" name="title" value="Flash sale today">
 <label for="body">Body</label><textarea id="body" name="body" rows="3">Members get an extra 10% off until 9pm.</textarea>
-<button type="submit">Send</button></form>`),
+<button type="submit">Send</button></form>`,
+      ),
     );
   });
 
@@ -98,9 +124,14 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       if (isForm && input.member) delete input.token;
       const result = sendPush(deps.db, deps.hub, parsePushRequest(input), deps.now());
       if (isForm) {
-        return reply.type('text/html; charset=utf-8').send(
-          htmlPage('Push sent', `<h1>Push sent</h1><p>Message ${escapeHtml(result.noti_id)} stored in the inbox and delivered to ${result.delivered} open stream(s).</p><p><a href="/dev/push">Send another</a></p>`),
-        );
+        return reply
+          .type('text/html; charset=utf-8')
+          .send(
+            htmlPage(
+              'Push sent',
+              `<h1>Push sent</h1><p>Message ${escapeHtml(result.noti_id)} stored in the inbox and delivered to ${result.delivered} open stream(s).</p><p><a href="/dev/push">Send another</a></p>`,
+            ),
+          );
       }
       return result;
     } catch (err) {

@@ -21,7 +21,13 @@ export type FaultSettings = {
 export type FaultOutcome = 'normal' | 'http500' | 'garbage' | 'hang' | 'resultZero';
 
 export const DEFAULT_FAULTS: FaultSettings = {
-  latencyMs: 0, latencyByAction: {}, http500Rate: 0, garbageRate: 0, hangRate: 0, forceResultZero: false, actions: [],
+  latencyMs: 0,
+  latencyByAction: {},
+  http500Rate: 0,
+  garbageRate: 0,
+  hangRate: 0,
+  forceResultZero: false,
+  actions: [],
 };
 
 const MAX_LATENCY = 120_000;

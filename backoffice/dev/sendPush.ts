@@ -5,7 +5,10 @@ import { formatDateTime } from '../util/time';
 import type { PushHub, PushEvent } from './pushHub';
 
 export class PushSendError extends Error {
-  constructor(readonly status: number, message: string) {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -31,7 +34,8 @@ export type PushResult = {
 };
 
 export function parsePushRequest(input: unknown): PushRequest {
-  if (input === null || typeof input !== 'object' || Array.isArray(input)) throw new PushSendError(400, 'Expected a JSON object or a form.');
+  if (input === null || typeof input !== 'object' || Array.isArray(input))
+    throw new PushSendError(400, 'Expected a JSON object or a form.');
   const o = input as Record<string, unknown>;
   const text = (key: string, max: number, required: boolean): string | undefined => {
     const v = o[key];
@@ -45,7 +49,8 @@ export function parsePushRequest(input: unknown): PushRequest {
   };
   let data: Record<string, string> | undefined;
   if (o.data !== undefined) {
-    if (o.data === null || typeof o.data !== 'object' || Array.isArray(o.data)) throw new PushSendError(400, 'data must be an object of texts.');
+    if (o.data === null || typeof o.data !== 'object' || Array.isArray(o.data))
+      throw new PushSendError(400, 'data must be an object of texts.');
     data = {};
     for (const [k, v] of Object.entries(o.data as Record<string, unknown>)) {
       if (typeof v !== 'string') throw new PushSendError(400, `data.${k} must be a text.`);
@@ -70,27 +75,32 @@ export function parsePushRequest(input: unknown): PushRequest {
 export function sendPush(db: Database, hub: PushHub, req: PushRequest, now: Date): PushResult {
   let memberId: number | undefined;
   if (req.member) {
-    const m = db
-      .prepare('SELECT id FROM member WHERE guid = ? OR email = ? OR card_no = ?')
-      .get(req.member, req.member, req.member) as { id: number } | undefined;
+    const m = db.prepare('SELECT id FROM member WHERE guid = ? OR email = ? OR card_no = ?').get(req.member, req.member, req.member) as
+      { id: number } | undefined;
     if (!m) throw new PushSendError(404, 'No such member.');
     memberId = m.id;
   } else {
-    const d = db
-      .prepare('SELECT member_id FROM device WHERE push_token = ? ORDER BY updated_at DESC LIMIT 1')
-      .get(req.token) as { member_id: number } | undefined;
+    const d = db.prepare('SELECT member_id FROM device WHERE push_token = ? ORDER BY updated_at DESC LIMIT 1').get(req.token) as
+      { member_id: number } | undefined;
     if (!d) throw new PushSendError(404, 'No member has registered this device token.');
     memberId = d.member_id;
   }
   const tokens = req.token
     ? [req.token]
-    : (db.prepare("SELECT DISTINCT push_token FROM device WHERE member_id = ? AND push_token <> ''").all(memberId) as { push_token: string }[]).map(
-        (r) => r.push_token,
-      );
+    : (
+        db.prepare("SELECT DISTINCT push_token FROM device WHERE member_id = ? AND push_token <> ''").all(memberId) as {
+          push_token: string;
+        }[]
+      ).map((r) => r.push_token);
 
   const guid = randomUuid();
   const id = insertRow(db, 'message', {
-    guid, member_id: memberId, title: req.title, msg: req.body, status: 'unread', created_at: formatDateTime(now),
+    guid,
+    member_id: memberId,
+    title: req.title,
+    msg: req.body,
+    status: 'unread',
+    created_at: formatDateTime(now),
   });
   const event: PushEvent = {
     messageId: `dev-${randomUuid()}`,

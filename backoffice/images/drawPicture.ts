@@ -38,10 +38,10 @@ export function drawPicture(width: number, height: number, color: string, label:
   }
   const shown = lines.slice(0, 3);
   const longest = Math.max(1, ...shown.map((l) => l.length));
-  const scale = Math.max(1, Math.min(
-    Math.floor((width * 0.85) / (longest * (GLYPH_WIDTH + 1))),
-    Math.floor((height * 0.6) / (shown.length * (GLYPH_HEIGHT + 3))),
-  ));
+  const scale = Math.max(
+    1,
+    Math.min(Math.floor((width * 0.85) / (longest * (GLYPH_WIDTH + 1))), Math.floor((height * 0.6) / (shown.length * (GLYPH_HEIGHT + 3)))),
+  );
   const lineHeight = (GLYPH_HEIGHT + 3) * scale;
   let top = Math.floor((height - shown.length * lineHeight) / 2);
   for (const line of shown) {

@@ -33,10 +33,7 @@ export function registerImageRoutes(app: FastifyInstance, db: Database, startedA
       entry = { png, etag: `"${createHash('sha1').update(png).digest('hex').slice(0, 20)}"` };
       cache.set(key, entry);
     }
-    reply
-      .header('Cache-Control', 'public, max-age=3600')
-      .header('ETag', entry.etag)
-      .header('Last-Modified', lastModified);
+    reply.header('Cache-Control', 'public, max-age=3600').header('ETag', entry.etag).header('Last-Modified', lastModified);
     if (request.headers['if-none-match'] === entry.etag) return reply.code(304).send();
     return reply.type('image/png').send(entry.png);
   });

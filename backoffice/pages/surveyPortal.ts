@@ -50,7 +50,9 @@ function resolve(db: Database, reply: FastifyReply, data: unknown): Resolved | u
     problem(reply, 404, `There is no survey number ${link.surveyId}.`);
     return undefined;
   }
-  const questions = db.prepare('SELECT id, question, choices FROM survey_question WHERE survey_id = ? ORDER BY sort').all(survey.id) as Question[];
+  const questions = db
+    .prepare('SELECT id, question, choices FROM survey_question WHERE survey_id = ? ORDER BY sort')
+    .all(survey.id) as Question[];
   return { link, memberId: member.id, memberName: member.name, survey, questions };
 }
 
@@ -73,16 +75,26 @@ export function registerSurveyPortal(app: FastifyInstance, db: Database, now: ()
         const name = `q_${q.id}`;
         const choices = q.choices ? (JSON.parse(q.choices) as string[]) : null;
         const input = choices
-          ? choices.map((c) => `<label style="font-weight:normal"><input type="radio" name="${name}" value="${escapeHtml(c)}"> ${escapeHtml(c)}</label>`).join('')
+          ? choices
+              .map(
+                (c) =>
+                  `<label style="font-weight:normal"><input type="radio" name="${name}" value="${escapeHtml(c)}"> ${escapeHtml(c)}</label>`,
+              )
+              .join('')
           : `<textarea name="${name}" rows="3"></textarea>`;
         return `<div class="card"><label>${escapeHtml(q.question)}</label>${input}</div>`;
       })
       .join('');
-    return page(reply, 200, survey.title, `${header}<p>${escapeHtml(survey.intro)}</p>
+    return page(
+      reply,
+      200,
+      survey.title,
+      `${header}<p>${escapeHtml(survey.intro)}</p>
 ${answered ? `<p class="muted">You answered this survey on ${escapeHtml(answered.submitted_at)}; you may answer again.</p>` : ''}
 <form method="post" action="${SURVEY_PATH}?a=submit_survey">
 <input type="hidden" name="data" value="${escapeHtml(query.data)}">${fields}
-<button type="submit">Submit</button></form>`);
+<button type="submit">Submit</button></form>`,
+    );
   });
 
   app.post(SURVEY_PATH, async (request, reply) => {
@@ -100,7 +112,10 @@ ${answered ? `<p class="muted">You answered this survey on ${escapeHtml(answered
       answers[q.question] = value;
     }
     insertRow(db, 'survey_response', {
-      survey_id: r.survey.id, member_id: r.memberId, answers: JSON.stringify(answers), submitted_at: formatDateTime(now()),
+      survey_id: r.survey.id,
+      member_id: r.memberId,
+      answers: JSON.stringify(answers),
+      submitted_at: formatDateTime(now()),
     });
     return page(reply, 200, 'Thank you', `<h1>Thank you!</h1><p>Your answers to “${escapeHtml(r.survey.title)}” have been received.</p>`);
   });

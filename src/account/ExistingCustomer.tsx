@@ -63,9 +63,7 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
       <Typography variant="h1" style={styles.title} textProps={{ accessibilityRole: 'header' }}>
         Request a temporary password
       </Typography>
-      <Typography style={styles.bold}>
-        Please insert your Member ID. Your first time login password will be sent to your email.
-      </Typography>
+      <Typography style={styles.bold}>Please insert your Member ID. Your first time login password will be sent to your email.</Typography>
       <Typography style={styles.note}>*Please check the spam folder if you do not receive the email.</Typography>
       {IS_BRENIC_ENV ? (
         <Typography style={[styles.bold, styles.warning]}>
@@ -73,7 +71,13 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
         </Typography>
       ) : null}
       <Typography style={styles.label}>Member ID</Typography>
-      <StyledTextInput accessibilityLabel="Member ID" value={memberId} onChangeText={changeMemberId} autoCapitalize="none" autoCorrect={false} />
+      <StyledTextInput
+        accessibilityLabel="Member ID"
+        value={memberId}
+        onChangeText={changeMemberId}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
       {showEmail ? (
         <>
           <Typography style={styles.label}>Email</Typography>

@@ -20,7 +20,10 @@ import { useResendCountdown } from './useResendCountdown';
  * temporary password to the e-mail address given on the screen before. The code is requested as
  * the screen opens, and again on request once the countdown has run out.
  */
-export function ExistingCustomerOTP({ navigation, route }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.EXISTING_CUSTOMER_OTP>) {
+export function ExistingCustomerOTP({
+  navigation,
+  route,
+}: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.EXISTING_CUSTOMER_OTP>) {
   const insets = useSafeAreaInsets();
   const { nric, email, mobileNum } = route.params;
   const [otpCode, setOtpCode] = useState('');
@@ -66,7 +69,9 @@ export function ExistingCustomerOTP({ navigation, route }: FeatureScreenProps<ty
       />
       <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
       <Typography style={styles.countdown}>{`Didn't receive otp code? ${countdown.countdownText}`}</Typography>
-      {countdown.showResend ? <TextButton text="Request OTP Again" type="primary" style={styles.button} onPress={() => requestCode()} /> : null}
+      {countdown.showResend ? (
+        <TextButton text="Request OTP Again" type="primary" style={styles.button} onPress={() => requestCode()} />
+      ) : null}
       <View style={styles.keyboardRoom} />
     </Screen>
   );

@@ -57,7 +57,9 @@ export function BannerContainer({
           <View
             key={`${at}:${dot.source.uri ?? ''}`}
             testID={at === current ? 'banner-dot-active' : 'banner-dot'}
-            style={at === current ? [styles.activeDot, { backgroundColor: dotColorActive }] : [styles.dot, { backgroundColor: dotColorInactive }]}
+            style={
+              at === current ? [styles.activeDot, { backgroundColor: dotColorActive }] : [styles.dot, { backgroundColor: dotColorInactive }]
+            }
           />
         ))}
       </View>
@@ -69,7 +71,16 @@ const styles = StyleSheet.create({
   box: { width: '100%', height: 200, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   pressed: { opacity: 0.8 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   activeDot: { width: 50, height: 5, borderRadius: 2.5 },
 });

@@ -6,8 +6,31 @@ import { openExternalLink } from './openExternalLink';
 import { type HtmlElement, type HtmlNode, parseHtmlFragment } from './parseHtmlFragment';
 
 const BLOCK_TAGS = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'ul', 'ol', 'li', 'table', 'tr',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'pre', 'figure', 'figcaption', 'dl', 'dt', 'dd',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'tr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'pre',
+  'figure',
+  'figcaption',
+  'dl',
+  'dt',
+  'dd',
 ]);
 
 const HEADING_SCALE: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.15, h5: 1.05, h6: 1 };
@@ -61,7 +84,9 @@ function inlineRuns(nodes: readonly HtmlNode[], keyPrefix: string): ReactNode[] 
 }
 
 function hasVisibleText(nodes: readonly HtmlNode[]): boolean {
-  return nodes.some((node) => (node.kind === 'text' ? node.text.trim() !== '' : node.tag === 'br' || node.tag === 'img' || hasVisibleText(node.children)));
+  return nodes.some((node) =>
+    node.kind === 'text' ? node.text.trim() !== '' : node.tag === 'br' || node.tag === 'img' || hasVisibleText(node.children),
+  );
 }
 
 /** Blocks: each block element on its own, the inline content between them as blocks of text. */

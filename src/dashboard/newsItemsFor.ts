@@ -6,7 +6,7 @@ const QUERY_AS_IS = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]|%[0-9A-Fa-f]{2}/y;
 
 function encodeQuery(query: string): string {
   let out = '';
-  for (let at = 0; at < query.length; ) {
+  for (let at = 0; at < query.length;) {
     QUERY_AS_IS.lastIndex = at;
     const kept = QUERY_AS_IS.exec(query);
     if (kept) {

@@ -38,7 +38,12 @@ export function MemberPin() {
       </Typography>
       {pinNo !== '' ? (
         <View style={styles.codes}>
-          <View accessible accessibilityRole="image" accessibilityLabel="QR code of member PIN" style={{ width: qrSide, height: qrSide, backgroundColor: '#FFFFFF' }}>
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="QR code of member PIN"
+            style={{ width: qrSide, height: qrSide, backgroundColor: '#FFFFFF' }}
+          >
             <QRCode value={pinNo} size={qrSide} backgroundColor="#FFFFFF" color="#000000" ecl="M" quietZone={0} />
           </View>
           <Code128Barcode

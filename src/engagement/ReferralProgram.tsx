@@ -77,7 +77,14 @@ export function ReferralProgram() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40, gap: 20, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  codeBox: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, alignItems: 'center', padding: 12, gap: 4 },
+  codeBox: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 8,
+    alignItems: 'center',
+    padding: 12,
+    gap: 4,
+  },
   code: { fontWeight: 'bold' },
   button: { alignSelf: 'stretch' },
   pressed: { opacity: 0.5 },

@@ -108,13 +108,15 @@ export function createEntryPopover(settings: EntryPopoverSettings): EntryPopover
 
     if (!visible) return null;
     return (
-      <View testID={settings.testID} style={styles.backdrop} onStartShouldSetResponder={() => true} accessibilityViewIsModal aria-modal role="dialog">
-        <View
-          style={[
-            styles.panel,
-            { borderColor: primaryThemeColor, width: width * PANEL_WIDTH_SHARE, marginTop: insets.top + 50 },
-          ]}
-        >
+      <View
+        testID={settings.testID}
+        style={styles.backdrop}
+        onStartShouldSetResponder={() => true}
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+      >
+        <View style={[styles.panel, { borderColor: primaryThemeColor, width: width * PANEL_WIDTH_SHARE, marginTop: insets.top + 50 }]}>
           <Typography variant="h4" style={styles.title}>
             {settings.title}
           </Typography>
@@ -140,7 +142,11 @@ export function createEntryPopover(settings: EntryPopoverSettings): EntryPopover
           <Pressable
             accessibilityRole="button"
             onPress={runSubmit}
-            style={({ pressed }) => [styles.button, { backgroundColor: primaryThemeColor, borderColor: primaryThemeColor }, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: primaryThemeColor, borderColor: primaryThemeColor },
+              pressed && styles.pressed,
+            ]}
           >
             <Typography style={[styles.buttonText, { color: defaultButtonTextColor }]}>{settings.submitLabel}</Typography>
           </Pressable>

@@ -41,7 +41,9 @@ function Value({ children }: { children: string }) {
  * One outlet as it was passed in: name, address (with directions), phone numbers (each dials),
  * e-mail (opens the mail app), opening hours and region.
  */
-export function OutletDetails({ route }: FeatureScreenProps<typeof OUTLET_LOCATION_SCREENS.STACK, typeof OUTLET_LOCATION_SCREENS.OUTLET_DETAILS>) {
+export function OutletDetails({
+  route,
+}: FeatureScreenProps<typeof OUTLET_LOCATION_SCREENS.STACK, typeof OUTLET_LOCATION_SCREENS.OUTLET_DETAILS>) {
   const { fontScale, spacing } = useTheme();
   const outlet: Partial<Outlet> = route.params?.outletDetails ?? {};
   const name = jsonText(outlet.description);
@@ -60,7 +62,12 @@ export function OutletDetails({ route }: FeatureScreenProps<typeof OUTLET_LOCATI
       <View style={styles.section}>
         <Heading>Address</Heading>
         {place ? (
-          <LinkValue text={address} label={`Directions to ${name !== '' ? name : address}`} icon="directions" address={deviceLinks.mapsAddress(place)} />
+          <LinkValue
+            text={address}
+            label={`Directions to ${name !== '' ? name : address}`}
+            icon="directions"
+            address={deviceLinks.mapsAddress(place)}
+          />
         ) : (
           <Value>{address}</Value>
         )}

@@ -7,7 +7,9 @@ import type { Outlet } from './outletRecords';
  * its digits with a leading "+" kept; null when that leaves no dialable number.
  */
 export function dialAddress(phone: unknown): string | null {
-  const compact = jsonText(phone).trim().replace(/[\s\-.()]/g, '');
+  const compact = jsonText(phone)
+    .trim()
+    .replace(/[\s\-.()]/g, '');
   return /^\+?\d{3,}$/.test(compact) ? `tel:${compact}` : null;
 }
 

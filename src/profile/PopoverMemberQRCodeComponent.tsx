@@ -29,7 +29,10 @@ function cardNumberText(cardNo: unknown): string {
  * Code 128 barcode on a card over everything, following the member record while open. The screen
  * is at full brightness while it shows, for the till's scanner.
  */
-export function PopoverMemberQRCodeComponent({ primaryThemeColor = '#808080', defaultButtonTextColor = '#FFFFFF' }: PopoverMemberQRCodeProps) {
+export function PopoverMemberQRCodeComponent({
+  primaryThemeColor = '#808080',
+  defaultButtonTextColor = '#FFFFFF',
+}: PopoverMemberQRCodeProps) {
   const [visible, setVisible] = useState(false);
   const cardNo = cardNumberText(MemberSource.use((member) => member.cardNo));
   const { width } = useWindowDimensions();

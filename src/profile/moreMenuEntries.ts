@@ -58,7 +58,10 @@ export function moreMenuEntries(signedIn: boolean, edition: MenuEdition): MoreMe
   // In the Lorvane edition the outlet list is for members only.
   const outletsListed = edition.isEnabledModuleOutletLocation && (!editionFlags(edition.edition).IS_LORVANE_ENV || signedIn);
   const candidates: [boolean, MoreMenuEntry][] = [
-    [member(), { id: 'changePassword', label: 'Change Password', target: { route: AUTH_SCREENS.STACK, screen: AUTH_SCREENS.CHANGE_PASSWORD } }],
+    [
+      member(),
+      { id: 'changePassword', label: 'Change Password', target: { route: AUTH_SCREENS.STACK, screen: AUTH_SCREENS.CHANGE_PASSWORD } },
+    ],
     [
       member(edition.isEnabledModuleMemberPin),
       { id: 'memberPin', label: 'Member Pin', target: { route: MEMBER_PIN_SCREENS.STACK, screen: MEMBER_PIN_SCREENS.LANDING } },
@@ -116,7 +119,11 @@ export function moreMenuEntries(signedIn: boolean, edition: MenuEdition): MoreMe
       {
         id: 'privacyPolicy',
         label: 'Privacy Policy',
-        target: { route: PROFILE_SCREENS.CHILD_STACK, screen: PROFILE_SCREENS.WEB_PORTAL, params: { url: privacyPolicyUrl(edition.zarvApiUrl) } },
+        target: {
+          route: PROFILE_SCREENS.CHILD_STACK,
+          screen: PROFILE_SCREENS.WEB_PORTAL,
+          params: { url: privacyPolicyUrl(edition.zarvApiUrl) },
+        },
       },
     ],
     [member(), { id: 'terminateAccount', label: 'Terminate Account' }],

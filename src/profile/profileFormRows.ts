@@ -41,9 +41,27 @@ const readOnly = (id: string, label: string, from: keyof MemberState): ProfileFo
   readOnlyFrom: from,
 });
 const addressRows = (address: AddressKind, title: string, prefix: string): ProfileFormRow[] => [
-  { id: `${prefix}Address`, label: `${title} Address`, type: 'field', inputKind: INPUT_KIND.TEXT_INPUT, edits: { kind: 'address', address, part: 'address' } },
-  { id: `${prefix}Postcode`, label: `${title} Postcode`, type: 'field', inputKind: INPUT_KIND.TEXT_INPUT, edits: { kind: 'address', address, part: 'postcode' } },
-  { id: `${prefix}City`, label: `${title} City`, type: 'field', inputKind: INPUT_KIND.TEXT_INPUT, edits: { kind: 'address', address, part: 'city' } },
+  {
+    id: `${prefix}Address`,
+    label: `${title} Address`,
+    type: 'field',
+    inputKind: INPUT_KIND.TEXT_INPUT,
+    edits: { kind: 'address', address, part: 'address' },
+  },
+  {
+    id: `${prefix}Postcode`,
+    label: `${title} Postcode`,
+    type: 'field',
+    inputKind: INPUT_KIND.TEXT_INPUT,
+    edits: { kind: 'address', address, part: 'postcode' },
+  },
+  {
+    id: `${prefix}City`,
+    label: `${title} City`,
+    type: 'field',
+    inputKind: INPUT_KIND.TEXT_INPUT,
+    edits: { kind: 'address', address, part: 'city' },
+  },
   {
     id: `${prefix}State`,
     label: `${title} State`,
@@ -53,7 +71,12 @@ const addressRows = (address: AddressKind, title: string, prefix: string): Profi
     options: 'state',
   },
 ];
-const copyLink = (copyInto: 'billing' | 'delivery'): ProfileFormRow => ({ id: 'button', label: 'Tap here copy from home address', type: 'link', copyInto });
+const copyLink = (copyInto: 'billing' | 'delivery'): ProfileFormRow => ({
+  id: 'button',
+  label: 'Tap here copy from home address',
+  type: 'link',
+  copyInto,
+});
 
 const CORE_ROWS: readonly ProfileFormRow[] = [
   heading('Membership Information'),
@@ -85,7 +108,14 @@ const CORE_ROWS: readonly ProfileFormRow[] = [
 
 const PREFERENCE_ROWS: readonly ProfileFormRow[] = [
   heading('Personal Preferences'),
-  { id: 'bustSize', label: 'Bust Size (CM)', type: 'field', inputKind: INPUT_KIND.PICKER_INPUT, edits: { kind: 'bustSize' }, options: 'bust' },
+  {
+    id: 'bustSize',
+    label: 'Bust Size (CM)',
+    type: 'field',
+    inputKind: INPUT_KIND.PICKER_INPUT,
+    edits: { kind: 'bustSize' },
+    options: 'bust',
+  },
   {
     id: 'underBustSize',
     label: 'Under Bust Size (CM)',
@@ -94,7 +124,14 @@ const PREFERENCE_ROWS: readonly ProfileFormRow[] = [
     edits: { kind: 'underBustSize' },
     options: 'girth',
   },
-  { id: 'hipSize', label: 'Hip Size (CM)', type: 'field', inputKind: INPUT_KIND.PICKER_INPUT, edits: { kind: 'hipSize' }, options: 'girth' },
+  {
+    id: 'hipSize',
+    label: 'Hip Size (CM)',
+    type: 'field',
+    inputKind: INPUT_KIND.PICKER_INPUT,
+    edits: { kind: 'hipSize' },
+    options: 'girth',
+  },
   {
     id: 'productPrefer',
     label: 'Product Preferences',

@@ -24,5 +24,11 @@ export interface SwitchOption {
   label: string;
 }
 
-export const PRODUCT_PREFER_CHOICES: readonly SwitchOption[] = PRODUCT_PREFER_OPTIONS.map((id) => ({ id, label: PRODUCT_PREFER_LABELS[id] }));
-export const CONTACT_METHOD_CHOICES: readonly SwitchOption[] = CONTACT_METHOD_OPTIONS.map((id) => ({ id, label: CONTACT_METHOD_LABELS[id] }));
+export const PRODUCT_PREFER_CHOICES: readonly SwitchOption[] = PRODUCT_PREFER_OPTIONS.map((id) => ({
+  id,
+  label: PRODUCT_PREFER_LABELS[id],
+}));
+export const CONTACT_METHOD_CHOICES: readonly SwitchOption[] = CONTACT_METHOD_OPTIONS.map((id) => ({
+  id,
+  label: CONTACT_METHOD_LABELS[id],
+}));

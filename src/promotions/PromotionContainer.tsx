@@ -1,4 +1,14 @@
-import { Image, type ImageSourcePropType, type ImageStyle, Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { IMAGES } from '../config/images';
 import { Typography } from '../ui/controls/Typography';

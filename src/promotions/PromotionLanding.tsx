@@ -26,10 +26,7 @@ export function PromotionLanding() {
   const { palette } = useTheme();
   const promotions = usePromotionList();
   const bannerList = AppConfigSource.use((config) => config.bannerList);
-  const slides = useMemo(
-    () => bannerSlidesFor(bannerList, BANNER_LIST.PROMOTION_LANDING, ACTIVE_EDITION.zarvApiUrl),
-    [bannerList],
-  );
+  const slides = useMemo(() => bannerSlidesFor(bannerList, BANNER_LIST.PROMOTION_LANDING, ACTIVE_EDITION.zarvApiUrl), [bannerList]);
 
   return (
     <Screen contentContainerStyle={styles.content}>

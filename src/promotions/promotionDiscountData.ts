@@ -19,10 +19,5 @@ export function PROMOTIONgetPromotionMemberDiscountData(product: PromotionProduc
 
 /** The non-member offer of a product. */
 export function PROMOTIONgetPromotionNonMemberDiscountData(product: PromotionProduct): OfferSummary {
-  return offerSummary(
-    product.nonMemberDiscountPercent,
-    product.nonMemberDiscountAmount,
-    product.nonMemberFixedPrice,
-    product.sellingPrice,
-  );
+  return offerSummary(product.nonMemberDiscountPercent, product.nonMemberDiscountAmount, product.nonMemberFixedPrice, product.sellingPrice);
 }

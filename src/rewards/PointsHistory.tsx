@@ -43,7 +43,9 @@ function HistoryRow({ item }: { item: PointHistoryItem }) {
 }
 
 /** The point balance and the stored history, refreshed on each focus and on a pull. */
-export function PointsHistory(_props: FeatureScreenProps<typeof MEMBER_POINTS_SCREENS.STACK, typeof MEMBER_POINTS_SCREENS.POINTS_HISTORY_LANDING>) {
+export function PointsHistory(
+  _props: FeatureScreenProps<typeof MEMBER_POINTS_SCREENS.STACK, typeof MEMBER_POINTS_SCREENS.POINTS_HISTORY_LANDING>,
+) {
   const { palette, spacing } = useTheme();
   const points = MemberSource.use((member) => member.points);
   const history = useStoredPointHistory();

@@ -40,7 +40,10 @@ function RedemptionCard({ item, onRedeem }: { item: RedemptionItem; onRedeem: ()
   return (
     <View
       testID="redemption-card"
-      style={[styles.card, { borderColor: palette.separator, backgroundColor: palette.appBackground, padding: spacing('m'), borderRadius: spacing('s') }]}
+      style={[
+        styles.card,
+        { borderColor: palette.separator, backgroundColor: palette.appBackground, padding: spacing('m'), borderRadius: spacing('s') },
+      ]}
     >
       {texts.heading !== '' ? <Typography style={styles.bold}>{texts.heading}</Typography> : null}
       {lines.map((line) => (
@@ -56,7 +59,9 @@ function RedemptionCard({ item, onRedeem }: { item: RedemptionItem; onRedeem: ()
  * on "COUPON". Only the answer to the latest request is shown, so quick tab switches end on the
  * selected tab's list.
  */
-export function PointsRedemption(_props: FeatureScreenProps<typeof MEMBER_POINTS_SCREENS.STACK, typeof MEMBER_POINTS_SCREENS.POINTS_REDEMPTION_LANDING>) {
+export function PointsRedemption(
+  _props: FeatureScreenProps<typeof MEMBER_POINTS_SCREENS.STACK, typeof MEMBER_POINTS_SCREENS.POINTS_REDEMPTION_LANDING>,
+) {
   const { palette, spacing } = useTheme();
   const [selected, setSelected] = useState<RedemptionType>(REWARD_TYPE.COUPON);
   const [shown, setShown] = useState<{ type: RedemptionType; items: RedemptionItem[] } | null>(null);

@@ -20,7 +20,8 @@ export function apiGetMyMemberPointHistory(): Promise<void> {
     },
     async (body) => {
       const change = pointHistoryChangeOf(body);
-      if (change.kind === 'unusable') devLog.warn('[get_my_member_point_history] history_data is not a list of records; the stored history stays');
+      if (change.kind === 'unusable')
+        devLog.warn('[get_my_member_point_history] history_data is not a list of records; the stored history stays');
       if (change.kind === 'replace') await MEMBERupdateMemberPointHistoryData(change.list, change.lastUpdate);
     },
   );

@@ -60,9 +60,7 @@ async function restoreSources(): Promise<void> {
 }
 
 /** Starts the downloads and waits until each has settled, whatever its outcome. */
-export async function runStartupDownloads(
-  downloads: readonly (() => Promise<unknown>)[],
-): Promise<void> {
+export async function runStartupDownloads(downloads: readonly (() => Promise<unknown>)[]): Promise<void> {
   await Promise.allSettled(downloads.map((download) => Promise.resolve().then(download)));
 }
 

@@ -47,7 +47,6 @@ export interface PersistedSource<T> {
   use<S>(selector: (value: T) => S): S;
 }
 
-
 function withFieldAt(target: unknown, path: readonly string[], value: unknown): unknown {
   const [head, ...rest] = path;
   if (head === undefined) return value;
@@ -156,4 +155,3 @@ export function createPersistedSource<T>(spec: PersistedSourceSpec<T>): Persiste
   };
   return source;
 }
-

@@ -23,11 +23,7 @@ function finish<T>(source: PersistedSource<T>, mode: PersistMode): Promise<void>
 }
 
 /** Merges top-level fields into a record source and persists it. */
-export function mergeSource<T extends object>(
-  source: PersistedSource<T>,
-  fields: Partial<T>,
-  options: UpdateOptions,
-): Promise<void> {
+export function mergeSource<T extends object>(source: PersistedSource<T>, fields: Partial<T>, options: UpdateOptions): Promise<void> {
   source.merge(options.copy ? deepCopy(fields) : { ...fields });
   return finish(source, options.persist);
 }

@@ -45,7 +45,8 @@ async function pickBirthDate(date: Date) {
 describe('registration screen', () => {
   it('shows the edition\'s extra fields, the phone hint and the race list starting at "None"', async () => {
     await showRegister();
-    for (const label of ['Email', 'Password', 'Re-Confirm Password', 'Name', 'Phone']) expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    for (const label of ['Email', 'Password', 'Re-Confirm Password', 'Name', 'Phone'])
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
     expect(screen.getByLabelText('Phone').props.placeholder).toBe('60XXXXXXXXX or 65XXXXXXXX');
     expect(screen.getByRole('button', { name: /^Race:/ })).toHaveTextContent(/^None/);
     expect(screen.getByRole('button', { name: /^Date of Birth:/ })).toHaveTextContent('');
@@ -101,7 +102,12 @@ describe('registration screen', () => {
     await fireEvent.press(screen.getByText('Malay'));
     await press('Register');
     expect(register).toHaveBeenCalledWith({
-      email: 'New@zarv.test', password: 'Abcdefg1!', name: ' Nur ', dob: '1990-05-17', phone: '60123456789', race: 'Malay',
+      email: 'New@zarv.test',
+      password: 'Abcdefg1!',
+      name: ' Nur ',
+      dob: '1990-05-17',
+      phone: '60123456789',
+      race: 'Malay',
     });
     expect(navigation.replace).not.toHaveBeenCalled();
     await press('Register');

@@ -23,7 +23,8 @@ function load() {
     covers,
     setup: (require('../apiExistingMemberSetup') as typeof import('../apiExistingMemberSetup')).apiExistingMemberSetup,
     requestSms: (require('../apiRequestSmsOtp') as typeof import('../apiRequestSmsOtp')).apiRequestSmsOtp,
-    setupWithOtp: (require('../apiExistingMemberSetupWithOtp') as typeof import('../apiExistingMemberSetupWithOtp')).apiExistingMemberSetupWithOtp,
+    setupWithOtp: (require('../apiExistingMemberSetupWithOtp') as typeof import('../apiExistingMemberSetupWithOtp'))
+      .apiExistingMemberSetupWithOtp,
   };
 }
 
@@ -43,15 +44,30 @@ describe('apiExistingMemberSetup', () => {
       { result: 1, successRegister: 1, mobileNum: '' },
       ['Reset Password Success: Your temporary password will be sent to your email.'],
     ],
-    ['an SMS code to prove', { body: { result: 1, success_register: 0, mobile_num: '60198765432' } }, { result: 1, successRegister: 0, mobileNum: '60198765432' }, []],
-    ['"1" as text is not a mailed password', { body: { result: 1, success_register: '1', mobile_num: 60198765432 } }, { result: 1, successRegister: 0, mobileNum: '60198765432' }, []],
+    [
+      'an SMS code to prove',
+      { body: { result: 1, success_register: 0, mobile_num: '60198765432' } },
+      { result: 1, successRegister: 0, mobileNum: '60198765432' },
+      [],
+    ],
+    [
+      '"1" as text is not a mailed password',
+      { body: { result: 1, success_register: '1', mobile_num: 60198765432 } },
+      { result: 1, successRegister: 0, mobileNum: '60198765432' },
+      [],
+    ],
     [
       'an unknown member ID',
       { body: { result: 0, error_msg: 'Data Not Found' } },
       { result: 0, successRegister: 0, mobileNum: '' },
       ['Setup Existing Member Account Failed: Data not found. Please make sure your Member ID is correct.'],
     ],
-    ['another reason', { body: { result: 0, error_msg: 'Already activated.' } }, { result: 0, successRegister: 0, mobileNum: '' }, ['Setup Existing Member Account Failed: Already activated.']],
+    [
+      'another reason',
+      { body: { result: 0, error_msg: 'Already activated.' } },
+      { result: 0, successRegister: 0, mobileNum: '' },
+      ['Setup Existing Member Account Failed: Already activated.'],
+    ],
     ['status 502', { status: 502, body: { result: 1, success_register: 1 } }, { result: 0, successRegister: 0, mobileNum: '' }, []],
   ])('%s', async (_label, answer, result, boxes) => {
     const m = load();

@@ -5,7 +5,6 @@ import { type Answer, loadAppModulesAt, pointBuildAtApi, testServerForFile } fro
 
 const server = testServerForFile();
 
-
 function load() {
   const app = loadAppModulesAt(server.url);
   const boxes: { title: string; message: string }[] = [];
@@ -54,7 +53,11 @@ describe('sign-in', () => {
   it.each<[string, Answer, string]>([
     ['the escaped invalid-credential text', { body: { result: 0, error_msg: 'Invalid NRIC \\/ Password' } }, FRIENDLY],
     ['"Login Failed"', { body: { result: 0, error_msg: 'Login Failed' } }, FRIENDLY],
-    ['the invalid-credential text with a plain slash', { raw: '{"result":0,"error_msg":"Invalid NRIC / Password"}' }, 'Invalid NRIC / Password'],
+    [
+      'the invalid-credential text with a plain slash',
+      { raw: '{"result":0,"error_msg":"Invalid NRIC / Password"}' },
+      'Invalid NRIC / Password',
+    ],
     ['another reason', { body: { result: 0, error_msg: 'Account suspended.' } }, 'Account suspended.'],
     ['a refusal without a reason', { body: { result: 0 } }, RETRY],
     ['status 500', { status: 500, body: { result: 1, session_token: 't', membership_guid: 'g' } }, RETRY],

@@ -10,7 +10,12 @@ function load(url = server.url) {
   (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((c) => {
     if (c.shown) boxes.push(`${c.title}: ${c.message}`);
   });
-  return { ...app, cover, boxes, register: (require('../apiMemberRegisterEmail') as typeof import('../apiMemberRegisterEmail')).apiMemberRegisterEmail };
+  return {
+    ...app,
+    cover,
+    boxes,
+    register: (require('../apiMemberRegisterEmail') as typeof import('../apiMemberRegisterEmail')).apiMemberRegisterEmail,
+  };
 }
 
 const FORM = { email: ' New@Zarv.test', password: 'pässword 1', name: 'Nur Baru', dob: '1990-05-17', phone: '60123456789', race: 'Malay' };

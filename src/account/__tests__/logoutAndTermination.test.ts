@@ -4,7 +4,6 @@ import { type Answer, type RecordedRequest, loadAppModulesAt, testServerForFile 
 
 const server = testServerForFile();
 
-
 const SESSION_TOKEN_KEY = 'zarv.member.sessionToken';
 const secureStore = () => jest.requireActual('../../../jest/mocks/expoSecureStore') as typeof import('../../../jest/mocks/expoSecureStore');
 
@@ -22,7 +21,8 @@ function load(url = server.url) {
     toasts,
     send: (require('../../api/sendAction') as typeof import('../../api/sendAction')).sendAction,
     logout: (require('../handleLogoutProcess') as typeof import('../handleLogoutProcess')).handleLogoutProcess,
-    terminate: (require('../handleTerminateAccountProcess') as typeof import('../handleTerminateAccountProcess')).handleTerminateAccountProcess,
+    terminate: (require('../handleTerminateAccountProcess') as typeof import('../handleTerminateAccountProcess'))
+      .handleTerminateAccountProcess,
   };
 }
 
@@ -107,7 +107,11 @@ describe('logout', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a refusal with a reason', { body: { result: 0, error_msg: 'Session expired. Please login again.' } }, 'Session expired. Please login again.'],
+    [
+      'a refusal with a reason',
+      { body: { result: 0, error_msg: 'Session expired. Please login again.' } },
+      'Session expired. Please login again.',
+    ],
     ['a refusal without a reason', { body: { result: 0 } }, 'Failed to logout. Please try again.'],
     ['status 500', { status: 500, body: { result: 1 } }, 'Failed to logout. Please try again.'],
     ['a body that is not JSON', { raw: '<html>busy</html>' }, 'Failed to logout. Please try again.'],
@@ -135,7 +139,9 @@ describe('account termination', () => {
       const action = request.fields[0]?.[1] ?? '';
       seen.push({ action, toasts: m.toasts.length, guid: m.member.MemberSource.get().membershipGuid });
       // What the back office answers once the member is gone.
-      return action === 'delete_member' ? { body: { result: 1 } } : { body: { result: 0, error_msg: 'Session expired. Please login again.' } };
+      return action === 'delete_member'
+        ? { body: { result: 1 } }
+        : { body: { result: 0, error_msg: 'Session expired. Please login again.' } };
     };
 
     await m.terminate();

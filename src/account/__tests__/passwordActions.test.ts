@@ -42,7 +42,11 @@ describe('apiMemberResetPassword', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['an unknown e-mail', { body: { result: 0, error_msg: 'Data Not Found' } }, 'Data not found. Please make sure your email are enter correctly.'],
+    [
+      'an unknown e-mail',
+      { body: { result: 0, error_msg: 'Data Not Found' } },
+      'Data not found. Please make sure your email are enter correctly.',
+    ],
     ['another reason', { body: { result: 0, error_msg: 'Try later.' } }, 'Try later.'],
     ['a refusal without a reason', { body: { result: 0 } }, ''],
     ['status 503', { status: 503 }, 'Reset password failed. Please try again.'],
@@ -87,10 +91,25 @@ describe('apiValidateMyMemberPass and apiChangeMyMemberPass', () => {
   });
 
   it.each<[string, Answer, string, string]>([
-    ['a refusal', { body: { result: 0, error_msg: 'Current password is incorrect.' } }, 'Current password is incorrect.', 'Current password is incorrect.'],
+    [
+      'a refusal',
+      { body: { result: 0, error_msg: 'Current password is incorrect.' } },
+      'Current password is incorrect.',
+      'Current password is incorrect.',
+    ],
     ['a refusal without a reason', { body: { result: 0 } }, '', ''],
-    ['status 500', { status: 500, body: { result: 1 } }, 'Failed to validation password. Please try again.', 'Failed to change password. Please try again.'],
-    ['a body that is not JSON', { raw: 'oops' }, 'Failed to validation password. Please try again.', 'Failed to change password. Please try again.'],
+    [
+      'status 500',
+      { status: 500, body: { result: 1 } },
+      'Failed to validation password. Please try again.',
+      'Failed to change password. Please try again.',
+    ],
+    [
+      'a body that is not JSON',
+      { raw: 'oops' },
+      'Failed to validation password. Please try again.',
+      'Failed to change password. Please try again.',
+    ],
   ])('%s gives result 0 with its reason, showing nothing', async (_label, answer, validateText, changeText) => {
     const m = await signedIn();
     server.answer = () => answer;

@@ -16,7 +16,11 @@ describe('registrationCheckMessage', () => {
   // Each row breaks one more rule than the form above it needs, so a check that runs out of
   // order shows the wrong message.
   it.each<[string, Partial<RegistrationValues>, string | null]>([
-    ['everything empty', { email: '', password: '', confirmation: '', name: '', phone: '', race: '' }, 'Please enter your email address and password.'],
+    [
+      'everything empty',
+      { email: '', password: '', confirmation: '', name: '', phone: '', race: '' },
+      'Please enter your email address and password.',
+    ],
     ['no confirmation, bad e-mail', { email: 'x', confirmation: '' }, 'Please enter your email address and password.'],
     ['a bad e-mail and a short password', { email: 'x@y', password: 'short', confirmation: 'other' }, 'Invalid email format.'],
     ['a trailing blank in the e-mail', { email: 'new.member@zarv.test ' }, 'Invalid email format.'],
@@ -50,7 +54,7 @@ describe('EMAIL_PATTERN', () => {
     'tag+shop@zarv-test.my',
     '"any text @ all"@zarv.test',
     'user@[192.168.0.1]',
-    'o\'neil@zarv.test',
+    "o'neil@zarv.test",
   ])('accepts %s', (email) => expect(EMAIL_PATTERN.test(email)).toBe(true));
 
   it.each([

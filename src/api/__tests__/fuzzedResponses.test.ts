@@ -29,10 +29,37 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
       {
         result: fc.oneof(fc.constant(1), fc.constant(0), fc.constant('1'), json),
         error_msg: json,
-        config_data: fc.oneof(json, fc.record({ membership_state_settings: json, race_list: json, zarv_currency: json, zarv_marketplace_settings: json, isms_user: json, isms_pass: json })),
-        banner_list: fc.oneof(json, fc.array(fc.record({ banner_id: json, banner_info: fc.oneof(json, fc.constant(false), fc.dictionary(fc.string(), json)) }, { requiredKeys: [] }))),
-        data: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('title', 'subtitle', 'image', 'link', 'video', 'type', 'sort', 'is_video'), json))),
-        member_data: fc.oneof(json, fc.dictionary(fc.constantFrom('card_no', 'name', 'points', 'credit_topup_bal', 'product_prefer', 'contact_method', 'membership_guid', 'dob'), json)),
+        config_data: fc.oneof(
+          json,
+          fc.record({
+            membership_state_settings: json,
+            race_list: json,
+            zarv_currency: json,
+            zarv_marketplace_settings: json,
+            isms_user: json,
+            isms_pass: json,
+          }),
+        ),
+        banner_list: fc.oneof(
+          json,
+          fc.array(
+            fc.record(
+              { banner_id: json, banner_info: fc.oneof(json, fc.constant(false), fc.dictionary(fc.string(), json)) },
+              { requiredKeys: [] },
+            ),
+          ),
+        ),
+        data: fc.oneof(
+          json,
+          fc.array(fc.dictionary(fc.constantFrom('title', 'subtitle', 'image', 'link', 'video', 'type', 'sort', 'is_video'), json)),
+        ),
+        member_data: fc.oneof(
+          json,
+          fc.dictionary(
+            fc.constantFrom('card_no', 'name', 'points', 'credit_topup_bal', 'product_prefer', 'contact_method', 'membership_guid', 'dob'),
+            json,
+          ),
+        ),
         session_token: json,
         membership_guid: json,
         nric: json,
@@ -41,21 +68,65 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
         playstore_version: json,
         appstore_version: json,
         appgallery_version: json,
-        branch_data: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('id', 'description', 'region', 'gst_enabled', 'phone_1', 'latitude'), json))),
+        branch_data: fc.oneof(
+          json,
+          fc.array(fc.dictionary(fc.constantFrom('id', 'description', 'region', 'gst_enabled', 'phone_1', 'latitude'), json)),
+        ),
         no_change: fc.oneof(fc.constant(1), json),
         last_recalculate_time: json,
         history_data: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('date', 'branch_desc', 'type', 'points', 'remark'), json))),
         redemption_list: fc.oneof(
           json,
-          fc.array(fc.dictionary(fc.constantFrom('id', 'confirm', 'active', 'cancel_by', 'enable_mobile_redeem', 'available_branches', 'is_coupon', 'point'), json)),
+          fc.array(
+            fc.dictionary(
+              fc.constantFrom('id', 'confirm', 'active', 'cancel_by', 'enable_mobile_redeem', 'available_branches', 'is_coupon', 'point'),
+              json,
+            ),
+          ),
         ),
-        msg_list: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('guid', 'title', 'msg', 'status', 'noti_id'), fc.oneof(json, fc.constantFrom('read', 'unread', 'deleted'))))),
+        msg_list: fc.oneof(
+          json,
+          fc.array(
+            fc.dictionary(
+              fc.constantFrom('guid', 'title', 'msg', 'status', 'noti_id'),
+              fc.oneof(json, fc.constantFrom('read', 'unread', 'deleted')),
+            ),
+          ),
+        ),
         member_guid: json,
-        surveys: fc.oneof(json, fc.dictionary(fc.oneof(fc.string(), fc.nat().map(String)), fc.oneof(json, fc.dictionary(fc.constantFrom('title', 'date_from', 'date_to'), json)))),
-        voucher_list: fc.oneof(json, fc.array(fc.dictionary(fc.constantFrom('voucher_id', 'title', 'active', 'cancelled', 'voucher_used', 'valid_from', 'valid_to', 'voucher_barcode'), json))),
+        surveys: fc.oneof(
+          json,
+          fc.dictionary(
+            fc.oneof(fc.string(), fc.nat().map(String)),
+            fc.oneof(json, fc.dictionary(fc.constantFrom('title', 'date_from', 'date_to'), json)),
+          ),
+        ),
+        voucher_list: fc.oneof(
+          json,
+          fc.array(
+            fc.dictionary(
+              fc.constantFrom('voucher_id', 'title', 'active', 'cancelled', 'voucher_used', 'valid_from', 'valid_to', 'voucher_barcode'),
+              json,
+            ),
+          ),
+        ),
         coupon_list: fc.oneof(
           json,
-          fc.array(fc.dictionary(fc.constantFrom('full_coupon_code', 'title', 'member_limit_count', 'total_used_count', 'valid_from', 'time_to', 'member_limit_profile_info', 'coupon_fully_used'), json)),
+          fc.array(
+            fc.dictionary(
+              fc.constantFrom(
+                'full_coupon_code',
+                'title',
+                'member_limit_count',
+                'total_used_count',
+                'valid_from',
+                'time_to',
+                'member_limit_profile_info',
+                'coupon_fully_used',
+              ),
+              json,
+            ),
+          ),
         ),
         promo_list: fc.oneof(
           json,
@@ -67,7 +138,19 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
                 promo_branch_id: fc.oneof(json, fc.dictionary(fc.string(), json)),
                 item_list: fc.oneof(
                   json,
-                  fc.array(fc.dictionary(fc.constantFrom('sku_description', 'selling_price', 'member_discount_percent', 'non_member_fixed_price', 'allowed_member_type', 'promo_photo_url'), json)),
+                  fc.array(
+                    fc.dictionary(
+                      fc.constantFrom(
+                        'sku_description',
+                        'selling_price',
+                        'member_discount_percent',
+                        'non_member_fixed_price',
+                        'allowed_member_type',
+                        'promo_photo_url',
+                      ),
+                      json,
+                    ),
+                  ),
                 ),
               },
               { requiredKeys: [] },
@@ -85,61 +168,107 @@ function load() {
   return {
     operations: {
       apiGetConfig: (require('../config/apiGetConfig') as typeof import('../config/apiGetConfig')).apiGetConfig,
-      apiCheckMemberAppVersion: (require('../version/apiCheckMemberAppVersion') as typeof import('../version/apiCheckMemberAppVersion')).apiCheckMemberAppVersion,
-      apiSetMemberDeviceInfo: (require('../../notifications/apiSetMemberDeviceInfo') as typeof import('../../notifications/apiSetMemberDeviceInfo')).apiSetMemberDeviceInfo,
-      apiGetAdsBannerList: (require('../../dashboard/apiGetAdsBannerList') as typeof import('../../dashboard/apiGetAdsBannerList')).apiGetAdsBannerList,
-      apiGetNoticeBoard: (require('../../dashboard/apiGetNoticeBoard') as typeof import('../../dashboard/apiGetNoticeBoard')).apiGetNoticeBoard,
-      apiGetMyMemberPromotionList: (require('../../promotions/apiGetMyMemberPromotionList') as typeof import('../../promotions/apiGetMyMemberPromotionList'))
-        .apiGetMyMemberPromotionList,
-      apiGetMyMemberVoucherList: (require('../../rewards/apiGetMyMemberVoucherList') as typeof import('../../rewards/apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
-      apiGetMyMemberCouponList: (require('../../rewards/apiGetMyMemberCouponList') as typeof import('../../rewards/apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
-      apiGetMyMemberInfo: (require('../../profile/apiGetMyMemberInfo') as typeof import('../../profile/apiGetMyMemberInfo')).apiGetMyMemberInfo,
+      apiCheckMemberAppVersion: (require('../version/apiCheckMemberAppVersion') as typeof import('../version/apiCheckMemberAppVersion'))
+        .apiCheckMemberAppVersion,
+      apiSetMemberDeviceInfo: (
+        require('../../notifications/apiSetMemberDeviceInfo') as typeof import('../../notifications/apiSetMemberDeviceInfo')
+      ).apiSetMemberDeviceInfo,
+      apiGetAdsBannerList: (require('../../dashboard/apiGetAdsBannerList') as typeof import('../../dashboard/apiGetAdsBannerList'))
+        .apiGetAdsBannerList,
+      apiGetNoticeBoard: (require('../../dashboard/apiGetNoticeBoard') as typeof import('../../dashboard/apiGetNoticeBoard'))
+        .apiGetNoticeBoard,
+      apiGetMyMemberPromotionList: (
+        require('../../promotions/apiGetMyMemberPromotionList') as typeof import('../../promotions/apiGetMyMemberPromotionList')
+      ).apiGetMyMemberPromotionList,
+      apiGetMyMemberVoucherList: (
+        require('../../rewards/apiGetMyMemberVoucherList') as typeof import('../../rewards/apiGetMyMemberVoucherList')
+      ).apiGetMyMemberVoucherList,
+      apiGetMyMemberCouponList: (
+        require('../../rewards/apiGetMyMemberCouponList') as typeof import('../../rewards/apiGetMyMemberCouponList')
+      ).apiGetMyMemberCouponList,
+      apiGetMyMemberInfo: (require('../../profile/apiGetMyMemberInfo') as typeof import('../../profile/apiGetMyMemberInfo'))
+        .apiGetMyMemberInfo,
       apiMemberLoginEmail: () =>
-        (require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail')).apiMemberLoginEmail('demo@zarv.test', 'pw'),
+        (require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail')).apiMemberLoginEmail(
+          'demo@zarv.test',
+          'pw',
+        ),
       apiLogoutMyMember: (require('../../account/apiLogoutMyMember') as typeof import('../../account/apiLogoutMyMember')).apiLogoutMyMember,
       apiDeleteAccount: (require('../../account/apiDeleteAccount') as typeof import('../../account/apiDeleteAccount')).apiDeleteAccount,
       apiMemberRegisterEmail: () =>
         (require('../../account/apiMemberRegisterEmail') as typeof import('../../account/apiMemberRegisterEmail')).apiMemberRegisterEmail({
-          email: 'new@zarv.test', password: 'password1', name: 'N', dob: '1990-01-02', phone: '60123456789', race: 'Malay',
+          email: 'new@zarv.test',
+          password: 'password1',
+          name: 'N',
+          dob: '1990-01-02',
+          phone: '60123456789',
+          race: 'Malay',
         }),
       apiExistingMemberSetup: () =>
-        (require('../../account/apiExistingMemberSetup') as typeof import('../../account/apiExistingMemberSetup')).apiExistingMemberSetup('880000200002'),
+        (require('../../account/apiExistingMemberSetup') as typeof import('../../account/apiExistingMemberSetup')).apiExistingMemberSetup(
+          '880000200002',
+        ),
       apiRequestSmsOtp: () =>
-        (require('../../account/apiRequestSmsOtp') as typeof import('../../account/apiRequestSmsOtp')).apiRequestSmsOtp('880000200002', '60198765432'),
+        (require('../../account/apiRequestSmsOtp') as typeof import('../../account/apiRequestSmsOtp')).apiRequestSmsOtp(
+          '880000200002',
+          '60198765432',
+        ),
       apiExistingMemberSetupWithOtp: () =>
-        (require('../../account/apiExistingMemberSetupWithOtp') as typeof import('../../account/apiExistingMemberSetupWithOtp'))
-          .apiExistingMemberSetupWithOtp('880000200002', '60198765432', 'a@zarv.test', '123456'),
+        (
+          require('../../account/apiExistingMemberSetupWithOtp') as typeof import('../../account/apiExistingMemberSetupWithOtp')
+        ).apiExistingMemberSetupWithOtp('880000200002', '60198765432', 'a@zarv.test', '123456'),
       apiMemberResetPassword: () =>
-        (require('../../account/apiMemberResetPassword') as typeof import('../../account/apiMemberResetPassword')).apiMemberResetPassword('a@zarv.test'),
+        (require('../../account/apiMemberResetPassword') as typeof import('../../account/apiMemberResetPassword')).apiMemberResetPassword(
+          'a@zarv.test',
+        ),
       apiValidateMyMemberPass: () =>
-        (require('../../account/apiValidateMyMemberPass') as typeof import('../../account/apiValidateMyMemberPass')).apiValidateMyMemberPass('old'),
+        (
+          require('../../account/apiValidateMyMemberPass') as typeof import('../../account/apiValidateMyMemberPass')
+        ).apiValidateMyMemberPass('old'),
       apiChangeMyMemberPass: () =>
-        (require('../../account/apiChangeMyMemberPass') as typeof import('../../account/apiChangeMyMemberPass')).apiChangeMyMemberPass('old', 'new'),
+        (require('../../account/apiChangeMyMemberPass') as typeof import('../../account/apiChangeMyMemberPass')).apiChangeMyMemberPass(
+          'old',
+          'new',
+        ),
       apiUpdateMyMemberInfo: () => {
         const form = require('../../profile/profileForm') as typeof import('../../profile/profileForm');
         const { MemberSource } = require('../../store/sources/memberSource') as typeof import('../../store/sources/memberSource');
         const update = form.buildProfileUpdate(form.profileFormValues(MemberSource.get()));
-        return (require('../../profile/apiUpdateMyMemberInfo') as typeof import('../../profile/apiUpdateMyMemberInfo')).apiUpdateMyMemberInfo(update);
+        return (
+          require('../../profile/apiUpdateMyMemberInfo') as typeof import('../../profile/apiUpdateMyMemberInfo')
+        ).apiUpdateMyMemberInfo(update);
       },
       apiStoreMemberPinNo: () =>
-        (require('../../engagement/apiStoreMemberPinNo') as typeof import('../../engagement/apiStoreMemberPinNo')).apiStoreMemberPinNo('864209'),
-      apiEnterMemberReferralCode: () =>
-        (require('../../engagement/apiEnterMemberReferralCode') as typeof import('../../engagement/apiEnterMemberReferralCode')).apiEnterMemberReferralCode(
-          'FRIEND88',
+        (require('../../engagement/apiStoreMemberPinNo') as typeof import('../../engagement/apiStoreMemberPinNo')).apiStoreMemberPinNo(
+          '864209',
         ),
-      apiGetBranchesInfo: (require('../../outlets/apiGetBranchesInfo') as typeof import('../../outlets/apiGetBranchesInfo')).apiGetBranchesInfo,
-      apiGetMyMemberPointHistory: (require('../../rewards/apiGetMyMemberPointHistory') as typeof import('../../rewards/apiGetMyMemberPointHistory'))
-        .apiGetMyMemberPointHistory,
+      apiEnterMemberReferralCode: () =>
+        (
+          require('../../engagement/apiEnterMemberReferralCode') as typeof import('../../engagement/apiEnterMemberReferralCode')
+        ).apiEnterMemberReferralCode('FRIEND88'),
+      apiGetBranchesInfo: (require('../../outlets/apiGetBranchesInfo') as typeof import('../../outlets/apiGetBranchesInfo'))
+        .apiGetBranchesInfo,
+      apiGetMyMemberPointHistory: (
+        require('../../rewards/apiGetMyMemberPointHistory') as typeof import('../../rewards/apiGetMyMemberPointHistory')
+      ).apiGetMyMemberPointHistory,
       apiGetMemberRedemptionList: () =>
-        (require('../../rewards/apiGetMemberRedemptionList') as typeof import('../../rewards/apiGetMemberRedemptionList')).apiGetMemberRedemptionList('coupon'),
+        (
+          require('../../rewards/apiGetMemberRedemptionList') as typeof import('../../rewards/apiGetMemberRedemptionList')
+        ).apiGetMemberRedemptionList('coupon'),
       apiStoreMemberRedemption: () =>
-        (require('../../rewards/apiStoreMemberRedemption') as typeof import('../../rewards/apiStoreMemberRedemption')).apiStoreMemberRedemption('101', 'coupon'),
-      apiGetMyMemberMessageList: (require('../../notifications/inbox/apiGetMyMemberMessageList') as typeof import('../../notifications/inbox/apiGetMyMemberMessageList'))
-        .apiGetMyMemberMessageList,
+        (
+          require('../../rewards/apiStoreMemberRedemption') as typeof import('../../rewards/apiStoreMemberRedemption')
+        ).apiStoreMemberRedemption('101', 'coupon'),
+      apiGetMyMemberMessageList: (
+        require('../../notifications/inbox/apiGetMyMemberMessageList') as typeof import('../../notifications/inbox/apiGetMyMemberMessageList')
+      ).apiGetMyMemberMessageList,
       apiUpdateMyMemberMessageStatus: () =>
-        (require('../../notifications/inbox/apiUpdateMyMemberMessageStatus') as typeof import('../../notifications/inbox/apiUpdateMyMemberMessageStatus'))
-          .apiUpdateMyMemberMessageStatus('m-1', 'read'),
-      apiGetMemberSurveys: (require('../../engagement/surveys/apiGetMemberSurveys') as typeof import('../../engagement/surveys/apiGetMemberSurveys')).apiGetMemberSurveys,
+        (
+          require('../../notifications/inbox/apiUpdateMyMemberMessageStatus') as typeof import('../../notifications/inbox/apiUpdateMyMemberMessageStatus')
+        ).apiUpdateMyMemberMessageStatus('m-1', 'read'),
+      apiGetMemberSurveys: (
+        require('../../engagement/surveys/apiGetMemberSurveys') as typeof import('../../engagement/surveys/apiGetMemberSurveys')
+      ).apiGetMemberSurveys,
     } as Record<string, () => Promise<unknown>>,
     cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
     startup: require('../../shell/startupSequence') as typeof import('../../shell/startupSequence'),
@@ -154,7 +283,9 @@ function load() {
 }
 
 function isChoiceList(value: unknown): boolean {
-  return Array.isArray(value) && value.every((e) => typeof e?.key === 'string' && typeof e?.label === 'string' && typeof e?.value === 'string');
+  return (
+    Array.isArray(value) && value.every((e) => typeof e?.key === 'string' && typeof e?.label === 'string' && typeof e?.value === 'string')
+  );
 }
 
 beforeAll(() => resetDevice());
@@ -203,7 +334,7 @@ describe.each(OPERATIONS)('%s under generated answers', (name) => {
         expect(m.cover.getHookerList()).toEqual([]);
         const success = (answer.status ?? 200) === 200 && (answer.body as { result?: unknown } | undefined)?.result === 1;
         if (!success) expect(JSON.stringify(m.sources.map((s) => s.get()))).toBe(before);
-        const { serverConfig } = (m.sources[0]!.get() as { serverConfig: Record<string, unknown> });
+        const { serverConfig } = m.sources[0]!.get() as { serverConfig: Record<string, unknown> };
         expect(isChoiceList(serverConfig.raceList) && isChoiceList(serverConfig.membershipStateSettings)).toBe(true);
       }),
       { numRuns: 60 },
@@ -222,11 +353,15 @@ describe('response mappers under generated JSON', () => {
       require('../../promotions/promotionDiscountData') as typeof import('../../promotions/promotionDiscountData');
     const { unstableCurrency } = require('../../promotions/unstableCurrency') as typeof import('../../promotions/unstableCurrency');
     const { mapBranchesInfo } = require('../../outlets/mapBranchesInfo') as typeof import('../../outlets/mapBranchesInfo');
-    const { getBranchesListByRegion } = require('../../outlets/getBranchesListByRegion') as typeof import('../../outlets/getBranchesListByRegion');
+    const { getBranchesListByRegion } =
+      require('../../outlets/getBranchesListByRegion') as typeof import('../../outlets/getBranchesListByRegion');
     const { pointHistoryChangeOf } = require('../../rewards/mapPointHistory') as typeof import('../../rewards/mapPointHistory');
-    const { redemptionCardTexts, redemptionListOf } = require('../../rewards/redemptionList') as typeof import('../../rewards/redemptionList');
-    const { mapMessageList } = require('../../notifications/inbox/mapMessageList') as typeof import('../../notifications/inbox/mapMessageList');
-    const { mapMemberSurveys } = require('../../engagement/surveys/mapMemberSurveys') as typeof import('../../engagement/surveys/mapMemberSurveys');
+    const { redemptionCardTexts, redemptionListOf } =
+      require('../../rewards/redemptionList') as typeof import('../../rewards/redemptionList');
+    const { mapMessageList } =
+      require('../../notifications/inbox/mapMessageList') as typeof import('../../notifications/inbox/mapMessageList');
+    const { mapMemberSurveys } =
+      require('../../engagement/surveys/mapMemberSurveys') as typeof import('../../engagement/surveys/mapMemberSurveys');
     const texts = (record: object) => Object.values(record).every((v) => typeof v === 'string');
     fc.assert(
       fc.property(fc.oneof(json, fc.anything()), (value) => {
@@ -239,7 +374,13 @@ describe('response mappers under generated JSON', () => {
         expect(outlets.every((o) => typeof o.region === 'string' && typeof o.gstEnabled === 'boolean')).toBe(true);
         const history = pointHistoryChangeOf({ history_data: value, last_recalculate_time: value });
         if (history.kind === 'replace') expect(typeof history.lastUpdate).toBe('string');
-        for (const item of [...redemptionListOf(value, outlets), ...redemptionListOf([{ confirm: '1', active: '1', cancel_by: '0', enable_mobile_redeem: '1', available_branches: value, point: value }], outlets)]) {
+        for (const item of [
+          ...redemptionListOf(value, outlets),
+          ...redemptionListOf(
+            [{ confirm: '1', active: '1', cancel_by: '0', enable_mobile_redeem: '1', available_branches: value, point: value }],
+            outlets,
+          ),
+        ]) {
           expect(Object.values(redemptionCardTexts(item)).every((text) => typeof text === 'string')).toBe(true);
         }
         const messages = mapMessageList(value);

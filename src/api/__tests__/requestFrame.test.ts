@@ -17,12 +17,18 @@ function load() {
   };
 }
 
-
 describe('request frame', () => {
   it('posts a multipart form with the action first, the fixed headers and empty member headers when signed out', async () => {
     const m = load();
     m.appConfig.AppConfigSource.merge({ deviceUuid: 'device-42' });
-    const outcome = await m.send.sendAction({ action: 'do_thing', fields: [['count', 3], ['name', 'Ana']], member: true });
+    const outcome = await m.send.sendAction({
+      action: 'do_thing',
+      fields: [
+        ['count', 3],
+        ['name', 'Ana'],
+      ],
+      member: true,
+    });
 
     expect(outcome).toMatchObject({ usable: true, success: true });
     const [request] = server.requests;
@@ -67,8 +73,16 @@ describe('request frame', () => {
   });
 
   it.each<[string, () => void, { usable: boolean; success: boolean; errorMessage: string }]>([
-    ['status 201 with result 1', () => (server.answer = () => ({ status: 201, body: { result: 1 } })), { usable: false, success: false, errorMessage: '' }],
-    ['a refusal', () => (server.answer = () => ({ body: { result: 0, error_msg: 'Nope' } })), { usable: true, success: false, errorMessage: 'Nope' }],
+    [
+      'status 201 with result 1',
+      () => (server.answer = () => ({ status: 201, body: { result: 1 } })),
+      { usable: false, success: false, errorMessage: '' },
+    ],
+    [
+      'a refusal',
+      () => (server.answer = () => ({ body: { result: 0, error_msg: 'Nope' } })),
+      { usable: true, success: false, errorMessage: 'Nope' },
+    ],
     ['result as text', () => (server.answer = () => ({ body: { result: '1' } })), { usable: true, success: false, errorMessage: '' }],
     ['a body that is not JSON', () => (server.answer = () => ({ raw: '<html>' })), { usable: true, success: false, errorMessage: '' }],
     ['a JSON list', () => (server.answer = () => ({ body: [1] })), { usable: true, success: false, errorMessage: '' }],
@@ -81,7 +95,12 @@ describe('request frame', () => {
   it('turns a timeout and a refused connection into unusable responses without throwing', async () => {
     const m = load();
     server.answer = () => ({ hang: true });
-    const slow = m.client.createClient({ baseURL: server.url, timeout: 100, timeoutErrorMessage: "Server didn't respond in time.", headers: {} });
+    const slow = m.client.createClient({
+      baseURL: server.url,
+      timeout: 100,
+      timeoutErrorMessage: "Server didn't respond in time.",
+      headers: {},
+    });
     expect(await slow.post('/x', new FormData())).toEqual({ ok: false, data: undefined, problem: "Server didn't respond in time." });
 
     const closed = m.client.createClient({ baseURL: 'http://127.0.0.1:9', timeout: 2000, timeoutErrorMessage: 't', headers: {} });

@@ -35,7 +35,10 @@ describe('one edition, one app identity', () => {
       extra: { editionKey: key },
     });
     expect(CLIENT_CONFIG[key]).toMatchObject(identity);
-    const splash = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withEditionSplash') as [string, { image: string }];
+    const splash = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withEditionSplash') as [
+      string,
+      { image: string },
+    ];
     expect(pngSize(config.icon!)).toEqual([1024, 1024]);
     expect(pngSize(config.android!.adaptiveIcon!.foregroundImage!)).toEqual([1024, 1024]);
     expect(pngSize(splash[1].image)).toEqual([600, 200]);
@@ -88,12 +91,18 @@ describe('push in the phone builds', () => {
     return file;
   };
   const lorvane = EDITION_IDENTITIES['LRV-dev-01'];
-  const plugins = (config: ReturnType<typeof build>) => (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+  const plugins = (config: ReturnType<typeof build>) =>
+    (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
 
   it('is on with both service files: Firebase, the background mode, the entitlement', () => {
-    const files = { ZARV_GOOGLE_SERVICES_JSON: json(lorvane.playStorePackageName), ZARV_GOOGLE_SERVICE_INFO_PLIST: plist(lorvane.appStoreBundleId) };
+    const files = {
+      ZARV_GOOGLE_SERVICES_JSON: json(lorvane.playStorePackageName),
+      ZARV_GOOGLE_SERVICE_INFO_PLIST: plist(lorvane.appStoreBundleId),
+    };
     const config = build(files);
-    expect(plugins(config)).toEqual(expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging', 'expo-build-properties']));
+    expect(plugins(config)).toEqual(
+      expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging', 'expo-build-properties']),
+    );
     expect(config).toMatchObject({
       ios: {
         googleServicesFile: files.ZARV_GOOGLE_SERVICE_INFO_PLIST,
@@ -115,9 +124,21 @@ describe('push in the phone builds', () => {
 
   it.each<[string, () => Record<string, string>, string]>([
     ['one file alone', () => ({ ZARV_GOOGLE_SERVICES_JSON: json(lorvane.playStorePackageName) }), 'Push needs both'],
-    ['a missing file', () => ({ ZARV_GOOGLE_SERVICES_JSON: path.join(dir, 'none.json'), ZARV_GOOGLE_SERVICE_INFO_PLIST: plist(lorvane.appStoreBundleId) }), 'ZARV_GOOGLE_SERVICES_JSON names no file'],
-    ["another app's Android file", () => ({ ZARV_GOOGLE_SERVICES_JSON: json('com.other.app'), ZARV_GOOGLE_SERVICE_INFO_PLIST: plist(lorvane.appStoreBundleId) }), `has no client for ${lorvane.playStorePackageName} (it has com.other.app)`],
-    ["another app's iOS file", () => ({ ZARV_GOOGLE_SERVICES_JSON: json(lorvane.playStorePackageName), ZARV_GOOGLE_SERVICE_INFO_PLIST: plist('com.other.app') }), `is for "com.other.app", not ${lorvane.appStoreBundleId}`],
+    [
+      'a missing file',
+      () => ({ ZARV_GOOGLE_SERVICES_JSON: path.join(dir, 'none.json'), ZARV_GOOGLE_SERVICE_INFO_PLIST: plist(lorvane.appStoreBundleId) }),
+      'ZARV_GOOGLE_SERVICES_JSON names no file',
+    ],
+    [
+      "another app's Android file",
+      () => ({ ZARV_GOOGLE_SERVICES_JSON: json('com.other.app'), ZARV_GOOGLE_SERVICE_INFO_PLIST: plist(lorvane.appStoreBundleId) }),
+      `has no client for ${lorvane.playStorePackageName} (it has com.other.app)`,
+    ],
+    [
+      "another app's iOS file",
+      () => ({ ZARV_GOOGLE_SERVICES_JSON: json(lorvane.playStorePackageName), ZARV_GOOGLE_SERVICE_INFO_PLIST: plist('com.other.app') }),
+      `is for "com.other.app", not ${lorvane.appStoreBundleId}`,
+    ],
   ])('%s fails the build with a clear message', (_label, files, message) => {
     expect(() => build(files())).toThrow(message);
   });
@@ -141,12 +162,16 @@ describe('the HTTP per-host limit in MainApplication', () => {
 
   it('sets the client factory right after super.onCreate(), once however often prebuild runs', () => {
     const once = addHostLimit(mainApplication, 16);
-    expect(once).toMatch(/super\.onCreate\(\)\n\s+\/\/ HTTP client[^\n]*\n\s+OkHttpClientProvider\.setOkHttpClientFactory \{[\s\S]*maxRequestsPerHost = 16[\s\S]*loadReactNative\(this\)/);
+    expect(once).toMatch(
+      /super\.onCreate\(\)\n\s+\/\/ HTTP client[^\n]*\n\s+OkHttpClientProvider\.setOkHttpClientFactory \{[\s\S]*maxRequestsPerHost = 16[\s\S]*loadReactNative\(this\)/,
+    );
     expect(once).toContain('import com.facebook.react.modules.network.OkHttpClientProvider\nimport okhttp3.Dispatcher\n');
     expect(addHostLimit(once, 16)).toBe(once);
   });
 
   it('fails the prebuild when MainApplication is laid out otherwise', () => {
-    expect(() => addHostLimit(mainApplication.replace('super.onCreate()', 'init()'), 16)).toThrow('has no onCreate() calling super.onCreate()');
+    expect(() => addHostLimit(mainApplication.replace('super.onCreate()', 'init()'), 16)).toThrow(
+      'has no onCreate() calling super.onCreate()',
+    );
   });
 });

@@ -17,7 +17,9 @@ import { runWhenIdle } from '../runWhenIdle';
 jest.mock('../../profile/apiGetMyMemberInfo', () => ({ apiGetMyMemberInfo: jest.fn(async () => undefined) }));
 jest.mock('../../profile/PopoverMemberQRCode', () => ({ PopoverMemberQRCode: { show: jest.fn() } }));
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../store/updaters/appConfigUpdaters', () => ({ APPCONFIGupdateInboxMessageNavigationStatus: jest.fn(async () => undefined) }));
+jest.mock('../../store/updaters/appConfigUpdaters', () => ({
+  APPCONFIGupdateInboxMessageNavigationStatus: jest.fn(async () => undefined),
+}));
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
@@ -63,7 +65,13 @@ describe('dashboard', () => {
   });
 
   it('shows the member card from the record and redraws when the record changes', async () => {
-    MemberSource.merge({ membershipGuid: 'g', name: 'Demo Member', memberTypeDesc: 'Gold', points: 1250, pointsUpdate: '2026-03-01 09:30:00' });
+    MemberSource.merge({
+      membershipGuid: 'g',
+      name: 'Demo Member',
+      memberTypeDesc: 'Gold',
+      points: 1250,
+      pointsUpdate: '2026-03-01 09:30:00',
+    });
     await showDashboard();
     expect(screen.getByText('Welcome,')).toBeOnTheScreen();
     expect(screen.getByText('Demo Member')).toBeOnTheScreen();
@@ -80,9 +88,26 @@ describe('dashboard', () => {
 
   it('draws the stored banner and news, and opens a news page in the dashboard stack', async () => {
     AppConfigSource.merge({
-      bannerList: [{ bannerName: 'home_btm_vertical', bannerDescription: '', screenName: '', screenDescription: '', bannerInfo: [{ path: 'b.png', link: '' }], lastUpdate: '' }],
+      bannerList: [
+        {
+          bannerName: 'home_btm_vertical',
+          bannerDescription: '',
+          screenName: '',
+          screenDescription: '',
+          bannerInfo: [{ path: 'b.png', link: '' }],
+          lastUpdate: '',
+        },
+      ],
       noticeBoard: [
-        { id: 1, itemType: 'image', imageClickLink: 'https://shop.example/news/1', itemUrl: 'n.png', videoSite: '', videoLink: '', sequence: 1 },
+        {
+          id: 1,
+          itemType: 'image',
+          imageClickLink: 'https://shop.example/news/1',
+          itemUrl: 'n.png',
+          videoSite: '',
+          videoLink: '',
+          sequence: 1,
+        },
         { id: 2, itemType: 'image', imageClickLink: '', itemUrl: 'm.png', videoSite: '', videoLink: '', sequence: 2 },
       ],
     });

@@ -10,7 +10,11 @@ describe('news card', () => {
   it.each<[string, object, boolean]>([
     ['a picture with a page', { type: 'image', webSource: 'https://shop.example/news/1' }, true],
     ['a picture without a page', { type: 'image', webSource: '' }, false],
-    ['a video', { type: 'video', webSource: 'https://www.youtube.com/embed/x', youtubeVideoSource: 'https://www.youtube.com/embed/x' }, false],
+    [
+      'a video',
+      { type: 'video', webSource: 'https://www.youtube.com/embed/x', youtubeVideoSource: 'https://www.youtube.com/embed/x' },
+      false,
+    ],
   ])('%s has a "View" button: %p', async (_label, props, shown) => {
     const open = jest.fn();
     await renderWithTheme(<NewsContainer imageSource="https://shop.example/n.png" buttonOnPress={open} {...props} />);
@@ -45,7 +49,9 @@ describe('news card', () => {
   });
 
   it('draws a marked-up title and subtitle as text, with links that open outside the app', async () => {
-    await renderWithTheme(<NewsContainer title="<p>Big <b>sale</b></p><p>Two &amp; more</p>" subtitle="See <a href='https://x.test'>here</a>" />);
+    await renderWithTheme(
+      <NewsContainer title="<p>Big <b>sale</b></p><p>Two &amp; more</p>" subtitle="See <a href='https://x.test'>here</a>" />,
+    );
     expect(screen.getByText('sale')).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.getByText('Two & more')).toHaveStyle({ fontSize: 18, color: '#333333' });
     expect(screen.getByRole('link', { name: 'here' })).toBeOnTheScreen();

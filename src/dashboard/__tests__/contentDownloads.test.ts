@@ -3,7 +3,6 @@ import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
 
-
 function load() {
   const app = loadAppModulesAt(server.url);
   return {
@@ -29,7 +28,12 @@ describe('banner and notice downloads', () => {
     answerBy({
       get_member_ads_banner_list: {
         result: 1,
-        banner_list: [{ banner_name: 'home_btm_vertical', banner_info: { banner_list: { 1: { path: 'uploads/b.png', link: 'https://shop.example/news' } } } }],
+        banner_list: [
+          {
+            banner_name: 'home_btm_vertical',
+            banner_info: { banner_list: { 1: { path: 'uploads/b.png', link: 'https://shop.example/news' } } },
+          },
+        ],
       },
       get_member_notice_board: {
         result: 1,
@@ -60,7 +64,10 @@ describe('banner and notice downloads', () => {
     m = load();
     await m.startup.runStartupSequence([]);
     expect(m.queries.APPCONFIGgetBannerURLListById('home_btm_vertical')).toEqual([
-      expect.objectContaining({ source: expect.objectContaining({ uri: `${server.url}/uploads/b.png` }), link: 'https://shop.example/news' }),
+      expect.objectContaining({
+        source: expect.objectContaining({ uri: `${server.url}/uploads/b.png` }),
+        link: 'https://shop.example/news',
+      }),
     ]);
     expect(m.queries.APPCONFIGgetNoticeBoardData().map((item) => [item.type, item.imageSource])).toEqual([
       ['video', ''],
@@ -72,7 +79,16 @@ describe('banner and notice downloads', () => {
     const m = load();
     await m.startup.runStartupSequence([]);
     m.appConfig.AppConfigSource.merge({
-      bannerList: [{ bannerName: 'home_btm_vertical', bannerDescription: '', screenName: '', screenDescription: '', bannerInfo: [{ path: 'old.png', link: '' }], lastUpdate: '' }],
+      bannerList: [
+        {
+          bannerName: 'home_btm_vertical',
+          bannerDescription: '',
+          screenName: '',
+          screenDescription: '',
+          bannerInfo: [{ path: 'old.png', link: '' }],
+          lastUpdate: '',
+        },
+      ],
       noticeBoard: [{ id: 9, itemType: 'image', imageClickLink: '', itemUrl: 'old.png', videoSite: '', videoLink: '', sequence: 1 }],
     });
     await m.appConfig.didSetAppConfigSource();
@@ -86,5 +102,4 @@ describe('banner and notice downloads', () => {
     expect(m.appConfig.AppConfigSource.get().noticeBoard.map((n) => n.id)).toEqual([9]);
     expect(cacheRows()).toEqual(before);
   });
-
 });

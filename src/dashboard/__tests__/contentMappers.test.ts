@@ -53,7 +53,11 @@ describe('banner groups', () => {
       group('home_btm_vertical', { banner_list: [{ path: 'uploads/b.png' }] }),
     ]);
     expect(bannerSlidesFor(stored, 'home_btm_vertical', API)).toEqual([
-      { type: 'image', source: { uri: `${API}/uploads/a.png`, cache: 'default', headers: { 'Cache-Control': 'no-cache' } }, link: 'https://x' },
+      {
+        type: 'image',
+        source: { uri: `${API}/uploads/a.png`, cache: 'default', headers: { 'Cache-Control': 'no-cache' } },
+        link: 'https://x',
+      },
       { type: 'image', source: { uri: `${API}/uploads/b.png`, cache: 'default', headers: { 'Cache-Control': 'no-cache' } }, link: '' },
     ]);
     expect(bannerSlidesFor(stored, 'promo_top_vertical', API)).toEqual([]);
@@ -101,7 +105,14 @@ describe('notice board', () => {
       notice({ item_type: 'video', item_url: '', video_site: 'vimeo', video_link: '76979871', sequence: '3' }),
     ]);
     expect(newsItemsFor(board, API)).toEqual([
-      { type: 'image', imageSource: `${API}/uploads/n.png`, title: '', subtitle: '', webSource: 'https://shop.example/news/1', youtubeVideoSource: '' },
+      {
+        type: 'image',
+        imageSource: `${API}/uploads/n.png`,
+        title: '',
+        subtitle: '',
+        webSource: 'https://shop.example/news/1',
+        youtubeVideoSource: '',
+      },
       {
         type: 'video',
         imageSource: '',

@@ -4,7 +4,9 @@ import { decodeCharacterReferences, parseHtmlFragment } from '../parseHtmlFragme
 
 describe('HTML fragments', () => {
   it('reads nested elements, attributes in every quoting and void elements', () => {
-    expect(parseHtmlFragment(`<p class="a">Big <b>sale</b><br/>now <a href='https://x.test/?a=1&amp;b=2' target=_blank>here</a></p>`)).toEqual([
+    expect(
+      parseHtmlFragment(`<p class="a">Big <b>sale</b><br/>now <a href='https://x.test/?a=1&amp;b=2' target=_blank>here</a></p>`),
+    ).toEqual([
       {
         kind: 'element',
         tag: 'p',
@@ -47,9 +49,12 @@ describe('HTML fragments', () => {
       }),
     );
     fc.assert(
-      fc.property(fc.string().filter((text) => !/[<&]/.test(text)), (text) => {
-        expect(parseHtmlFragment(text)).toEqual(text === '' ? [] : [{ kind: 'text', text }]);
-      }),
+      fc.property(
+        fc.string().filter((text) => !/[<&]/.test(text)),
+        (text) => {
+          expect(parseHtmlFragment(text)).toEqual(text === '' ? [] : [{ kind: 'text', text }]);
+        },
+      ),
     );
   });
 

@@ -14,7 +14,9 @@ import { ReferralProgramStack } from '../ReferralProgramStack';
 jest.mock('../../platform/clipboard', () => ({ copyToClipboard: jest.fn(async () => true) }));
 jest.mock('../../profile/apiGetMyMemberInfo', () => ({ apiGetMyMemberInfo: jest.fn(async () => true) }));
 jest.mock('../../ui/overlays/ToastBox', () => ({ ToastBox: { show: jest.fn() } }));
-jest.mock('../../platform/screenBrightness', () => ({ screenBrightness: { raiseToFull: jest.fn(async () => {}), restore: jest.fn(async () => {}) } }));
+jest.mock('../../platform/screenBrightness', () => ({
+  screenBrightness: { raiseToFull: jest.fn(async () => {}), restore: jest.fn(async () => {}) },
+}));
 
 const copy = jest.mocked(copyToClipboard);
 const toast = jest.mocked(ToastBox.show);
@@ -65,7 +67,13 @@ describe('MemberPin', () => {
 
 describe('ReferralProgram', () => {
   const show = () =>
-    renderFeatureScreen('referral-program-stack', ReferralProgramStack, 'referral-program-landing', undefined, <PopoverEnterReferrerCode.Component />);
+    renderFeatureScreen(
+      'referral-program-stack',
+      ReferralProgramStack,
+      'referral-program-landing',
+      undefined,
+      <PopoverEnterReferrerCode.Component />,
+    );
 
   it('fetches the member record on focus and copies the own code with a toast', async () => {
     MemberSource.merge({ referralCode: 'DEMO2024' });

@@ -8,7 +8,10 @@ import { goBack, navigate, NAVIGATION_REF } from '../navigationRef';
 import { currentRoute } from './renderFeatureScreen';
 
 // The tab bar and the start-up sequence are not under test: the navigators around them are real.
-jest.mock('../../shell/startupSequence', () => ({ runStartupSequence: () => Promise.resolve(), whenLocalStateRestored: () => Promise.resolve() }));
+jest.mock('../../shell/startupSequence', () => ({
+  runStartupSequence: () => Promise.resolve(),
+  whenLocalStateRestored: () => Promise.resolve(),
+}));
 jest.mock('../../shell/RouterTabItems', () => {
   const { Text } = jest.requireActual('react-native');
   return { RouterTabItems: () => <Text>tabs</Text> };
@@ -42,7 +45,12 @@ describe('navigate through the app navigators', () => {
   });
 
   it.each([
-    ['a screen its stack does not register', 'profile_child_stack', 'no_such_screen', '"profile_child_stack" has no screen "no_such_screen"'],
+    [
+      'a screen its stack does not register',
+      'profile_child_stack',
+      'no_such_screen',
+      '"profile_child_stack" has no screen "no_such_screen"',
+    ],
     ['a stack that is not mounted', 'no-such-stack', 'no-such-landing', 'no route "no-such-stack" is registered'],
   ])('ignores and logs %s instead of showing the stack first screen', async (_label, stack, nested, logged) => {
     await showTabs();

@@ -1,8 +1,5 @@
 import { fetchAndStore } from '../../api/resultConventions';
-import {
-  NOTIFICATIONupdateMessageList,
-  NOTIFICATIONupdateMessageListLastFetchDataTime,
-} from '../../store/updaters/notificationUpdaters';
+import { NOTIFICATIONupdateMessageList, NOTIFICATIONupdateMessageListLastFetchDataTime } from '../../store/updaters/notificationUpdaters';
 import { mapMessageList } from './mapMessageList';
 
 export interface GetMessageListOptions {

@@ -43,10 +43,7 @@ function PushNotificationBanner() {
   }, [offset]);
 
   return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[styles.layer, { top: insets.top, transform: [{ translateY: offset }] }]}
-    >
+    <Animated.View pointerEvents="box-none" style={[styles.layer, { top: insets.top, transform: [{ translateY: offset }] }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown.title === '' ? 'Open inbox' : `${shown.title}. Open inbox`}

@@ -12,7 +12,12 @@ import type { PushMessage, Unsubscribe } from './pushService.types';
 
 /** A message for the development log, with any token it might carry left out. */
 function describe(message: PushMessage): string {
-  return JSON.stringify({ messageId: message.messageId, sentTime: message.sentTime, notification: message.notification, data: message.data });
+  return JSON.stringify({
+    messageId: message.messageId,
+    sentTime: message.sentTime,
+    notification: message.notification,
+    data: message.data,
+  });
 }
 
 // The registration carries the member headers and the device id, so it waits until start-up has

@@ -33,14 +33,11 @@ async function askAndroidNotificationConsent(): Promise<string> {
 const firebasePush: PushService = {
   requestPermission: () =>
     // Firebase's own request asks on iOS only; on Android it answers "authorised" without asking.
-    Platform.OS === 'android'
-      ? askAndroidNotificationConsent()
-      : requestPermission(messaging(), { providesAppNotificationSettings: true }),
+    Platform.OS === 'android' ? askAndroidNotificationConsent() : requestPermission(messaging(), { providesAppNotificationSettings: true }),
   getToken: () => getToken(messaging()),
   onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
   onMessage: (listener) => onMessage(messaging(), (message) => listener(message as PushMessage)),
-  onNotificationOpenedApp: (listener) =>
-    onNotificationOpenedApp(messaging(), (message) => listener(message as PushMessage)),
+  onNotificationOpenedApp: (listener) => onNotificationOpenedApp(messaging(), (message) => listener(message as PushMessage)),
   getInitialNotification: async () => (await getInitialNotification(messaging())) as PushMessage | null,
 };
 

@@ -13,15 +13,25 @@ jest.mock('../../platform/deviceLinks', () => ({
 }));
 
 const KLCC = mapOutlet({
-  id: '3', description: 'Zarv KLCC', address: 'Lot 2', phone_1: '0321610001', phone_2: '', phone_3: '0321610003',
-  contact_email: 'klcc@zarv.test', operation_time: 'Daily', region: 'Central', latitude: '3.15', longitude: '101.71',
+  id: '3',
+  description: 'Zarv KLCC',
+  address: 'Lot 2',
+  phone_1: '0321610001',
+  phone_2: '',
+  phone_3: '0321610003',
+  contact_email: 'klcc@zarv.test',
+  operation_time: 'Daily',
+  region: 'Central',
+  latitude: '3.15',
+  longitude: '101.71',
 });
 const JB = mapOutlet({ id: '7', description: 'Zarv JB', address: 'Jalan Wong', phone_2: '072223333', region: 'South' });
 const SOMEWHERE = mapOutlet({ id: '9', description: 'Zarv Pop-up', address: '', region: '' });
 
 const scrollArea = () => screen.getAllByTestId('screen-scroll').at(-1)!;
 const openList = () => renderFeatureScreen('outlet-location-stack', OutletLocationStack, 'outlet-location-landing');
-const openDetails = (outlet: object) => renderFeatureScreen('outlet-location-stack', OutletLocationStack, 'outlet-location-details', { outletDetails: outlet });
+const openDetails = (outlet: object) =>
+  renderFeatureScreen('outlet-location-stack', OutletLocationStack, 'outlet-location-details', { outletDetails: outlet });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -57,12 +67,19 @@ describe('outlet details', () => {
   it('lists the numbers it has, and each contact button hands its link on', async () => {
     await openDetails(KLCC);
     expect(screen.getByRole('header')).toHaveTextContent('Zarv KLCC');
-    expect(screen.getAllByRole('button', { name: /^Call / }).map((node) => node.props.accessibilityLabel)).toEqual(['Call 0321610001', 'Call 0321610003']);
+    expect(screen.getAllByRole('button', { name: /^Call / }).map((node) => node.props.accessibilityLabel)).toEqual([
+      'Call 0321610001',
+      'Call 0321610003',
+    ]);
     await fireEvent.press(screen.getByRole('button', { name: 'Call 0321610003' }));
     await fireEvent.press(screen.getByRole('button', { name: 'E-mail klcc@zarv.test' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Directions to Zarv KLCC' }));
     expect(jest.mocked(deviceLinks.open).mock.calls).toEqual([['tel:0321610003'], ['mailto:klcc@zarv.test'], ['https://maps.test/place']]);
-    expect(deviceLinks.mapsAddress).toHaveBeenCalledWith({ coordinates: { latitude: 3.15, longitude: 101.71 }, address: 'Lot 2', label: 'Zarv KLCC' });
+    expect(deviceLinks.mapsAddress).toHaveBeenCalledWith({
+      coordinates: { latitude: 3.15, longitude: 101.71 },
+      address: 'Lot 2',
+      label: 'Zarv KLCC',
+    });
     expect(screen.getByText('Daily')).toBeOnTheScreen();
   });
 

@@ -6,7 +6,9 @@ const server = testServerForFile();
 function load() {
   const app = loadAppModulesAt(server.url);
   // A cover host, so showing the cover leaves no retry timers behind.
-  (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
+  (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(
+    () => {},
+  );
   const toasts: { iconType: string; message: string }[] = [];
   const toast = require('../../ui/overlays/toastBoxState') as typeof import('../../ui/overlays/toastBoxState');
   toast.registerToastHost((command) => {

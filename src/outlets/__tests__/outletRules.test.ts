@@ -15,17 +15,49 @@ describe('getBranchesListByRegion', () => {
       'the active edition drops outlets without a region',
       [outlet('S1', 'South'), outlet('N1', 'North'), outlet('X'), outlet('S2', 'South')],
       'lorvane',
-      [['North', ['N1']], ['South', ['S1', 'S2']]],
+      [
+        ['North', ['N1']],
+        ['South', ['S1', 'S2']],
+      ],
     ],
     [
       'another edition keeps "No Region" and sorts it with the others',
       [outlet('S1', 'South'), outlet('X'), outlet('N1', 'North')],
       'ostrelRewards',
-      [['No Region', ['X']], ['North', ['N1']], ['South', ['S1']]],
+      [
+        ['No Region', ['X']],
+        ['North', ['N1']],
+        ['South', ['S1']],
+      ],
     ],
-    ['another edition keeps "No Region" even empty', [outlet('S1', 'South')], 'ostrelRewards', [['No Region', []], ['South', ['S1']]]],
-    ['character-code order: upper case first', [outlet('a', 'alpha'), outlet('b', 'Beta'), outlet('z', 'Zulu')], 'lorvane', [['Beta', ['b']], ['Zulu', ['z']], ['alpha', ['a']]]],
-    ['a region named "No Region" joins the first group', [outlet('A', 'No Region'), outlet('B', 'East')], 'ostrelRewards', [['East', ['B']], ['No Region', ['A']]]],
+    [
+      'another edition keeps "No Region" even empty',
+      [outlet('S1', 'South')],
+      'ostrelRewards',
+      [
+        ['No Region', []],
+        ['South', ['S1']],
+      ],
+    ],
+    [
+      'character-code order: upper case first',
+      [outlet('a', 'alpha'), outlet('b', 'Beta'), outlet('z', 'Zulu')],
+      'lorvane',
+      [
+        ['Beta', ['b']],
+        ['Zulu', ['z']],
+        ['alpha', ['a']],
+      ],
+    ],
+    [
+      'a region named "No Region" joins the first group',
+      [outlet('A', 'No Region'), outlet('B', 'East')],
+      'ostrelRewards',
+      [
+        ['East', ['B']],
+        ['No Region', ['A']],
+      ],
+    ],
   ])('%s', (_case, list, edition, expected) => {
     expect(titles(getBranchesListByRegion(list, edition))).toEqual(expected);
   });
@@ -42,15 +74,47 @@ describe('mapBranchesInfo', () => {
   it('names the fields, keeps values as received, and reads region and gst_enabled by their rules', () => {
     const [first] = mapBranchesInfo([
       {
-        id: 3, code: 'KLCC', description: 'Zarv KLCC', address: 'Lot 2', phone_1: '03', phone_2: null, phone_3: '', contact_email: 'k@z.test',
-        outlet_photo_url: 'u.png', operation_time: 'Daily', longitude: '101.1', latitude: 3.2, branch_group_id: '1', branch_group_code: 'Z',
-        branch_group_desc: 'Zarv', gst_register_no: 'G1', gst_start_date: '2015-01-01', region: 'Central', gst_enabled: 1,
+        id: 3,
+        code: 'KLCC',
+        description: 'Zarv KLCC',
+        address: 'Lot 2',
+        phone_1: '03',
+        phone_2: null,
+        phone_3: '',
+        contact_email: 'k@z.test',
+        outlet_photo_url: 'u.png',
+        operation_time: 'Daily',
+        longitude: '101.1',
+        latitude: 3.2,
+        branch_group_id: '1',
+        branch_group_code: 'Z',
+        branch_group_desc: 'Zarv',
+        gst_register_no: 'G1',
+        gst_start_date: '2015-01-01',
+        region: 'Central',
+        gst_enabled: 1,
       },
     ])!;
     expect(first).toEqual({
-      id: 3, code: 'KLCC', description: 'Zarv KLCC', address: 'Lot 2', phone1: '03', phone2: null, phone3: '', contactEmail: 'k@z.test',
-      outletPhotoUrl: 'u.png', operationTime: 'Daily', longitude: '101.1', latitude: 3.2, branchGroupId: '1', branchGroupCode: 'Z',
-      branchGroupDesc: 'Zarv', gstRegisterNo: 'G1', gstStartDate: '2015-01-01', region: 'Central', gstEnabled: true,
+      id: 3,
+      code: 'KLCC',
+      description: 'Zarv KLCC',
+      address: 'Lot 2',
+      phone1: '03',
+      phone2: null,
+      phone3: '',
+      contactEmail: 'k@z.test',
+      outletPhotoUrl: 'u.png',
+      operationTime: 'Daily',
+      longitude: '101.1',
+      latitude: 3.2,
+      branchGroupId: '1',
+      branchGroupCode: 'Z',
+      branchGroupDesc: 'Zarv',
+      gstRegisterNo: 'G1',
+      gstStartDate: '2015-01-01',
+      region: 'Central',
+      gstEnabled: true,
     });
   });
 
@@ -110,8 +174,16 @@ describe('contact addresses', () => {
   });
 
   it.each<[string, Partial<Outlet>, ReturnType<typeof outletMapPlace>]>([
-    ['coordinates as texts', { latitude: '3.15', longitude: '101.71', address: 'Lot 2', description: 'KLCC' }, { coordinates: { latitude: 3.15, longitude: 101.71 }, address: 'Lot 2', label: 'KLCC' }],
-    ['no coordinates: the address', { latitude: '', longitude: null, address: 'Lot 2', description: 'KLCC' }, { coordinates: null, address: 'Lot 2', label: 'KLCC' }],
+    [
+      'coordinates as texts',
+      { latitude: '3.15', longitude: '101.71', address: 'Lot 2', description: 'KLCC' },
+      { coordinates: { latitude: 3.15, longitude: 101.71 }, address: 'Lot 2', label: 'KLCC' },
+    ],
+    [
+      'no coordinates: the address',
+      { latitude: '', longitude: null, address: 'Lot 2', description: 'KLCC' },
+      { coordinates: null, address: 'Lot 2', label: 'KLCC' },
+    ],
     ['0, 0 stands for none', { latitude: 0, longitude: '0', address: 'Lot 2' }, { coordinates: null, address: 'Lot 2', label: '' }],
     ['out of range', { latitude: '95', longitude: '101', address: 'Lot 2' }, { coordinates: null, address: 'Lot 2', label: '' }],
     ['neither', { latitude: 'x', address: ' ' }, null],

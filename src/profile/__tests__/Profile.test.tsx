@@ -111,7 +111,12 @@ describe('More menu', () => {
   });
 
   it.each<[string, string, string, () => void]>([
-    ['Logout', 'Account Logout', 'Are you confirm want to logout your account?', () => expect(handleLogoutProcess).toHaveBeenCalledTimes(1)],
+    [
+      'Logout',
+      'Account Logout',
+      'Are you confirm want to logout your account?',
+      () => expect(handleLogoutProcess).toHaveBeenCalledTimes(1),
+    ],
     [
       'Terminate Account',
       'Account Termination',
@@ -150,17 +155,20 @@ describe('More menu', () => {
   it.each<[string, { newModuleList?: string[]; isNewUpdateMemberSurveyList?: boolean }]>([
     ['the new-module list', { newModuleList: ['member_survey', 'member_survey', 'point_history'] }],
     ['the survey flag', { isNewUpdateMemberSurveyList: true }],
-  ])('"Member Survey" shows "New" from %s; pressing it opens the survey list and leaves the badge to that screen', async (_label, fields) => {
-    signIn();
-    AppConfigSource.merge(fields);
-    await showProfile({ edition: OSTREL });
-    expect(within(entry('Member Survey')).getByText('New')).toBeOnTheScreen();
+  ])(
+    '"Member Survey" shows "New" from %s; pressing it opens the survey list and leaves the badge to that screen',
+    async (_label, fields) => {
+      signIn();
+      AppConfigSource.merge(fields);
+      await showProfile({ edition: OSTREL });
+      expect(within(entry('Member Survey')).getByText('New')).toBeOnTheScreen();
 
-    await press('Member Survey');
-    expect(navigate).toHaveBeenCalledWith('member-survey-stack', 'member-survey-landing', undefined);
-    // A tap whose navigation went nowhere must not put the badge out.
-    expect(AppConfigSource.get()).toMatchObject(fields);
-    await refocus();
-    expect(within(entry('Member Survey')).getByText('New')).toBeOnTheScreen();
-  });
+      await press('Member Survey');
+      expect(navigate).toHaveBeenCalledWith('member-survey-stack', 'member-survey-landing', undefined);
+      // A tap whose navigation went nowhere must not put the badge out.
+      expect(AppConfigSource.get()).toMatchObject(fields);
+      await refocus();
+      expect(within(entry('Member Survey')).getByText('New')).toBeOnTheScreen();
+    },
+  );
 });

@@ -3,7 +3,6 @@ import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
 
-
 function load() {
   const app = loadAppModulesAt(server.url);
   return {
@@ -26,7 +25,15 @@ describe('member information fetch', () => {
       return {
         body: {
           result: 1,
-          member_data: { card_no: '880000100001', name: 'Demo Member', points: 1250, points_update: '2026-03-01 10:00:00', credit_topup_bal: '12.5', membership_guid: 'guid-9', product_prefer: { lacy: 'on' } },
+          member_data: {
+            card_no: '880000100001',
+            name: 'Demo Member',
+            points: 1250,
+            points_update: '2026-03-01 10:00:00',
+            credit_topup_bal: '12.5',
+            membership_guid: 'guid-9',
+            product_prefer: { lacy: 'on' },
+          },
         },
       };
     };

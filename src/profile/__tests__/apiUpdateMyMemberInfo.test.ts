@@ -25,7 +25,13 @@ describe('apiUpdateMyMemberInfo', () => {
   it('posts the edited fields after the action with the member headers, and confirms in a toast', async () => {
     const m = load();
     await m.startup.runStartupSequence([]);
-    m.member.MemberSource.merge({ sessionToken: 'tok-1', membershipGuid: 'guid-1', name: 'Aina', postcode: '50450', productPrefer: { lacy: 'on', comfort: 'off' } });
+    m.member.MemberSource.merge({
+      sessionToken: 'tok-1',
+      membershipGuid: 'guid-1',
+      name: 'Aina',
+      postcode: '50450',
+      productPrefer: { lacy: 'on', comfort: 'off' },
+    });
     const held: string[][] = [];
     server.answer = () => {
       held.push(m.cover.getHookerList());
@@ -45,7 +51,11 @@ describe('apiUpdateMyMemberInfo', () => {
   });
 
   it.each<[string, Answer, ToastCommand[]]>([
-    ['a refusal shows the reason with a warning', { body: { result: 0, error_msg: 'Invalid postcode.' } }, [{ iconType: 'warning', message: 'Invalid postcode.', shown: true }]],
+    [
+      'a refusal shows the reason with a warning',
+      { body: { result: 0, error_msg: 'Invalid postcode.' } },
+      [{ iconType: 'warning', message: 'Invalid postcode.', shown: true }],
+    ],
     ['a refusal without a reason shows an empty warning', { body: { result: '1' } }, [{ iconType: 'warning', message: '', shown: true }]],
     ['status 502 shows nothing', { status: 502, body: { result: 1 } }, []],
     ['garbage shows nothing', { raw: 'Fatal error' }, []],

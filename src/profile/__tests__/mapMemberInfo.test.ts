@@ -3,7 +3,16 @@ import * as fc from 'fast-check';
 import { creditBalanceText } from '../creditBalanceText';
 import { mapMemberInfo } from '../mapMemberInfo';
 
-const ALL_OFF = { seemless: 'off', tshirtbra: 'off', lacy: 'off', deepv: 'off', pushup: 'off', fullcoverage: 'off', support: 'off', comfort: 'off' };
+const ALL_OFF = {
+  seemless: 'off',
+  tshirtbra: 'off',
+  lacy: 'off',
+  deepv: 'off',
+  pushup: 'off',
+  fullcoverage: 'off',
+  support: 'off',
+  comfort: 'off',
+};
 
 describe('credit balance text', () => {
   it.each<[unknown, string]>([
@@ -26,8 +35,22 @@ describe('credit balance text', () => {
 
 describe('member information', () => {
   it('keeps the server value types, maps every key to its field and leaves absent keys without a value', () => {
-    const fields = mapMemberInfo({ card_no: '0088001', name: 'Ana', points: '1,250', bust_size: 34, points_update: '2026-01-01', phone_3: '60123' });
-    expect(fields).toMatchObject({ cardNo: '0088001', name: 'Ana', points: '1,250', bustSize: 34, pointsUpdate: '2026-01-01', phone3: '60123' });
+    const fields = mapMemberInfo({
+      card_no: '0088001',
+      name: 'Ana',
+      points: '1,250',
+      bust_size: 34,
+      points_update: '2026-01-01',
+      phone_3: '60123',
+    });
+    expect(fields).toMatchObject({
+      cardNo: '0088001',
+      name: 'Ana',
+      points: '1,250',
+      bustSize: 34,
+      pointsUpdate: '2026-01-01',
+      phone3: '60123',
+    });
     expect(fields).toHaveProperty('email', undefined);
     expect(fields).not.toHaveProperty('sessionToken');
     expect(fields).not.toHaveProperty('voucherList');
@@ -56,11 +79,14 @@ describe('member information', () => {
     expect(mapMemberInfo(undefined)).toBeNull();
     expect(mapMemberInfo([{ name: 'x' }])).toBeNull();
     fc.assert(
-      fc.property(fc.dictionary(fc.constantFrom('credit_topup_bal', 'product_prefer', 'contact_method', 'membership_guid', 'name'), fc.anything()), (data) => {
-        const fields = mapMemberInfo(data);
-        expect(fields?.creditTopupBal).toMatch(/^-?\d+\.\d\d$|^-?\d+(\.\d+)?e[+-]\d+$/);
-        expect(Object.keys(fields?.contactMethod ?? {})).toEqual(expect.arrayContaining(['sms', 'email']));
-      }),
+      fc.property(
+        fc.dictionary(fc.constantFrom('credit_topup_bal', 'product_prefer', 'contact_method', 'membership_guid', 'name'), fc.anything()),
+        (data) => {
+          const fields = mapMemberInfo(data);
+          expect(fields?.creditTopupBal).toMatch(/^-?\d+\.\d\d$|^-?\d+(\.\d+)?e[+-]\d+$/);
+          expect(Object.keys(fields?.contactMethod ?? {})).toEqual(expect.arrayContaining(['sms', 'email']));
+        },
+      ),
     );
   });
 });

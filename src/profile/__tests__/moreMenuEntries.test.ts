@@ -50,7 +50,7 @@ describe('More menu entries', () => {
     expect(labels(signedIn, edition)).toEqual(expected);
   });
 
-  it('leads each entry to its stack and screen, the privacy policy with the edition\'s address', () => {
+  it("leads each entry to its stack and screen, the privacy policy with the edition's address", () => {
     const targets = moreMenuEntries(true, { ...OSTREL, zarvApiUrl: 'https://members.example' }).map((entry) => [entry.label, entry.target]);
     expect(targets).toEqual([
       ['Change Password', { route: 'auth_stack', screen: 'auth_change_password' }],
@@ -62,7 +62,10 @@ describe('More menu entries', () => {
       ['Point Redemption', { route: 'member-points-stack', screen: 'point-redemption-landing' }],
       ['Inbox Message', { route: 'inbox-message-stack', screen: 'inbox-message-landing' }],
       ['Member Survey', { route: 'member-survey-stack', screen: 'member-survey-landing' }],
-      ['Privacy Policy', { route: 'profile_child_stack', screen: 'web_portal', params: { url: 'https://members.example/privacy_policy.php' } }],
+      [
+        'Privacy Policy',
+        { route: 'profile_child_stack', screen: 'web_portal', params: { url: 'https://members.example/privacy_policy.php' } },
+      ],
       ['Terminate Account', undefined],
     ]);
   });

@@ -13,7 +13,8 @@ import {
 } from '../profileForm';
 import { profileFormRows } from '../profileFormRows';
 
-const member = (fields: Partial<Record<keyof MemberState, unknown>>): MemberState => ({ ...DEFAULT_MEMBER_STATE, ...fields }) as MemberState;
+const member = (fields: Partial<Record<keyof MemberState, unknown>>): MemberState =>
+  ({ ...DEFAULT_MEMBER_STATE, ...fields }) as MemberState;
 
 const STORED = member({
   name: 'Aina Demo',
@@ -90,7 +91,11 @@ describe('the request fields of "Submit"', () => {
   });
 
   it('send "None" as no value, no date when none is picked, and no maps the record never had', () => {
-    const values = { ...profileFormValues(member({ name: 'X' })), race: 'None', home: { address: '', postcode: '', city: '', state: 'None' } };
+    const values = {
+      ...profileFormValues(member({ name: 'X' })),
+      race: 'None',
+      home: { address: '', postcode: '', city: '', state: 'None' },
+    };
     expect(profileUpdateFields(buildProfileUpdate(values))).toEqual([['name', 'X']]);
   });
 
@@ -114,14 +119,11 @@ describe('the request fields of "Submit"', () => {
 
   it('send the sizes and maps even in an edition without the preference rows', () => {
     expect(profileFormRows(false).some((row) => row.label === 'Personal Preferences')).toBe(false);
-    expect(profileFormRows(true).slice(-6).map((row) => row.label)).toEqual([
-      'Personal Preferences',
-      'Bust Size (CM)',
-      'Under Bust Size (CM)',
-      'Hip Size (CM)',
-      'Product Preferences',
-      'Contact Method',
-    ]);
+    expect(
+      profileFormRows(true)
+        .slice(-6)
+        .map((row) => row.label),
+    ).toEqual(['Personal Preferences', 'Bust Size (CM)', 'Under Bust Size (CM)', 'Hip Size (CM)', 'Product Preferences', 'Contact Method']);
     const names = profileUpdateFields(buildProfileUpdate(profileFormValues(STORED))).map(([name]) => name);
     expect(names).toEqual(expect.arrayContaining(['bust_size', 'product_prefer', 'contact_method']));
   });
@@ -144,12 +146,21 @@ describe('form edits', () => {
   it('copy the home address as edited on the form, not as stored', () => {
     const values = profileFormValues(STORED);
     const edited = { ...values, home: { ...values.home, postcode: '47800' } };
-    expect(copyHomeAddress(edited, 'delivery').delivery).toEqual({ address: '12 Jalan Demo', postcode: '47800', city: 'Kuala Lumpur', state: 'Kuala Lumpur' });
+    expect(copyHomeAddress(edited, 'delivery').delivery).toEqual({
+      address: '12 Jalan Demo',
+      postcode: '47800',
+      city: 'Kuala Lumpur',
+      state: 'Kuala Lumpur',
+    });
     expect(copyHomeAddress(edited, 'delivery').billing).toEqual(values.billing);
   });
 
   it('survive a late record: only untouched values are refilled', () => {
-    const early = { ...profileFormValues(DEFAULT_MEMBER_STATE), name: 'Typed', home: { address: '', postcode: '99999', city: '', state: '' } };
+    const early = {
+      ...profileFormValues(DEFAULT_MEMBER_STATE),
+      name: 'Typed',
+      home: { address: '', postcode: '99999', city: '', state: '' },
+    };
     const touched = new Set<FormPath>(['name', 'home.postcode']);
     const filled = refillUntouched(early, profileFormValues(STORED), touched);
     expect(filled).toMatchObject({ name: 'Typed', race: 'Chinese', bustSize: '12.5', productPrefer: { lacy: 'on' } });

@@ -14,7 +14,10 @@ const storedConfig = () => JSON.parse(cacheRows().find((row) => row.key === 'app
 describe('survey badge updaters', () => {
   it('take every occurrence of the module out of the list and clear the flag, both written before they complete', async () => {
     let app = await start();
-    app.appConfig.AppConfigSource.merge({ newModuleList: ['member_survey', 'inbox_message', 'member_survey'], isNewUpdateMemberSurveyList: true });
+    app.appConfig.AppConfigSource.merge({
+      newModuleList: ['member_survey', 'inbox_message', 'member_survey'],
+      isNewUpdateMemberSurveyList: true,
+    });
 
     await app.updaters.APPCONFIGupdateNewModuleListData_removeModule('member_survey');
     expect(storedConfig().newModuleList).toEqual(['inbox_message']);

@@ -38,14 +38,20 @@ const showInStack = (screenName: 'promotion_product_list' | 'promotion_details',
   renderFeatureScreen('promotion_child_stack', PromotionChildStack, screenName, params);
 
 const sourceOf = (testId: string, at = 0) => screen.getAllByTestId(testId)[at]?.props.source;
-const textsOf = (element: Parameters<typeof within>[0]) => within(element).getAllByText(/./).map((node) => node.props.children);
+const textsOf = (element: Parameters<typeof within>[0]) =>
+  within(element)
+    .getAllByText(/./)
+    .map((node) => node.props.children);
 
 beforeEach(() => {
   jest.clearAllMocks();
   PromotionSource.set([]);
   AppConfigSource.set({
     ...AppConfigSource.defaults,
-    serverConfig: { ...AppConfigSource.defaults.serverConfig, zarvCurrency: { ...AppConfigSource.defaults.serverConfig.zarvCurrency, symbol: 'RM' } },
+    serverConfig: {
+      ...AppConfigSource.defaults.serverConfig,
+      zarvCurrency: { ...AppConfigSource.defaults.serverConfig.zarvCurrency, symbol: 'RM' },
+    },
   });
 });
 
@@ -53,8 +59,22 @@ describe('promotion landing', () => {
   it('shows the promotion banner and "Promotion coming soon." with nothing stored', async () => {
     AppConfigSource.merge({
       bannerList: [
-        { bannerName: 'promo_top_vertical', bannerDescription: '', screenName: '', screenDescription: '', bannerInfo: [{ path: 'b.png', link: '' }], lastUpdate: '' },
-        { bannerName: 'home_btm_vertical', bannerDescription: '', screenName: '', screenDescription: '', bannerInfo: [{ path: 'h.png', link: '' }], lastUpdate: '' },
+        {
+          bannerName: 'promo_top_vertical',
+          bannerDescription: '',
+          screenName: '',
+          screenDescription: '',
+          bannerInfo: [{ path: 'b.png', link: '' }],
+          lastUpdate: '',
+        },
+        {
+          bannerName: 'home_btm_vertical',
+          bannerDescription: '',
+          screenName: '',
+          screenDescription: '',
+          bannerInfo: [{ path: 'h.png', link: '' }],
+          lastUpdate: '',
+        },
       ],
     });
     await show(PromotionLanding);
@@ -64,7 +84,10 @@ describe('promotion landing', () => {
   });
 
   it('draws one card per stored promotion, redraws when the list changes, and opens a product list', async () => {
-    const stored = [promotionFixture(), promotionFixture({ promoKey: 'P2', title: 'Soon', bannerVertical: '', dateFrom: '01/07', dateTo: '31/07' })];
+    const stored = [
+      promotionFixture(),
+      promotionFixture({ promoKey: 'P2', title: 'Soon', bannerVertical: '', dateFrom: '01/07', dateTo: '31/07' }),
+    ];
     PromotionSource.set(stored);
     await show(PromotionLanding);
     expect(screen.getByText('Valid from 2026-06-01 till 2026-06-30')).toBeOnTheScreen();
@@ -92,7 +115,14 @@ describe('promotion product list', () => {
     await showInStack('promotion_product_list', promotion);
     expect(screen.getByRole('header', { name: 'Mid-Year Fair' })).toBeOnTheScreen();
     const [withOffer, withoutOffer] = screen.getAllByRole('button', { name: /Seamless Bra|Brief/ });
-    expect(textsOf(withOffer!)).toEqual(['Tap for more details', 'Seamless Bra', 'Original Price: ', 'RM 89.90', 'Discount %:', 'RM 10.00']);
+    expect(textsOf(withOffer!)).toEqual([
+      'Tap for more details',
+      'Seamless Bra',
+      'Original Price: ',
+      'RM 89.90',
+      'Discount %:',
+      'RM 10.00',
+    ]);
     // A non-member offer alone shows no offer lines; an unreadable price shows as 0.00.
     expect(textsOf(withoutOffer!)).toEqual(['Tap for more details', 'Brief', 'Original Price: ', 'RM 0.00']);
     expect(sourceOf('product-image', 0)).toEqual({ uri: `${API}/uploads/s1.png` });
@@ -124,7 +154,14 @@ describe('promotion details', () => {
       'promotion_details',
       details(
         { promoBranchId: branches },
-        { memberDiscountPercent: 10, nonMemberFixedPrice: '79.90', allowedMemberType: [{ memberType: 'G', memberTypeDesc: 'Gold' }, { memberType: 'S', memberTypeDesc: 'Silver' }] },
+        {
+          memberDiscountPercent: 10,
+          nonMemberFixedPrice: '79.90',
+          allowedMemberType: [
+            { memberType: 'G', memberTypeDesc: 'Gold' },
+            { memberType: 'S', memberTypeDesc: 'Silver' },
+          ],
+        },
       ),
     );
     expect(screen.getByRole('header', { name: 'Seamless Bra' })).toBeOnTheScreen();
@@ -132,7 +169,15 @@ describe('promotion details', () => {
     expect(screen.getByText('Gold,Silver')).toBeOnTheScreen();
     const boxes = screen.getAllByTestId('outlet-price-box');
     expect(boxes.map(textsOf)).toEqual(
-      ['KLCC', 'Johor'].map((outlet) => [outlet, 'Member', 'RM 89.90', 'RM 10.00 (Discount %)', 'Non-Member', 'RM 89.90', 'RM 79.90 (Promo Price)']),
+      ['KLCC', 'Johor'].map((outlet) => [
+        outlet,
+        'Member',
+        'RM 89.90',
+        'RM 10.00 (Discount %)',
+        'Non-Member',
+        'RM 89.90',
+        'RM 79.90 (Promo Price)',
+      ]),
     );
     const struck = within(boxes[0]!).getAllByText('RM 89.90');
     expect(StyleSheet.flatten(struck[0]!.props.style)).toMatchObject({ textDecorationLine: 'line-through' });
@@ -140,7 +185,10 @@ describe('promotion details', () => {
   });
 
   it('shows only the non-member block for a product with only a non-member offer', async () => {
-    await showInStack('promotion_details', details({ promoBranchId: branches.slice(0, 1) }, { nonMemberDiscountAmount: 5, promoPhotoUrl: '' }));
+    await showInStack(
+      'promotion_details',
+      details({ promoBranchId: branches.slice(0, 1) }, { nonMemberDiscountAmount: 5, promoPhotoUrl: '' }),
+    );
     expect(textsOf(screen.getByTestId('outlet-price-box'))).toEqual(['KLCC', 'Non-Member', 'RM 89.90', 'RM 5.00 (Discount Amount)']);
     expect(screen.getByText('All Member Types')).toBeOnTheScreen();
     expect(sourceOf('product-image')).toBe(IMAGES.DEFAULT_IMAGE_PROMOTION_PRODUCT);

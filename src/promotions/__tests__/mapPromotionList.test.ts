@@ -119,7 +119,13 @@ describe('promotion list', () => {
 
   it('reads member types given as an object keyed by position', () => {
     const [mapped] = mapPromotionList([
-      promotion({ item_list: [product({ allowed_member_type: { 1: { member_type: 'S', member_type_desc: 'Silver' }, 0: { member_type: 'G', member_type_desc: 'Gold' } } })] }),
+      promotion({
+        item_list: [
+          product({
+            allowed_member_type: { 1: { member_type: 'S', member_type_desc: 'Silver' }, 0: { member_type: 'G', member_type_desc: 'Gold' } },
+          }),
+        ],
+      }),
     ]);
     expect(mapped?.itemList[0]?.allowedMemberType.map((t) => t.memberTypeDesc)).toEqual(['Gold', 'Silver']);
   });

@@ -63,19 +63,37 @@ describe('point history screen', () => {
 
     const row = { branch_desc: 'Zarv KLCC', remark: 'R-1', type: 'Purchase', date: '2026-03-01', points: 320 };
     await act(async () =>
-      MemberSource.merge({ points: 1570, pointHistoryList: [mapPointHistoryItem(row), mapPointHistoryItem({ ...row, points: 0, type: '' })] }),
+      MemberSource.merge({
+        points: 1570,
+        pointHistoryList: [mapPointHistoryItem(row), mapPointHistoryItem({ ...row, points: 0, type: '' })],
+      }),
     );
     expect(screen.getByText('Total Points: 1570')).toBeOnTheScreen();
     const rows = screen.getAllByTestId('point-history-row');
-    expect(within(rows[0]!).getAllByText(/./).map((node) => node.props.children)).toEqual(['Zarv KLCC', 'R-1', 'Purchase . 2026-03-01', '320']);
-    expect(within(rows[1]!).getAllByText(/./).map((node) => node.props.children)).toEqual(['Zarv KLCC', 'R-1', ' . 2026-03-01']);
+    expect(
+      within(rows[0]!)
+        .getAllByText(/./)
+        .map((node) => node.props.children),
+    ).toEqual(['Zarv KLCC', 'R-1', 'Purchase . 2026-03-01', '320']);
+    expect(
+      within(rows[1]!)
+        .getAllByText(/./)
+        .map((node) => node.props.children),
+    ).toEqual(['Zarv KLCC', 'R-1', ' . 2026-03-01']);
   });
 });
 
 describe('point redemption screen', () => {
   const OFFERED = { confirm: '1', active: '1', cancel_by: '0', enable_mobile_redeem: '1', customise_available_branches_description: [] };
   const COUPON: RedemptionItem = { ...OFFERED, id: '101', is_coupon: '1', print_value: '10', coupon_duration_day: '30', point: '300' };
-  const VOUCHER: RedemptionItem = { ...OFFERED, id: '103', is_voucher: '1', voucher_value: '20.00', voucher_duration_day: '60', point: '1000' };
+  const VOUCHER: RedemptionItem = {
+    ...OFFERED,
+    id: '103',
+    is_voucher: '1',
+    voucher_value: '20.00',
+    voucher_duration_day: '60',
+    point: '1000',
+  };
 
   /** The list requests, each answered when the test says. */
   function deferredLists() {
@@ -121,7 +139,9 @@ describe('point redemption screen', () => {
     await act(async () => pending[1]!.answer([VOUCHER, { ...COUPON, id: '102', point: '50' }]));
 
     await fireEvent.press(screen.getByRole('button', { name: 'Redeem 50 points' }));
-    expect(screen.getByTestId('message-box')).toHaveTextContent('ConfirmationAre you confirm want to spend 50 points redeem this coupon?YesNo');
+    expect(screen.getByTestId('message-box')).toHaveTextContent(
+      'ConfirmationAre you confirm want to spend 50 points redeem this coupon?YesNo',
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(apiStoreMemberRedemption).not.toHaveBeenCalled();
 

@@ -8,7 +8,9 @@ const server = testServerForFile();
 function load() {
   const app = loadAppModulesAt(server.url);
   // A cover host, so showing the cover leaves no retry timers behind.
-  (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
+  (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(
+    () => {},
+  );
   return {
     ...app,
     fetch: (require('../apiGetMyMemberPointHistory') as typeof import('../apiGetMyMemberPointHistory')).apiGetMyMemberPointHistory,
@@ -18,8 +20,23 @@ function load() {
 
 const storedMember = () => JSON.parse(cacheRows().find((row) => row.key === 'member_source')?.value ?? 'null');
 
-const ROW = { nric: '900101', card_no: '8800', date: '2026-03-01 10:00:00', branch_id: '3', branch_desc: 'Zarv KLCC', type: 'Purchase', points: 320, remark: 'R-1', point_source: 'POS' };
-const FULL = { result: 1, no_change: 0, last_recalculate_time: '2026-03-02 08:00:00', history_data: [ROW, { ...ROW, points: -300, type: 'Redeem' }] };
+const ROW = {
+  nric: '900101',
+  card_no: '8800',
+  date: '2026-03-01 10:00:00',
+  branch_id: '3',
+  branch_desc: 'Zarv KLCC',
+  type: 'Purchase',
+  points: 320,
+  remark: 'R-1',
+  point_source: 'POS',
+};
+const FULL = {
+  result: 1,
+  no_change: 0,
+  last_recalculate_time: '2026-03-02 08:00:00',
+  history_data: [ROW, { ...ROW, points: -300, type: 'Redeem' }],
+};
 
 async function signedIn() {
   const m = load();
@@ -46,7 +63,15 @@ describe('point history fetch', () => {
       pointHistoryList: [mapPointHistoryItem(ROW), expect.objectContaining({ points: -300 })],
     });
     expect(storedMember().pointHistoryList[0]).toEqual({
-      nric: '900101', cardNo: '8800', date: '2026-03-01 10:00:00', branchId: '3', branchDesc: 'Zarv KLCC', type: 'Purchase', points: 320, remark: 'R-1', pointSource: 'POS',
+      nric: '900101',
+      cardNo: '8800',
+      date: '2026-03-01 10:00:00',
+      branchId: '3',
+      branchDesc: 'Zarv KLCC',
+      type: 'Purchase',
+      points: 320,
+      remark: 'R-1',
+      pointSource: 'POS',
     });
 
     m = load();
@@ -61,10 +86,16 @@ describe('point history fetch', () => {
   });
 
   it.each([
-    ['no_change 1, even with a history_data', { result: 1, no_change: 1, last_recalculate_time: '2026-04-01 00:00:00', history_data: [ROW] }],
+    [
+      'no_change 1, even with a history_data',
+      { result: 1, no_change: 1, last_recalculate_time: '2026-04-01 00:00:00', history_data: [ROW] },
+    ],
     ['a refusal', { result: 0, error_msg: 'Session expired.' }],
     ['result "1"', { ...FULL, result: '1' }],
-    ['a history_data that is not a list', { result: 1, no_change: 0, last_recalculate_time: '2026-04-01 00:00:00', history_data: { 0: ROW } }],
+    [
+      'a history_data that is not a list',
+      { result: 1, no_change: 0, last_recalculate_time: '2026-04-01 00:00:00', history_data: { 0: ROW } },
+    ],
     ['a history_data holding a text', { result: 1, no_change: 0, last_recalculate_time: '2026-04-01 00:00:00', history_data: [ROW, 'x'] }],
   ])('keeps list and time on %s', async (_case, body) => {
     const m = await signedIn();

@@ -59,8 +59,16 @@ describe('redemptionCardTexts', () => {
       { heading: 'Voucher', value: 'Value: RM20.00', duration: 'Duration: 60 days', button: 'Redeem 1000 points' },
     ],
     ['neither', { print_value: '5', point: '50' }, { heading: '', value: '', duration: '', button: 'Redeem 50 points' }],
-    ['the ready-made outlet text first', { available_branch_description: 'All outlets', customise_available_branches_description: ['Zarv JB'] }, { branches: 'Available for branches: All outlets' }],
-    ['else the names, joined without blanks', { customise_available_branches_description: ['Zarv JB', 'Zarv KLCC'] }, { branches: 'Available for branches: Zarv JB,Zarv KLCC' }],
+    [
+      'the ready-made outlet text first',
+      { available_branch_description: 'All outlets', customise_available_branches_description: ['Zarv JB'] },
+      { branches: 'Available for branches: All outlets' },
+    ],
+    [
+      'else the names, joined without blanks',
+      { customise_available_branches_description: ['Zarv JB', 'Zarv KLCC'] },
+      { branches: 'Available for branches: Zarv JB,Zarv KLCC' },
+    ],
   ])('%s', (_case, fields, expected) => {
     expect(card(fields)).toMatchObject(expected);
   });
@@ -83,9 +91,11 @@ describe('redemption requests', () => {
     const cover = require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState');
     cover.registerLoadingCoverHost(() => {});
     const boxes: string[] = [];
-    (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((command) => {
-      if (command.shown) boxes.push(`${command.title}|${command.message}|${command.buttonList.length}`);
-    });
+    (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost(
+      (command) => {
+        if (command.shown) boxes.push(`${command.title}|${command.message}|${command.buttonList.length}`);
+      },
+    );
     return {
       ...app,
       cover,
@@ -140,8 +150,24 @@ describe('redemption requests', () => {
   });
 
   it.each<[string, unknown, string, [string, string][]]>([
-    ['an id and a type', '101', 'coupon', [['redemption_sku_id', '101'], ['redemption_type', 'coupon']]],
-    ['a numeric id', 103, 'voucher', [['redemption_sku_id', '103'], ['redemption_type', 'voucher']]],
+    [
+      'an id and a type',
+      '101',
+      'coupon',
+      [
+        ['redemption_sku_id', '101'],
+        ['redemption_type', 'coupon'],
+      ],
+    ],
+    [
+      'a numeric id',
+      103,
+      'voucher',
+      [
+        ['redemption_sku_id', '103'],
+        ['redemption_type', 'voucher'],
+      ],
+    ],
     ['the id 0 and no type', 0, '', []],
     ['an empty id', '', 'coupon', [['redemption_type', 'coupon']]],
   ])('sends %s', async (_case, id, type, fields) => {

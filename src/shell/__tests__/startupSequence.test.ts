@@ -40,7 +40,9 @@ describe('start-up', () => {
     const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite');
     const db = __rawDatabase('localstorage.db');
     db.exec('CREATE TABLE cache (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, key TEXT, value TEXT, last_update DATETIME)');
-    db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('member_source', ?, '')").run(JSON.stringify({ membershipGuid: 'g-1' }));
+    db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('member_source', ?, '')").run(
+      JSON.stringify({ membershipGuid: 'g-1' }),
+    );
     db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('promotion_source', ?, '')").run(JSON.stringify([{ id: 'old' }]));
 
     const m = loadAppModules();

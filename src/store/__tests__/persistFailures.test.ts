@@ -10,7 +10,9 @@ beforeEach(() => resetDevice());
 it('restores the last completed write of each source after failures mid-way and a restart', async () => {
   const m = loadAppModules();
   await m.startup.runStartupSequence([]);
-  const raw = (jest.requireActual('../../../jest/mocks/expoSqlite') as typeof import('../../../jest/mocks/expoSqlite')).__rawDatabase('localstorage.db');
+  const raw = (jest.requireActual('../../../jest/mocks/expoSqlite') as typeof import('../../../jest/mocks/expoSqlite')).__rawDatabase(
+    'localstorage.db',
+  );
 
   // Fail every write once the switch is on: the database file stays as the last good writes left it.
   const failing = { on: false };
@@ -52,7 +54,13 @@ it('restores the last completed write of each source after failures mid-way and 
   await Promise.all(pending);
 
   const rows = cacheRows();
-  expect(rows.map((r) => r.key).sort()).toEqual(['app_config_source', 'branches_source', 'member_source', 'notification', 'promotion_source']);
+  expect(rows.map((r) => r.key).sort()).toEqual([
+    'app_config_source',
+    'branches_source',
+    'member_source',
+    'notification',
+    'promotion_source',
+  ]);
 
   // A restart reads back what the last completed write of each source held.
   failing.on = false;

@@ -25,7 +25,9 @@ function storedDocument(key: string): unknown {
 
 function writeRow(key: string, value: string) {
   const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite');
-  __rawDatabase('localstorage.db').prepare('INSERT INTO cache (key, value, last_update) VALUES (?, ?, ?)').run(key, value, '2026-01-01 00:00:00');
+  __rawDatabase('localstorage.db')
+    .prepare('INSERT INTO cache (key, value, last_update) VALUES (?, ?, ?)')
+    .run(key, value, '2026-01-01 00:00:00');
 }
 
 beforeEach(() => resetDevice());
@@ -162,7 +164,12 @@ describe('secrets', () => {
   });
   it('keeps the member record when the secret store cannot be read, and only the session is missing', async () => {
     const m = await start();
-    await m.memberUpdaters.MEMBERupdateMemberStatusData({ sessionToken: 'tok-123456789', membershipGuid: 'g-1', cardNo: 'C-9', points: 120 });
+    await m.memberUpdaters.MEMBERupdateMemberStatusData({
+      sessionToken: 'tok-123456789',
+      membershipGuid: 'g-1',
+      cardNo: 'C-9',
+      points: 120,
+    });
 
     const again = loadAppModules();
     const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
@@ -206,7 +213,9 @@ describe('persist', () => {
     for (let change = 0; change < 50; change += 1) {
       // Bursts of seven, a few steps apart: later bursts arrive while an earlier write runs.
       if (change % 7 === 0) for (let step = 0; step < 3; step += 1) await Promise.resolve();
-      pending.push(m.memberUpdaters.MEMBERupdateMemberStatusData({ points: change }).then(() => void seen.push({ change, stored: storedPoints() })));
+      pending.push(
+        m.memberUpdaters.MEMBERupdateMemberStatusData({ points: change }).then(() => void seen.push({ change, stored: storedPoints() })),
+      );
     }
     await Promise.all(pending);
     expect(seen).toHaveLength(50);

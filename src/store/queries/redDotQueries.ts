@@ -24,8 +24,7 @@ export function isTabMoreShowRedDot(config: AppConfigState, notification: Notifi
 
 export const NOTIFICATIONgetIsMessageUnread = () => isMessageUnread(NotificationSource.get());
 
-export const APPCONFIGgetIsTabMoreShowRedDot = () =>
-  isTabMoreShowRedDot(AppConfigSource.get(), NotificationSource.get(), ACTIVE_EDITION);
+export const APPCONFIGgetIsTabMoreShowRedDot = () => isTabMoreShowRedDot(AppConfigSource.get(), NotificationSource.get(), ACTIVE_EDITION);
 
 export const APPCONFIGgetIsModuleShowRedDot = (moduleId: string) => AppConfigSource.get().newModuleList.includes(moduleId);
 

@@ -7,10 +7,7 @@ export function MEMBERupdateMemberStatusData(fields: Partial<MemberState>): Prom
   return mergeSource(MemberSource, fields, { persist: 'wait' });
 }
 
-export function MEMBERupdateMemberPointHistoryData(
-  pointHistoryList: JsonRecord[],
-  pointHistoryListLastUpdate: string,
-): Promise<void> {
+export function MEMBERupdateMemberPointHistoryData(pointHistoryList: JsonRecord[], pointHistoryListLastUpdate: string): Promise<void> {
   return mergeSource(MemberSource, { pointHistoryList, pointHistoryListLastUpdate }, { persist: 'wait', copy: true });
 }
 

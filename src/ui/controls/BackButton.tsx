@@ -11,12 +11,7 @@ export interface BackButtonProps {
 
 export function BackButton({ onPress, floating = false }: BackButtonProps) {
   return (
-    <IconButton
-      icon="arrow_back_ios_new"
-      accessibilityLabel="Back"
-      onPress={onPress ?? goBack}
-      style={floating ? FLOATING : undefined}
-    />
+    <IconButton icon="arrow_back_ios_new" accessibilityLabel="Back" onPress={onPress ?? goBack} style={floating ? FLOATING : undefined} />
   );
 }
 

@@ -14,13 +14,7 @@ export interface PasswordInputProps extends Omit<TextInputProps, 'secureTextEntr
 export function PasswordInput({ hidden, onToggleHidden, style, ...props }: PasswordInputProps) {
   return (
     <View style={styles.row}>
-      <StyledTextInput
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...props}
-        secureTextEntry={hidden}
-        style={[styles.input, style]}
-      />
+      <StyledTextInput autoCapitalize="none" autoCorrect={false} {...props} secureTextEntry={hidden} style={[styles.input, style]} />
       <IconButton
         icon={hidden ? 'visibility_off' : 'visibility'}
         accessibilityLabel={hidden ? 'Show password' : 'Hide password'}

@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { usePerElementValue } from '../hooks/usePerElementValue';
@@ -146,18 +137,11 @@ export function Picker<V>({
                   style={({ pressed }) => [styles.row, pressed && styles.rowPressed, pickerListItemContainerStyle]}
                 >
                   {index === chosen ? (
-                    <MaterialIcon
-                      name={pickerListItemIcon}
-                      size={pickerListItemIconSize}
-                      color="#333333"
-                      style={pickerListItemIconStyle}
-                    />
+                    <MaterialIcon name={pickerListItemIcon} size={pickerListItemIconSize} color="#333333" style={pickerListItemIconStyle} />
                   ) : (
                     <View style={{ width: pickerListItemIconSize, height: pickerListItemIconSize }} />
                   )}
-                  <Typography style={[styles.rowText, { fontSize: contentFontSize }, pickerListItemTextStyle]}>
-                    {item.label}
-                  </Typography>
+                  <Typography style={[styles.rowText, { fontSize: contentFontSize }, pickerListItemTextStyle]}>{item.label}</Typography>
                 </Pressable>
               ))}
             </ScrollView>

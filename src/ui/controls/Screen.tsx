@@ -127,10 +127,7 @@ export function Screen({
         {children}
       </ScrollView>
       {showBackButton ? (
-        <Animated.View
-          testID="screen-header"
-          style={[styles.header, { paddingTop: insets.top, backgroundColor: headerColor }]}
-        >
+        <Animated.View testID="screen-header" style={[styles.header, { paddingTop: insets.top, backgroundColor: headerColor }]}>
           <View style={styles.backSlot}>
             <BackButton floating onPress={overwriteBackButtonOnPress} />
           </View>

@@ -12,7 +12,5 @@ export const SPIN = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0d
 export function startSharedRotation(): void {
   if (started) return;
   started = true;
-  Animated.loop(
-    Animated.timing(rotation, { toValue: 1, duration: 750, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
-  ).start();
+  Animated.loop(Animated.timing(rotation, { toValue: 1, duration: 750, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER })).start();
 }

@@ -34,8 +34,7 @@ export function ToastBoxComponent({ primaryColor = '#FFFFFF', backgroundColor = 
     registerToastHost((command) => {
       setToast(command);
       cycle.current?.stop();
-      const slide = (toValue: number) =>
-        Animated.timing(offset, { toValue, duration: TOAST_SLIDE_MS, useNativeDriver: NATIVE_DRIVER });
+      const slide = (toValue: number) => Animated.timing(offset, { toValue, duration: TOAST_SLIDE_MS, useNativeDriver: NATIVE_DRIVER });
       cycle.current = Animated.sequence([slide(0), Animated.delay(TOAST_HOLD_MS), slide(TOAST_HIDDEN_OFFSET)]);
       cycle.current.start();
     });

@@ -9,9 +9,7 @@ const LONG_FORM = /^#([0-9a-f]{6,8})$/i;
  */
 export function getRGBAFromHexString(color: string): RGBA {
   const short = SHORT_FORM.exec(color)?.[1];
-  const digits = short
-    ? [...short.padEnd(4, 'f')].map((d) => d + d).join('')
-    : LONG_FORM.exec(color)?.[1]?.padEnd(8, 'f');
+  const digits = short ? [...short.padEnd(4, 'f')].map((d) => d + d).join('') : LONG_FORM.exec(color)?.[1]?.padEnd(8, 'f');
   if (digits === undefined) throw new Error(`Invalid hex colour '${color}'`);
   const byte = (at: number) => parseInt(digits.slice(at, at + 2), 16);
   return [byte(0), byte(2), byte(4), byte(6) / 255];

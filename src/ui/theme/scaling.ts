@@ -50,7 +50,6 @@ export function createScaling(window: WindowSize, base: WindowSize = GUIDELINE_B
   return {
     scale,
     fontScale: (size) => scale(size, 0.5),
-    spacing: (steps) =>
-      scale((typeof steps === 'number' ? steps : SPACING_PRESETS[steps]) * SPACING_BASE_VALUE),
+    spacing: (steps) => scale((typeof steps === 'number' ? steps : SPACING_PRESETS[steps]) * SPACING_BASE_VALUE),
   };
 }

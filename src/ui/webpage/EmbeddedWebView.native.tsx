@@ -6,7 +6,15 @@ import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
 const EMPTY_PAGE = { html: '<html><body></body></html>' };
 
 /** The platform's web view, with its cache on. */
-export function EmbeddedWebView({ uri, onLoadProgress, onLoadEnd, onError, allowsMediaPlayback = false, style, ref }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  uri,
+  onLoadProgress,
+  onLoadEnd,
+  onError,
+  allowsMediaPlayback = false,
+  style,
+  ref,
+}: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => webView.current?.reload() }), []);
   return (

@@ -18,7 +18,15 @@ function sameOriginTitle(frame: HTMLIFrameElement | null): string {
 }
 
 /** The page in an iframe. */
-export function EmbeddedWebView({ uri, onLoadProgress, onLoadEnd, onError, allowsMediaPlayback = false, style, ref }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  uri,
+  onLoadProgress,
+  onLoadEnd,
+  onError,
+  allowsMediaPlayback = false,
+  style,
+  ref,
+}: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
   useImperativeHandle(ref, () => ({ reload: () => setGeneration((n) => n + 1) }), []);

@@ -26,20 +26,32 @@ describe('mapServerConfig', () => {
 
   it.each<[string, unknown, { key: string; label: string }[]]>([
     ['leaves out the excluded names', { '1': 'Malay', '2': 'Tourist', '3': 'Singaporean' }, [{ key: '1', label: 'Malay' }]],
-    ['walks whole-number keys first', JSON.parse('{"x":"Other","2":"Indian","1":"Chinese"}'), [
-      { key: '1', label: 'Chinese' },
-      { key: '2', label: 'Indian' },
-      { key: 'x', label: 'Other' },
-    ]],
-    ['reads a list by position', ['Malay', 'Tourist', 'Indian'], [
-      { key: '0', label: 'Malay' },
-      { key: '2', label: 'Indian' },
-    ]],
+    [
+      'walks whole-number keys first',
+      JSON.parse('{"x":"Other","2":"Indian","1":"Chinese"}'),
+      [
+        { key: '1', label: 'Chinese' },
+        { key: '2', label: 'Indian' },
+        { key: 'x', label: 'Other' },
+      ],
+    ],
+    [
+      'reads a list by position',
+      ['Malay', 'Tourist', 'Indian'],
+      [
+        { key: '0', label: 'Malay' },
+        { key: '2', label: 'Indian' },
+      ],
+    ],
     ['skips names that are not texts', { '1': 5, '2': null, '3': 'Malay' }, [{ key: '3', label: 'Malay' }]],
-    ['matches exclusions exactly', { '1': 'tourist', '2': 'Tourist ' }, [
-      { key: '1', label: 'tourist' },
-      { key: '2', label: 'Tourist ' },
-    ]],
+    [
+      'matches exclusions exactly',
+      { '1': 'tourist', '2': 'Tourist ' },
+      [
+        { key: '1', label: 'tourist' },
+        { key: '2', label: 'Tourist ' },
+      ],
+    ],
   ])('race list: %s', (_label, raceList, expected) => {
     const raceListOut = mapServerConfig({ ...base, race_list: raceList }, EXCLUDED)?.raceList ?? [];
     expect(raceListOut.slice(1).map(({ key, label }) => ({ key, label }))).toEqual(expected);
@@ -59,14 +71,12 @@ describe('mapServerConfig', () => {
     expect(mapServerConfig({ ...base, zarv_currency: currency }, EXCLUDED)?.zarvCurrency).toMatchObject(expected);
   });
 
-  it.each([
-    ['membership_state_settings'],
-    ['race_list'],
-    ['zarv_currency'],
-    ['zarv_marketplace_settings'],
-  ])('stores nothing without %s', (field) => {
-    expect(mapServerConfig({ ...base, [field]: undefined }, EXCLUDED)).toBeNull();
-  });
+  it.each([['membership_state_settings'], ['race_list'], ['zarv_currency'], ['zarv_marketplace_settings']])(
+    'stores nothing without %s',
+    (field) => {
+      expect(mapServerConfig({ ...base, [field]: undefined }, EXCLUDED)).toBeNull();
+    },
+  );
 
   it.each([[null], ['text'], [[1, 2]], [42]])('stores nothing for config_data %p', (configData) => {
     expect(mapServerConfig(configData, EXCLUDED)).toBeNull();

@@ -105,7 +105,9 @@ describe('MemberSurveyLanding', () => {
     fetchSurveys.mockResolvedValue(SURVEYS);
     await openSurveys();
     await fireEvent.press(screen.getByText('New Collection'));
-    expect(screen.getByTestId('embedded-web-view').props.source).toEqual({ uri: surveyPortalUrl(ACTIVE_EDITION.zarvApiUrl, 'guid-1', '12') });
+    expect(screen.getByTestId('embedded-web-view').props.source).toEqual({
+      uri: surveyPortalUrl(ACTIVE_EDITION.zarvApiUrl, 'guid-1', '12'),
+    });
     await act(async () => navigation.goBack());
     expect(screen.getByText('Member Survey List')).toBeOnTheScreen();
     expect(fetchSurveys).toHaveBeenCalledTimes(2);

@@ -15,7 +15,11 @@ function load() {
 
 const storedConfig = () => JSON.parse(cacheRows().find((row) => row.key === 'app_config_source')?.value ?? '{}');
 const answer = (ids: string[]) => ({
-  body: { result: 1, member_guid: 'guid-1', surveys: Object.fromEntries(ids.map((id) => [id, { title: `Survey ${id}`, date_from: '', date_to: '' }])) },
+  body: {
+    result: 1,
+    member_guid: 'guid-1',
+    surveys: Object.fromEntries(ids.map((id) => [id, { title: `Survey ${id}`, date_from: '', date_to: '' }])),
+  },
 });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -48,7 +52,9 @@ describe('apiGetMemberSurveys', () => {
     m = load();
     await m.startup.runStartupSequence([]);
     expect(m.appConfig.AppConfigSource.get().isNewUpdateMemberSurveyList).toBe(true);
-    await (require('../../../profile/surveyBadgeUpdaters') as typeof import('../../../profile/surveyBadgeUpdaters')).APPCONFIGupdateIsNewUpdateMemberSurveyData(false);
+    await (
+      require('../../../profile/surveyBadgeUpdaters') as typeof import('../../../profile/surveyBadgeUpdaters')
+    ).APPCONFIGupdateIsNewUpdateMemberSurveyData(false);
     server.answer = () => answer(['3']);
     await m.surveys();
     await settle();

@@ -6,10 +6,18 @@ const decode = (data: string) => Buffer.from(data, 'base64').toString('utf8');
 
 describe('phpSerializeAssoc', () => {
   it('writes string keys, strings with their UTF-8 byte length and integers', () => {
-    expect(phpSerializeAssoc([['member_guid', GUID], ['survey_id', 12]])).toBe(
-      `a:2:{s:11:"member_guid";s:36:"${GUID}";s:9:"survey_id";i:12;}`,
-    );
-    expect(phpSerializeAssoc([['n', 'é€😀'], ['i', -3]])).toBe('a:2:{s:1:"n";s:9:"é€😀";s:1:"i";i:-3;}');
+    expect(
+      phpSerializeAssoc([
+        ['member_guid', GUID],
+        ['survey_id', 12],
+      ]),
+    ).toBe(`a:2:{s:11:"member_guid";s:36:"${GUID}";s:9:"survey_id";i:12;}`);
+    expect(
+      phpSerializeAssoc([
+        ['n', 'é€😀'],
+        ['i', -3],
+      ]),
+    ).toBe('a:2:{s:1:"n";s:9:"é€😀";s:1:"i";i:-3;}');
     expect(phpSerializeAssoc([])).toBe('a:0:{}');
   });
 

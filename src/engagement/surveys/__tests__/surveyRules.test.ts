@@ -12,7 +12,13 @@ describe('mapMemberSurveys', () => {
   it('lists whole-number keys in rising order, then the others in answer order, each with the member GUID', () => {
     const body = {
       member_guid: 'guid-1',
-      surveys: { b: { title: 'B' }, 12: { title: 'Twelve', date_from: '2026-01-01', date_to: '' }, 3: { title: 3 }, 7: null, a: { title: 'A' } },
+      surveys: {
+        b: { title: 'B' },
+        12: { title: 'Twelve', date_from: '2026-01-01', date_to: '' },
+        3: { title: 3 },
+        7: null,
+        a: { title: 'A' },
+      },
     };
     const list = mapMemberSurveys(body);
     expect(list.map((s) => s.surveyFormId)).toEqual(['3', '7', '12', 'b', 'a']);

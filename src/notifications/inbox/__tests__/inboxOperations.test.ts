@@ -8,7 +8,8 @@ function load() {
   return {
     ...app,
     list: (require('../apiGetMyMemberMessageList') as typeof import('../apiGetMyMemberMessageList')).apiGetMyMemberMessageList,
-    status: (require('../apiUpdateMyMemberMessageStatus') as typeof import('../apiUpdateMyMemberMessageStatus')).apiUpdateMyMemberMessageStatus,
+    status: (require('../apiUpdateMyMemberMessageStatus') as typeof import('../apiUpdateMyMemberMessageStatus'))
+      .apiUpdateMyMemberMessageStatus,
     cover: require('../../../ui/overlays/loadingCoverState') as typeof import('../../../ui/overlays/loadingCoverState'),
   };
 }
@@ -29,7 +30,12 @@ describe('apiGetMyMemberMessageList', () => {
     const covers: string[][] = [];
     server.answer = () => {
       covers.push(m.cover.getHookerList());
-      return { body: { result: 1, msg_list: [message('a', 'unread'), message('b', 'deleted'), message('c', 'read'), 'junk', message('d', 'unread')] } };
+      return {
+        body: {
+          result: 1,
+          msg_list: [message('a', 'unread'), message('b', 'deleted'), message('c', 'read'), 'junk', message('d', 'unread')],
+        },
+      };
     };
     await m.list();
     expect(server.requests[0]?.fields).toEqual([['a', 'get_my_member_message_list']]);
@@ -43,7 +49,10 @@ describe('apiGetMyMemberMessageList', () => {
       { guid: 'd', title: 'Title d', msg: 'Body d', status: 'unread' },
     ]);
     expect(inbox.lastFetchDataTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(m.notification.NotificationSource.get()).toMatchObject({ messageList: inbox.messageList, lastFetchDataTime: inbox.lastFetchDataTime });
+    expect(m.notification.NotificationSource.get()).toMatchObject({
+      messageList: inbox.messageList,
+      lastFetchDataTime: inbox.lastFetchDataTime,
+    });
   });
 
   it('asks quietly at start-up', async () => {

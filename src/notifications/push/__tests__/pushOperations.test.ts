@@ -17,7 +17,6 @@ function load() {
   };
 }
 
-
 describe('device registration', () => {
   it('stores the token and registers it with the restored member headers and device id', async () => {
     const m = load();
@@ -40,7 +39,11 @@ describe('device registration', () => {
       ['mobile_type', 'ios'],
       ['push_notification_token', 'fcm-token-0123456789'],
     ]);
-    expect(server.requests[0]?.headers).toMatchObject({ x_mem_token: 'session-tok', x_mem_guid: 'guid-7', x_device_id: 'test-ios-vendor-id' });
+    expect(server.requests[0]?.headers).toMatchObject({
+      x_mem_token: 'session-tok',
+      x_mem_guid: 'guid-7',
+      x_device_id: 'test-ios-vendor-id',
+    });
     expect(JSON.parse(cacheRows().find((r) => r.key === 'notification')?.value ?? '{}').notificationToken).toBe('fcm-token-0123456789');
     expect(m.log.some((line) => line.message.includes('fcm-token-0123456789'))).toBe(false);
   });
@@ -59,8 +62,16 @@ describe('device registration', () => {
 
 describe('messages', () => {
   it.each<[string, unknown, { id: string; title: string; body: string } | null]>([
-    ['noti_id', { messageId: 'm-1', notification: { title: 'Sale', body: 'Today' }, data: { noti_id: 42 } }, { id: '42', title: 'Sale', body: 'Today' }],
-    ['the message id without noti_id', { messageId: 'm-2', notification: { title: 'A', body: 'B' }, data: {} }, { id: 'm-2', title: 'A', body: 'B' }],
+    [
+      'noti_id',
+      { messageId: 'm-1', notification: { title: 'Sale', body: 'Today' }, data: { noti_id: 42 } },
+      { id: '42', title: 'Sale', body: 'Today' },
+    ],
+    [
+      'the message id without noti_id',
+      { messageId: 'm-2', notification: { title: 'A', body: 'B' }, data: {} },
+      { id: 'm-2', title: 'A', body: 'B' },
+    ],
     ['empty texts without a notification part', { messageId: 'm-3' }, { id: 'm-3', title: '', body: '' }],
     ['no banner without any id', { notification: { title: 'x' } }, null],
   ])('a foreground message raises a banner keyed by %s', (_label, message, expected) => {

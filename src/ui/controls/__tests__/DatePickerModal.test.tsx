@@ -54,8 +54,9 @@ describe('DatePickerModal', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
 
-
-    await screen.rerender(themed(<DatePickerModal visible={false} value="1920-01-01" {...bounds} onConfirm={onConfirm} onCancel={onCancel} />));
+    await screen.rerender(
+      themed(<DatePickerModal visible={false} value="1920-01-01" {...bounds} onConfirm={onConfirm} onCancel={onCancel} />),
+    );
     expect(screen.queryByTestId('date-picker')).toBeNull();
   });
 });

@@ -36,4 +36,3 @@ it('draws the indicator as a tenth of a ring in its colour over a track of the c
   expect(props.strokeDashoffset).toBeCloseTo(84.82, 1);
   expect(screen.getByRole('progressbar')).toHaveStyle({ width: 30, height: 30 });
 });
-

@@ -13,7 +13,12 @@ it('borders in the tint while focused and still calls the caller back', async ()
   await renderWithTheme(<StyledTextInput placeholder="Email" onFocus={onFocus} onBlur={onBlur} />, lightSpecWithTint(TINT));
   const input = screen.getByPlaceholderText('Email');
   expect(input).toHaveStyle({ borderColor: DEFAULT_THEME_SPEC_LIGHT.palette.shapeFill, color: '#333333' });
-  expect(input.props).toMatchObject({ keyboardAppearance: 'light', selectionColor: TINT, allowFontScaling: false, placeholderTextColor: '#88888888' });
+  expect(input.props).toMatchObject({
+    keyboardAppearance: 'light',
+    selectionColor: TINT,
+    allowFontScaling: false,
+    placeholderTextColor: '#88888888',
+  });
   await fireEvent(input, 'focus');
   expect(input).toHaveStyle({ borderColor: TINT });
   expect(onFocus).toHaveBeenCalledTimes(1);

@@ -50,8 +50,6 @@ it('gives a nested text without a variant no style of its own, and one with a va
 it('refuses a variant outside the table', async () => {
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   // @ts-expect-error: a variant name a caller might mistype
-  await expect(renderWithTheme(<Typography variant="h7">x</Typography>)).rejects.toThrow(
-    new TypeError("Invalid typography variant 'h7'"),
-  );
+  await expect(renderWithTheme(<Typography variant="h7">x</Typography>)).rejects.toThrow(new TypeError("Invalid typography variant 'h7'"));
   quiet.mockRestore();
 });

@@ -6,10 +6,29 @@ import { MaterialIcon } from '../MaterialIcon';
 
 // Every glyph name the app's screens draw with.
 const APP_GLYPHS = [
-  'arrow_back_ios_new', 'arrow_drop_down', 'arrow_forward_ios', 'calendar_today', 'check_box',
-  'check_box_outline_blank', 'check_circle', 'done', 'fiber_pin', 'group', 'home', 'info', 'error',
-  'local_activity', 'menu', 'qr_code', 'radio_button_checked', 'refresh', 'sell', 'store',
-  'visibility', 'visibility_off', 'warning',
+  'arrow_back_ios_new',
+  'arrow_drop_down',
+  'arrow_forward_ios',
+  'calendar_today',
+  'check_box',
+  'check_box_outline_blank',
+  'check_circle',
+  'done',
+  'fiber_pin',
+  'group',
+  'home',
+  'info',
+  'error',
+  'local_activity',
+  'menu',
+  'qr_code',
+  'radio_button_checked',
+  'refresh',
+  'sell',
+  'store',
+  'visibility',
+  'visibility_off',
+  'warning',
 ];
 
 it.each(APP_GLYPHS)('resolves "%s" to a private-use codepoint', (name) => {

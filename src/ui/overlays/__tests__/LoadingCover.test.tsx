@@ -34,10 +34,41 @@ const cover = () => screen.queryByTestId('loading-cover');
 
 describe('key set', () => {
   it.each([
-    ['holding a key twice is holding it once', [['show', 'a'], ['show', 'a'], ['hide', 'a']], []],
-    ['another key keeps the cover', [['show', 'a'], ['show', 'b'], ['hide', 'a']], ['b']],
-    ['hiding a key never shown changes nothing', [['show', 'a'], ['hide', 'zzz']], ['a']],
-    ['keys keep the order they were taken in', [['show', 'b'], ['show', 'a'], ['show', 'b']], ['b', 'a']],
+    [
+      'holding a key twice is holding it once',
+      [
+        ['show', 'a'],
+        ['show', 'a'],
+        ['hide', 'a'],
+      ],
+      [],
+    ],
+    [
+      'another key keeps the cover',
+      [
+        ['show', 'a'],
+        ['show', 'b'],
+        ['hide', 'a'],
+      ],
+      ['b'],
+    ],
+    [
+      'hiding a key never shown changes nothing',
+      [
+        ['show', 'a'],
+        ['hide', 'zzz'],
+      ],
+      ['a'],
+    ],
+    [
+      'keys keep the order they were taken in',
+      [
+        ['show', 'b'],
+        ['show', 'a'],
+        ['show', 'b'],
+      ],
+      ['b', 'a'],
+    ],
   ] as const)('%s', (_name, steps, held) => {
     for (const [op, key] of steps) (op === 'show' ? show : hide)(key);
     expect(getHookerList()).toEqual(held);

@@ -50,7 +50,10 @@ it('draws buttons in list order, primary filled and secondary outlined; each run
 });
 
 it('merges a button style override over the variant', async () => {
-  await open({ message: 'm', buttonList: [{ text: 'Go', buttonContainerStyle: { backgroundColor: '#000000' }, buttonTextStyle: { color: '#FF0000' } }] });
+  await open({
+    message: 'm',
+    buttonList: [{ text: 'Go', buttonContainerStyle: { backgroundColor: '#000000' }, buttonTextStyle: { color: '#FF0000' } }],
+  });
   expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ backgroundColor: '#000000' });
   expect(screen.getByText('Go')).toHaveStyle({ color: '#FF0000' });
 });
@@ -64,7 +67,13 @@ it('draws a title line only for a non-empty title', async () => {
 
 it('replaces the content of an open box, and keeps a follow-up box opened from a button', async () => {
   await open({ title: 'One', message: 'first' });
-  await act(async () => MessageBox.show({ title: 'Two', message: 'second', buttonList: [{ text: 'Next', onPress: () => MessageBox.show({ title: 'Three', message: 'third' }) }] }));
+  await act(async () =>
+    MessageBox.show({
+      title: 'Two',
+      message: 'second',
+      buttonList: [{ text: 'Next', onPress: () => MessageBox.show({ title: 'Three', message: 'third' }) }],
+    }),
+  );
   expect(screen.queryByText('One')).toBeNull();
   expect(screen.getByText('second')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));

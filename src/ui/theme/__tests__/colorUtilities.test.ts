@@ -15,12 +15,9 @@ describe('getRGBAFromHexString', () => {
     expect(getRGBAFromHexString(text)).toEqual(expected);
   });
 
-  it.each(['', '#', '#12', '#12345', '#123456789', '123456', '#GGG', 'red', ' #FFF', 'rgba(0,0,0,1)'])(
-    'refuses %j',
-    (text) => {
-      expect(() => getRGBAFromHexString(text)).toThrow(`Invalid hex colour '${text}'`);
-    },
-  );
+  it.each(['', '#', '#12', '#12345', '#123456789', '123456', '#GGG', 'red', ' #FFF', 'rgba(0,0,0,1)'])('refuses %j', (text) => {
+    expect(() => getRGBAFromHexString(text)).toThrow(`Invalid hex colour '${text}'`);
+  });
 });
 
 describe('getLuma', () => {
