@@ -1,19 +1,10 @@
-import { type Journey, startJourney } from './harness/journey';
+import { journeyWithBackoffice } from './harness/journey';
 import { newestSmsCode, temporaryPasswordFor } from './harness/outbox';
-import { coverGone, messageBoxText, openDashboard, submitLogin, visible } from './harness/shopper';
+import { coverGone, messageBoxText, openDashboard, signedInDashboard, submitLogin, visible } from './harness/shopper';
 
 jest.setTimeout(120000);
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
-});
-afterAll(async () => {
-  journey.backoffice?.reset();
-  await journey.close();
-});
+const journey = journeyWithBackoffice();
 
 const page = () => journey.page;
 const button = (name: string | RegExp) => visible(page().getByRole('button', { name, exact: typeof name === 'string' }));
@@ -37,8 +28,7 @@ async function openAuthLanding() {
 
 async function signInAndSeeDashboard(loginId: string, password: string) {
   await submitLogin(page(), loginId, password);
-  await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-  await coverGone(page());
+  await signedInDashboard(page());
 }
 
 async function logOut() {

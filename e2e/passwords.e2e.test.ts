@@ -1,20 +1,10 @@
-import { type Journey, startJourney } from './harness/journey';
+import { journeyWithBackoffice } from './harness/journey';
 import { temporaryPasswordFor } from './harness/outbox';
-import { DEMO_MEMBER, coverGone, messageBoxText, openDashboard, submitLogin, visible } from './harness/shopper';
+import { DEMO_MEMBER, coverGone, messageBoxText, openDashboard, signedInDashboard, submitLogin, visible } from './harness/shopper';
 
 jest.setTimeout(120000);
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
-});
-// Both halves change the demo member's password: the seed is restored for whatever runs next.
-afterAll(async () => {
-  journey.backoffice?.reset();
-  await journey.close();
-});
+const journey = journeyWithBackoffice();
 
 const page = () => journey.page;
 const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
@@ -35,8 +25,7 @@ async function openLogin() {
 
 async function signIn(password: string) {
   await submitLogin(page(), DEMO_MEMBER.loginId, password);
-  await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-  await coverGone(page());
+  await signedInDashboard(page());
 }
 
 async function logOut() {

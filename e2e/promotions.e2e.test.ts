@@ -1,17 +1,11 @@
 import type { Locator } from 'playwright-core';
 
-import { type Journey, startJourney } from './harness/journey';
+import { journeyWithBackoffice } from './harness/journey';
 import { coverGone, openDashboard, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney({ edition: 'all-modules' });
-  await journey.startBackoffice();
-});
-afterAll(() => journey.close());
+const journey = journeyWithBackoffice({ edition: 'all-modules' });
 
 const page = () => journey.page;
 

@@ -153,3 +153,26 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     journey.screenshot(`failure-${name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}`);
   return journey;
 }
+
+/**
+ * The set-up most journey files share: before the file's first test a journey with its back office
+ * started, after its last the journey closed. The back office holds its data in memory and is the
+ * file's own, so nothing a file changes reaches another file.
+ *
+ * The journey returned stands for the one `beforeAll` starts: use it in hooks and tests (a file's
+ * own `beforeAll`, registered after this call, runs once it has started), not while the file loads.
+ */
+export function journeyWithBackoffice(options: JourneyOptions = {}): Journey {
+  let current: Journey | null = null;
+  beforeAll(async () => {
+    current = await startJourney(options);
+    await current.startBackoffice();
+  });
+  afterAll(() => current?.close());
+  return new Proxy({} as Journey, {
+    get(_target, key) {
+      if (!current) throw new Error('The journey starts in beforeAll; it is not there while the file loads.');
+      return Reflect.get(current, key) as unknown;
+    },
+  });
+}
