@@ -7,7 +7,6 @@
 // from the seeded data. Within a file the back office lives from `startBackoffice()` to
 // `stopBackoffice()` (started again, it is seeded afresh); `journey.backoffice.reset()` restores
 // the seed, `faults.reset()` the faults. The builds are made once by the global set-up.
-import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -16,13 +15,9 @@ import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
 import { chromiumTrustFlag, localhostCertificate } from '../../backoffice/tls/localhostCertificate';
+import { chromiumLaunchOptions } from '../../scripts/chromium';
 import { serveWeb } from '../../scripts/serveWeb';
 import { ALL_MODULES_EDITION_KEY, ARTIFACTS, BUILD_API_HOST, BUILD_PUSH_HOST, WEB_BUILD, WEB_BUILD_ALL_MODULES } from './paths';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 /** A port no one listens on now, for this journey's back office alone. */
 function freePort(): Promise<number> {
@@ -73,21 +68,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       { from: BUILD_PUSH_HOST, to: `127.0.0.1:${pushPort}` },
     ],
   });
-  const isRoot = process.getuid?.() === 0;
-  const browser: Browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Trusts the stand-in back office's localhost certificate when it serves HTTPS.
-      chromiumTrustFlag(localhostCertificate()),
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  // Trusts the stand-in back office's localhost certificate when it serves HTTPS.
+  const browser: Browser = await chromium.launch(chromiumLaunchOptions([chromiumTrustFlag(localhostCertificate())]));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // This machine has no internet: the notice board's embedded video site answers with an empty
   // page, as it would for a shopper online, instead of raising the unreachable-video toast.
