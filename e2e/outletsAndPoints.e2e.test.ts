@@ -1,8 +1,8 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import { apiClient } from '../backoffice/testing/apiClient';
 import { journeyWithBackoffice } from './harness/journey';
-import { DEMO_MEMBER, coverGone, messageBoxText, openDashboard, signInDemoMember, visible } from './harness/shopper';
+import { DEMO_MEMBER, coverGone, messageBoxText, openDashboard, readText, signInDemoMember, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
@@ -30,15 +30,6 @@ const page = () => journey.page;
 const tab = (name: string) => visible(page().getByRole('tab', { name, exact: true }));
 const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const messageBox = () => page().getByTestId('message-box');
-
-/** The text a shopper reads in an element, without icon glyphs, one blank between words. */
-async function readText(locator: Locator): Promise<string> {
-  const text = await locator.innerText();
-  return text
-    .replace(/[\uE000-\uF8FF]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 const openedLinks = () => page().evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks.splice(0));
 

@@ -1,22 +1,11 @@
-import type { Locator } from 'playwright-core';
-
 import { journeyWithBackoffice } from './harness/journey';
-import { coverGone, openDashboard, visible } from './harness/shopper';
+import { coverGone, openDashboard, readText, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
 const journey = journeyWithBackoffice({ edition: 'all-modules' });
 
 const page = () => journey.page;
-
-/** The text a shopper reads in an element, without icon glyphs, one blank between words. */
-async function readText(locator: Locator): Promise<string> {
-  const text = await locator.innerText();
-  return text
-    .replace(/[\uE000-\uF8FF]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 const card = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const outletBoxes = () => visible(page().getByTestId('outlet-price-box'));

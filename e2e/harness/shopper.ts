@@ -52,3 +52,27 @@ export async function signInDemoMember(page: Page, loginLabel?: string): Promise
   await submitLogin(page, DEMO_MEMBER.loginId, DEMO_MEMBER.password, loginLabel);
   await signedInDashboard(page);
 }
+
+/** Presses the message box's "OK" and waits for the box to go. */
+export async function dismissMessageBox(page: Page): Promise<void> {
+  await page.getByTestId('message-box').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('message-box').waitFor({ state: 'detached' });
+}
+
+/** Signs out from the More menu, confirming with "Yes", and waits for the signed-out menu. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await visible(page.getByRole('button', { name: 'Logout', exact: true })).click();
+  await page.getByTestId('message-box').getByRole('button', { name: 'Yes' }).click();
+  await visible(page.getByRole('button', { name: 'Login', exact: true })).waitFor({ timeout: 15000 });
+  await coverGone(page);
+}
+
+/** The text a shopper reads in an element, without icon glyphs, one blank between words. */
+export async function readText(locator: Locator): Promise<string> {
+  const text = await locator.innerText();
+  return text
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
