@@ -7,7 +7,7 @@ import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiMemberResetPassword } from './apiMemberResetPassword';
-import { AuthFormScreen, LabelledTextInput } from './FormParts';
+import { AuthFormScreen, EMAIL_INPUT_PROPS, LabelledTextInput } from './FormParts';
 
 /** A member who cannot sign in asks for a temporary password by e-mail. */
 export function ForgetPassword({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.FORGET_PASSWORD>) {
@@ -32,9 +32,7 @@ export function ForgetPassword({ navigation }: FeatureScreenProps<typeof AUTH_SC
         label="Email"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...EMAIL_INPUT_PROPS}
         autoComplete="email"
         onSubmitEditing={() => void reset()}
       />

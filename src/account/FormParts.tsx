@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PasswordInput, type PasswordInputProps } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/controls/Screen';
 import { StyledTextInput } from '../ui/controls/StyledTextInput';
 import type { TextInputProps } from '../ui/controls/TextInput';
@@ -41,6 +42,19 @@ export function LabelledTextInput({ label, ...props }: Omit<TextInputProps, 'acc
     </>
   );
 }
+
+/** A password field under its label; screen readers name the field by the label too. */
+export function LabelledPasswordInput({ label, ...props }: Omit<PasswordInputProps, 'accessibilityLabel'> & { label: string }) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <PasswordInput accessibilityLabel={label} {...props} />
+    </>
+  );
+}
+
+/** How a field for an e-mail address (or a login id that may be one) takes its text: as typed. */
+export const EMAIL_INPUT_PROPS = { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false } as const;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },

@@ -5,11 +5,10 @@ import { apiSetMemberDeviceInfo } from '../notifications/apiSetMemberDeviceInfo'
 import { devLog } from '../platform/devLog';
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import { AUTH_SCREENS } from '../navigation/routes';
-import { PasswordInput } from '../ui/controls/PasswordInput';
 import { TextButton } from '../ui/controls/TextButton';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiMemberLoginEmail } from './apiMemberLoginEmail';
-import { AuthFormScreen, FieldLabel, LabelledTextInput } from './FormParts';
+import { AuthFormScreen, EMAIL_INPUT_PROPS, LabelledPasswordInput, LabelledTextInput } from './FormParts';
 import { LOGIN_EMPTY_FIELDS_MESSAGE, LOGIN_ID_LABEL } from './loginTexts';
 import { returnToDashboard } from './returnToDashboard';
 import { TextLink } from './TextLink';
@@ -41,15 +40,12 @@ export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STA
         label={LOGIN_ID_LABEL}
         value={loginId}
         onChangeText={setLoginId}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...EMAIL_INPUT_PROPS}
         autoComplete="username"
         returnKeyType="next"
       />
-      <FieldLabel>Password</FieldLabel>
-      <PasswordInput
-        accessibilityLabel="Password"
+      <LabelledPasswordInput
+        label="Password"
         value={password}
         onChangeText={setPassword}
         hidden={passwordHidden}

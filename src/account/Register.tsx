@@ -7,14 +7,13 @@ import { ACTIVE_EDITION } from '../config/clientConfig';
 import { GET_CURRENT_MOMENT } from '../config/clock';
 import { AppConfigSource } from '../store/sources/appConfigSource';
 import { DatePickerModal } from '../ui/controls/DatePickerModal';
-import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Picker } from '../ui/controls/Picker';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { formatLocalDate } from '../ui/controls/localDate';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiMemberRegisterEmail } from './apiMemberRegisterEmail';
-import { AuthFormScreen, FieldLabel, LabelledTextInput } from './FormParts';
+import { AuthFormScreen, EMAIL_INPUT_PROPS, FieldLabel, LabelledPasswordInput, LabelledTextInput } from './FormParts';
 import { NO_DATE_OF_BIRTH, dateOfBirthText, registrationCheckMessage } from './registrationChecks';
 
 /** A new shopper joins with an e-mail address, a password and the extra fields the edition asks for. */
@@ -47,32 +46,22 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
   const dobText = dateOfBirthText(dob);
   return (
     <AuthFormScreen title="Register">
-      <LabelledTextInput
-        label="Email"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-      />
+      <LabelledTextInput label="Email" value={email} onChangeText={setEmail} {...EMAIL_INPUT_PROPS} autoComplete="email" />
       <View style={styles.hint}>
         <Typography style={styles.bold}>Create your password</Typography>
         <Typography>** Minimum 8 characters</Typography>
         <Typography>** A combination of uppercase letters, lowercase letters, numbers, and symbols.</Typography>
       </View>
-      <FieldLabel>Password</FieldLabel>
-      <PasswordInput
-        accessibilityLabel="Password"
+      <LabelledPasswordInput
+        label="Password"
         value={password}
         onChangeText={setPassword}
         hidden={passwordHidden}
         onToggleHidden={toggleHidden}
         autoComplete="new-password"
       />
-      <FieldLabel>Re-Confirm Password</FieldLabel>
-      <PasswordInput
-        accessibilityLabel="Re-Confirm Password"
+      <LabelledPasswordInput
+        label="Re-Confirm Password"
         value={confirmation}
         onChangeText={setConfirmation}
         hidden={passwordHidden}
