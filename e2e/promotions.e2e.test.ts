@@ -9,6 +9,8 @@ const page = () => journey.page;
 
 const card = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const outletBoxes = () => visible(page().getByTestId('outlet-price-box'));
+/** What each outlet's price box reads, top to bottom. */
+const outletTexts = async () => Promise.all((await outletBoxes().all()).map(readText));
 
 async function openPromotionTab(): Promise<void> {
   await visible(page().getByRole('tab', { name: 'Promotion' })).click();
@@ -63,16 +65,9 @@ describe('the edition with every module on', () => {
     await visible(page().getByRole('heading', { name: 'Seamless T-Shirt Bra' })).waitFor();
     await visible(page().getByText(/^Valid from \d{4}-\d\d-\d\d until \d{4}-\d\d-\d\d$/)).waitFor();
     await visible(page().getByText('All Member Types')).waitFor();
-    const boxes = await outletBoxes().evaluateAll((elements) => elements.map((e) => (e as HTMLElement).innerText));
+    const boxes = await outletTexts();
     const prices = 'Member RM 89.90 RM 10.00 (Discount %) Non-Member RM 89.90 RM 5.00 (Discount Amount)';
-    expect(
-      boxes.map((text) =>
-        text
-          .replace(/[\uE000-\uF8FF]/g, '')
-          .replace(/\s+/g, ' ')
-          .trim(),
-      ),
-    ).toEqual([`Zarv KLCC ${prices}`, `Zarv Johor Bahru City Square ${prices}`, `Zarv Gurney Plaza ${prices}`]);
+    expect(boxes).toEqual([`Zarv KLCC ${prices}`, `Zarv Johor Bahru City Square ${prices}`, `Zarv Gurney Plaza ${prices}`]);
     await page().waitForTimeout(300);
     await journey.screenshot('promotions-3-details');
 
@@ -87,15 +82,8 @@ describe('the edition with every module on', () => {
     await card('Gold Member Specials').click();
     await card('Full Coverage Support Bra').click();
     await visible(page().getByText('Gold Member', { exact: true })).waitFor();
-    const boxes = await outletBoxes().allInnerTexts();
-    expect(
-      boxes.map((text) =>
-        text
-          .replace(/[\uE000-\uF8FF]/g, '')
-          .replace(/\s+/g, ' ')
-          .trim(),
-      ),
-    ).toEqual(
+    const boxes = await outletTexts();
+    expect(boxes).toEqual(
       ['Zarv KLCC', 'Zarv Alor Setar'].map(
         (outlet) => `${outlet} Member RM 119.00 RM 15.00 (Discount %) Non-Member RM 119.00 RM 109.00 (Promo Price)`,
       ),
