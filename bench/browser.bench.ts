@@ -13,7 +13,6 @@
 // serves: a browser opens at most six connections to one origin). The floor of each start is the
 // same requests the app sent during that start (the start-up downloads, the device registration),
 // recorded from the page and sent again bare, all at once, from a page of the app to the same server.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -24,6 +23,7 @@ import { type BrowserContext, type Page, type Request as PlaywrightRequest, chro
 import { startBackoffice } from '../backoffice/server';
 import { chromiumTrustFlag, localhostCertificate } from '../backoffice/tls/localhostCertificate';
 import { buildWeb } from '../scripts/buildWeb';
+import { chromiumLaunchOptions } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serveWeb';
 import { report } from './timing';
 
@@ -327,25 +327,12 @@ async function measure(mode: Mode, launch: () => Promise<BrowserContext>): Promi
 }
 
 async function main(): Promise<void> {
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  const trust = chromiumTrustFlag(localhostCertificate());
+  const options = chromiumLaunchOptions([chromiumTrustFlag(localhostCertificate())]);
   const profiles: string[] = [];
   const launch = () => {
     const dir = mkdtempSync(join(tmpdir(), 'zarv-bench-'));
     profiles.push(dir);
-    return chromium.launchPersistentContext(dir, {
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        trust,
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    });
+    return chromium.launchPersistentContext(dir, options);
   };
   try {
     const only = process.env.ZARV_BENCH_MODE;

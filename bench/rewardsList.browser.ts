@@ -1,12 +1,12 @@
 // The reward list in Chromium: the first draw of the list over 1,000 stored coupons (each
 // evaluated against the member record and the clock), divided by the first draw of a plain
 // virtualised list of 1,000 one-line rows on the same page. Run with `npx tsx` (npm run bench).
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/buildWeb';
+import { chromiumLaunchOptions } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serveWeb';
 import { report } from './timing';
 
@@ -20,19 +20,7 @@ async function main(): Promise<void> {
   // Nothing answers on this address: the list's downloads fail quietly and leave the stored coupons.
   await buildWeb(OUT, { ZARV_API_URL: 'http://127.0.0.1:9', ZARV_BENCH_ROOT: 'bench/web/RewardsListBenchRoot.tsx' });
   const web = await serveWeb(OUT, 0);
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await page.goto(web.url);

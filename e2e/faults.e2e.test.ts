@@ -1,17 +1,12 @@
 import type { FaultSettings } from '../backoffice/dev/faults';
-import { type Journey, startJourney } from './harness/journey';
+import { journeyWithBackoffice } from './harness/journey';
 import { DEMO_MEMBER, coverGone, messageBoxText, openDashboard, submitLogin, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
-let journey: Journey;
 const page = () => journey.page;
 
-beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
-});
-afterAll(() => journey.close());
+const journey = journeyWithBackoffice();
 afterEach(() => journey.backoffice?.faults.reset());
 
 const faults = (patch: Partial<FaultSettings>) => journey.backoffice!.faults.update(patch);

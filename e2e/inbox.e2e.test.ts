@@ -1,11 +1,10 @@
 import type { Request } from 'playwright-core';
 
-import { type Journey, startJourney } from './harness/journey';
-import { DEMO_MEMBER, coverGone, openDashboard, submitLogin, visible } from './harness/shopper';
+import { journeyWithBackoffice } from './harness/journey';
+import { DEMO_MEMBER, coverGone, openDashboard, signInDemoMember, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
-let journey: Journey;
 /** The member API actions the app sent, in order. */
 const sent: string[] = [];
 
@@ -14,9 +13,8 @@ function actionOf(request: Request): string | null {
   return /name="a"\r\n\r\n([a-z_]+)/.exec(request.postData() ?? '')?.[1] ?? null;
 }
 
+const journey = journeyWithBackoffice();
 beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
   journey.page.on('request', (request) => {
     const action = actionOf(request);
     if (action) sent.push(action);
@@ -24,7 +22,6 @@ beforeAll(async () => {
   // The browser's clock is the app's: the journey moves it for the five-minute rule.
   await journey.page.clock.install();
 });
-afterAll(() => journey.close());
 
 const page = () => journey.page;
 const tab = (name: string) => page().getByRole('tab', { name });
@@ -60,11 +57,7 @@ describe('the inbox', () => {
   it('opens from the More menu right after sign-in, although the signed-out start-up fetch was refused', async () => {
     journey.backoffice!.reset();
     await openDashboard(page(), journey.appUrl);
-    await button('Login / Register').click();
-    await button('Login').click();
-    await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
-    await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-    await coverGone(page());
+    await signInDemoMember(page());
     expect(count('get_my_member_message_list')).toBe(1);
 
     await openInboxFromMenu();

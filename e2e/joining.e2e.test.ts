@@ -1,19 +1,19 @@
-import { type Journey, startJourney } from './harness/journey';
+import { journeyWithBackoffice } from './harness/journey';
 import { newestSmsCode, temporaryPasswordFor } from './harness/outbox';
-import { coverGone, messageBoxText, openDashboard, submitLogin, visible } from './harness/shopper';
+import {
+  coverGone,
+  dismissMessageBox,
+  logOut,
+  messageBoxText,
+  openDashboard,
+  signedInDashboard,
+  submitLogin,
+  visible,
+} from './harness/shopper';
 
 jest.setTimeout(120000);
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
-});
-afterAll(async () => {
-  journey.backoffice?.reset();
-  await journey.close();
-});
+const journey = journeyWithBackoffice();
 
 const page = () => journey.page;
 const button = (name: string | RegExp) => visible(page().getByRole('button', { name, exact: typeof name === 'string' }));
@@ -23,12 +23,6 @@ const NEW_MEMBER = { email: 'nur.baru@zarv.test', password: 'Baru2024!', name: '
 const SHOP_CUSTOMER_WITH_EMAIL = { memberId: '880000200001', email: 'walkin@zarv.test' };
 const SHOP_CUSTOMER_WITHOUT_EMAIL = { memberId: '880000200002', email: 'sms.customer@zarv.test' };
 
-/** Presses the box's "OK" and waits for it to go. */
-async function dismissBox() {
-  await page().getByTestId('message-box').getByRole('button', { name: 'OK' }).click();
-  await page().getByTestId('message-box').waitFor({ state: 'detached' });
-}
-
 async function openAuthLanding() {
   await page().getByRole('tab', { name: 'Home' }).click();
   await button('Login / Register').click();
@@ -37,16 +31,7 @@ async function openAuthLanding() {
 
 async function signInAndSeeDashboard(loginId: string, password: string) {
   await submitLogin(page(), loginId, password);
-  await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-  await coverGone(page());
-}
-
-async function logOut() {
-  await page().getByRole('tab', { name: 'More' }).click();
-  await button('Logout').click();
-  await page().getByTestId('message-box').getByRole('button', { name: 'Yes' }).click();
-  await button('Login').waitFor({ timeout: 15000 });
-  await coverGone(page());
+  await signedInDashboard(page());
 }
 
 async function fillRegistration(email: string) {
@@ -76,7 +61,7 @@ describe('registration', () => {
     await journey.screenshot('joining-1-register');
     await button('Register').click();
     await expect(messageBoxText(page())).resolves.toBe('Error Please enter your email address and password. OK');
-    await dismissBox();
+    await dismissMessageBox(page());
   });
 
   it('registers a new member, shows the congratulation over the login screen, and the new member signs in', async () => {
@@ -87,7 +72,7 @@ describe('registration', () => {
     await button('Register').click();
     await expect(messageBoxText(page())).resolves.toBe('Congratulations You are now a member! OK');
     await journey.screenshot('joining-3-congratulations');
-    await dismissBox();
+    await dismissMessageBox(page());
     await field('Email / Member ID').waitFor();
     await expect(visible(page().getByText('Welcome,')).count()).resolves.toBe(0);
 
@@ -101,7 +86,7 @@ describe('registration', () => {
   });
 
   it('a used e-mail shows "Registration Failed" and the form stays', async () => {
-    await logOut();
+    await logOut(page());
     await openAuthLanding();
     await button('Register').click();
     await fillRegistration(NEW_MEMBER.email);
@@ -110,7 +95,7 @@ describe('registration', () => {
       'Registration Failed Email already registered in the system. Please use forget password to recovered your accounts or used another email to proceed. OK',
     );
     await journey.screenshot('joining-5-email-used');
-    await dismissBox();
+    await dismissMessageBox(page());
     await expect(field('Email').inputValue()).resolves.toBe(NEW_MEMBER.email);
   });
 });
@@ -122,22 +107,22 @@ describe('existing customer activation', () => {
     await visible(page().getByRole('heading', { name: 'Request a temporary password' })).waitFor();
     await button('Confirm').click();
     await expect(messageBoxText(page())).resolves.toBe('Error Please enter your Member ID. OK');
-    await dismissBox();
+    await dismissMessageBox(page());
     await field('Member ID').fill('880000999999');
     await button('Confirm').click();
     await expect(messageBoxText(page())).resolves.toBe(
       'Setup Existing Member Account Failed Data not found. Please make sure your Member ID is correct. OK',
     );
-    await dismissBox();
+    await dismissMessageBox(page());
     await field('Member ID').fill(SHOP_CUSTOMER_WITH_EMAIL.memberId);
     await journey.screenshot('joining-6-existing-customer');
     await button('Confirm').click();
     await expect(messageBoxText(page())).resolves.toBe('Reset Password Success Your temporary password will be sent to your email. OK');
-    await dismissBox();
+    await dismissMessageBox(page());
     await field('Email / Member ID').waitFor();
     const password = await temporaryPasswordFor(journey.apiPort, SHOP_CUSTOMER_WITH_EMAIL.email);
     await signInAndSeeDashboard(SHOP_CUSTOMER_WITH_EMAIL.memberId, password);
-    await logOut();
+    await logOut(page());
   });
 
   it('without an e-mail asks for one, sends an SMS code to the masked number, refuses a wrong code and accepts the right one', async () => {
@@ -160,13 +145,13 @@ describe('existing customer activation', () => {
 
     await button('Confirm').click();
     await expect(messageBoxText(page())).resolves.toBe('Error Please enter the OTP Code. OK');
-    await dismissBox();
+    await dismissMessageBox(page());
     const code = await newestSmsCode(journey.apiPort);
     await field('OTP Code').fill(code === '000000' ? '111111' : '000000');
     await button('Confirm').click();
     await expect(messageBoxText(page())).resolves.toBe('Setup Existing Member with OTP Failed Invalid OTP code. OK');
     await journey.screenshot('joining-9-wrong-code');
-    await dismissBox();
+    await dismissMessageBox(page());
 
     // Seventeen seconds after the screen opened, a new code may be asked for; it replaces the first.
     await expect(button('Request OTP Again').count()).resolves.toBe(0);
@@ -180,7 +165,7 @@ describe('existing customer activation', () => {
     await field('OTP Code').fill(code);
     await button('Confirm').click();
     await expect(messageBoxText(page())).resolves.toMatch(/^Setup Existing Member with OTP Failed /);
-    await dismissBox();
+    await dismissMessageBox(page());
 
     await field('OTP Code').fill(newCode);
     await button('Confirm').click();

@@ -1,19 +1,10 @@
-import { type Journey, startJourney } from './harness/journey';
-import { DEMO_MEMBER, coverGone, visible } from './harness/shopper';
+import { journeyWithBackoffice } from './harness/journey';
+import { openDashboard, signInDemoMember, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
 // The member PIN is a module of the edition with every module on.
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney({ edition: 'all-modules' });
-  await journey.startBackoffice();
-});
-afterAll(async () => {
-  journey.backoffice?.reset();
-  await journey.close();
-});
+const journey = journeyWithBackoffice({ edition: 'all-modules' });
 
 const page = () => journey.page;
 const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
@@ -23,15 +14,9 @@ const printedUnderBars = () => visible(page().getByLabel('Barcode of member PIN'
 
 describe('the member PIN', () => {
   it('is offered to a member without one', async () => {
-    await page().goto(journey.appUrl);
-    await button('Login / Register').click({ timeout: 20000 });
-    await button('Login').click();
+    await openDashboard(page(), journey.appUrl);
     // This edition also takes the identity number as login id, and says so in the label.
-    await visible(page().getByLabel('Email / NRIC / Member ID')).fill(DEMO_MEMBER.loginId);
-    await visible(page().getByLabel('Password', { exact: true })).fill(DEMO_MEMBER.password);
-    await button('Login').click();
-    await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-    await coverGone(page());
+    await signInDemoMember(page(), 'Email / NRIC / Member ID');
     await page().getByRole('tab', { name: 'More' }).click();
     await button('Member Pin').click();
     await button('Set Your Member PIN').waitFor();

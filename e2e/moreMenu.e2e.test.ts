@@ -1,15 +1,9 @@
-import { type Journey, startJourney } from './harness/journey';
-import { DEMO_MEMBER, coverGone, messageBoxText, openDashboard, submitLogin, visible } from './harness/shopper';
+import { journeyWithBackoffice } from './harness/journey';
+import { DEMO_MEMBER, coverGone, messageBoxText, openDashboard, signInDemoMember, submitLogin, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
-});
-afterAll(() => journey.close());
+const journey = journeyWithBackoffice();
 
 const page = () => journey.page;
 const tab = (name: string) => page().getByRole('tab', { name });
@@ -42,11 +36,7 @@ async function openMore() {
 
 async function signIn() {
   await tab('Home').click();
-  await button('Login / Register').click();
-  await button('Login').click();
-  await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
-  await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-  await coverGone(page());
+  await signInDemoMember(page());
 }
 
 async function confirm(label: string, expectedBox: string, answer: 'Yes' | 'Cancel') {

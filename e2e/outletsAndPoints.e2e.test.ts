@@ -1,16 +1,13 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import { apiClient } from '../backoffice/testing/apiClient';
-import { type Journey, startJourney } from './harness/journey';
-import { DEMO_MEMBER, coverGone, messageBoxText, openDashboard, submitLogin, visible } from './harness/shopper';
+import { journeyWithBackoffice } from './harness/journey';
+import { DEMO_MEMBER, coverGone, messageBoxText, openDashboard, readText, signInDemoMember, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
-let journey: Journey;
-
+const journey = journeyWithBackoffice();
 beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
   // Links handed to other apps (dialler, mail, maps) are recorded instead of followed.
   await journey.page.addInitScript(() => {
     const opened: string[] = [];
@@ -28,24 +25,11 @@ beforeAll(async () => {
     );
   });
 });
-afterAll(async () => {
-  journey.backoffice?.reset();
-  await journey.close();
-});
 
 const page = () => journey.page;
 const tab = (name: string) => visible(page().getByRole('tab', { name, exact: true }));
 const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const messageBox = () => page().getByTestId('message-box');
-
-/** The text a shopper reads in an element, without icon glyphs, one blank between words. */
-async function readText(locator: Locator): Promise<string> {
-  const text = await locator.innerText();
-  return text
-    .replace(/[\uE000-\uF8FF]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 const openedLinks = () => page().evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks.splice(0));
 
@@ -71,11 +55,7 @@ const cards = () => visible(page().getByTestId('redemption-card'));
 describe('outlets and points for a signed-in member', () => {
   it('signs in', async () => {
     await openDashboard(page(), journey.appUrl);
-    await button('Login / Register').click();
-    await button('Login').click();
-    await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
-    await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-    await coverGone(page());
+    await signInDemoMember(page());
   });
 
   it('lists the outlets by region; the outlet without a region is left out in this edition', async () => {

@@ -1,30 +1,25 @@
-import { type Journey, startJourney } from './harness/journey';
+import { journeyWithBackoffice } from './harness/journey';
 import { temporaryPasswordFor } from './harness/outbox';
-import { DEMO_MEMBER, coverGone, messageBoxText, openDashboard, submitLogin, visible } from './harness/shopper';
+import {
+  DEMO_MEMBER,
+  coverGone,
+  dismissMessageBox,
+  logOut,
+  messageBoxText,
+  openDashboard,
+  signedInDashboard,
+  submitLogin,
+  visible,
+} from './harness/shopper';
 
 jest.setTimeout(120000);
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
-});
-// Both halves change the demo member's password: the seed is restored for whatever runs next.
-afterAll(async () => {
-  journey.backoffice?.reset();
-  await journey.close();
-});
+const journey = journeyWithBackoffice();
 
 const page = () => journey.page;
 const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const field = (label: string) => visible(page().getByLabel(label, { exact: true }));
 const toast = () => page().getByTestId('toast-box');
-
-async function dismissBox() {
-  await page().getByTestId('message-box').getByRole('button', { name: 'OK' }).click();
-  await page().getByTestId('message-box').waitFor({ state: 'detached' });
-}
 
 async function openLogin() {
   await page().getByRole('tab', { name: 'Home' }).click();
@@ -35,16 +30,7 @@ async function openLogin() {
 
 async function signIn(password: string) {
   await submitLogin(page(), DEMO_MEMBER.loginId, password);
-  await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-  await coverGone(page());
-}
-
-async function logOut() {
-  await page().getByRole('tab', { name: 'More' }).click();
-  await button('Logout').click();
-  await page().getByTestId('message-box').getByRole('button', { name: 'Yes' }).click();
-  await button('Login').waitFor({ timeout: 15000 });
-  await coverGone(page());
+  await signedInDashboard(page());
 }
 
 describe('forget password', () => {
@@ -55,14 +41,14 @@ describe('forget password', () => {
     await visible(page().getByRole('heading', { name: 'Forget Password' })).waitFor();
     await button('Reset Password').click();
     await expect(messageBoxText(page())).resolves.toBe('Error Please enter your email address. OK');
-    await dismissBox();
+    await dismissMessageBox(page());
     await field('Email').fill('nobody@zarv.test');
     await button('Reset Password').click();
     await expect(messageBoxText(page())).resolves.toBe(
       'Reset Password Failed Data not found. Please make sure your email are enter correctly. OK',
     );
     await journey.screenshot('passwords-1-forget-unknown');
-    await dismissBox();
+    await dismissMessageBox(page());
     await expect(field('Email').inputValue()).resolves.toBe('nobody@zarv.test');
   });
 
@@ -72,11 +58,11 @@ describe('forget password', () => {
     await expect(messageBoxText(page())).resolves.toBe('Reset Password Success Your temporary password will be sent to your email. OK');
     await visible(page().getByRole('heading', { name: 'Login' })).waitFor();
     await journey.screenshot('passwords-2-reset-success');
-    await dismissBox();
+    await dismissMessageBox(page());
     // The login screen it came from: back leads to the landing, not to the reset form.
     await expect(visible(page().getByRole('heading', { name: 'Forget Password' })).count()).resolves.toBe(0);
     await signIn(await temporaryPasswordFor(journey.apiPort, DEMO_MEMBER.loginId));
-    await logOut();
+    await logOut(page());
     journey.backoffice?.reset();
   });
 });
@@ -136,11 +122,11 @@ describe('change password', () => {
     await button('Back').click();
     await button('Logout').waitFor();
 
-    await logOut();
+    await logOut(page());
     await openLogin();
     await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
     await expect(messageBoxText(page())).resolves.toMatch(/^Login Failed /);
-    await dismissBox();
+    await dismissMessageBox(page());
     await signIn('newpass99');
     expect(journey.pageErrors).toEqual([]);
   });

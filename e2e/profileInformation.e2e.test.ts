@@ -1,31 +1,17 @@
-import { type Journey, startJourney } from './harness/journey';
-import { DEMO_MEMBER, coverGone, submitLogin, visible } from './harness/shopper';
+import { journeyWithBackoffice } from './harness/journey';
+import { DEMO_MEMBER, coverGone, openDashboard, signInDemoMember, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
-});
-afterAll(async () => {
-  // The demo member's profile is put back for the journeys that follow.
-  journey.backoffice?.reset();
-  await journey.close();
-});
+const journey = journeyWithBackoffice();
 
 const page = () => journey.page;
 const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const field = (label: string) => visible(page().getByLabel(label, { exact: true }));
 
 async function signInAndOpenProfile() {
-  await page().goto(journey.appUrl);
-  await button('Login / Register').click({ timeout: 20000 });
-  await button('Login').click();
-  await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
-  await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-  await coverGone(page());
+  await openDashboard(page(), journey.appUrl);
+  await signInDemoMember(page());
   await page().getByRole('tab', { name: 'More' }).click();
   await button('Profile Information').click();
   await visible(page().getByText('Membership Information')).waitFor();

@@ -1,31 +1,16 @@
-import type { Locator } from 'playwright-core';
-
-import { type Journey, startJourney } from './harness/journey';
-import { coverGone, openDashboard, visible } from './harness/shopper';
+import { journeyWithBackoffice } from './harness/journey';
+import { coverGone, openDashboard, readText, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney({ edition: 'all-modules' });
-  await journey.startBackoffice();
-});
-afterAll(() => journey.close());
+const journey = journeyWithBackoffice({ edition: 'all-modules' });
 
 const page = () => journey.page;
 
-/** The text a shopper reads in an element, without icon glyphs, one blank between words. */
-async function readText(locator: Locator): Promise<string> {
-  const text = await locator.innerText();
-  return text
-    .replace(/[\uE000-\uF8FF]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
 const card = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const outletBoxes = () => visible(page().getByTestId('outlet-price-box'));
+/** What each outlet's price box reads, top to bottom. */
+const outletTexts = async () => Promise.all((await outletBoxes().all()).map(readText));
 
 async function openPromotionTab(): Promise<void> {
   await visible(page().getByRole('tab', { name: 'Promotion' })).click();
@@ -80,16 +65,9 @@ describe('the edition with every module on', () => {
     await visible(page().getByRole('heading', { name: 'Seamless T-Shirt Bra' })).waitFor();
     await visible(page().getByText(/^Valid from \d{4}-\d\d-\d\d until \d{4}-\d\d-\d\d$/)).waitFor();
     await visible(page().getByText('All Member Types')).waitFor();
-    const boxes = await outletBoxes().evaluateAll((elements) => elements.map((e) => (e as HTMLElement).innerText));
+    const boxes = await outletTexts();
     const prices = 'Member RM 89.90 RM 10.00 (Discount %) Non-Member RM 89.90 RM 5.00 (Discount Amount)';
-    expect(
-      boxes.map((text) =>
-        text
-          .replace(/[\uE000-\uF8FF]/g, '')
-          .replace(/\s+/g, ' ')
-          .trim(),
-      ),
-    ).toEqual([`Zarv KLCC ${prices}`, `Zarv Johor Bahru City Square ${prices}`, `Zarv Gurney Plaza ${prices}`]);
+    expect(boxes).toEqual([`Zarv KLCC ${prices}`, `Zarv Johor Bahru City Square ${prices}`, `Zarv Gurney Plaza ${prices}`]);
     await page().waitForTimeout(300);
     await journey.screenshot('promotions-3-details');
 
@@ -104,15 +82,8 @@ describe('the edition with every module on', () => {
     await card('Gold Member Specials').click();
     await card('Full Coverage Support Bra').click();
     await visible(page().getByText('Gold Member', { exact: true })).waitFor();
-    const boxes = await outletBoxes().allInnerTexts();
-    expect(
-      boxes.map((text) =>
-        text
-          .replace(/[\uE000-\uF8FF]/g, '')
-          .replace(/\s+/g, ' ')
-          .trim(),
-      ),
-    ).toEqual(
+    const boxes = await outletTexts();
+    expect(boxes).toEqual(
       ['Zarv KLCC', 'Zarv Alor Setar'].map(
         (outlet) => `${outlet} Member RM 119.00 RM 15.00 (Discount %) Non-Member RM 119.00 RM 109.00 (Promo Price)`,
       ),

@@ -1,15 +1,9 @@
-import { type Journey, startJourney } from './harness/journey';
-import { DEMO_MEMBER, coverGone, openDashboard, submitLogin, visible } from './harness/shopper';
+import { journeyWithBackoffice } from './harness/journey';
+import { DEMO_MEMBER, openDashboard, signInDemoMember } from './harness/shopper';
 
 jest.setTimeout(60000);
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
-});
-afterAll(() => journey.close());
+const journey = journeyWithBackoffice();
 
 const browserToken = () => journey.page.evaluate<string | null>('window.localStorage.getItem("zarv.pushToken")');
 
@@ -40,11 +34,7 @@ async function bannerTop(title: string): Promise<number> {
 describe('push messages in the browser', () => {
   it('registers the browser for the member at sign-in', async () => {
     await openDashboard(journey.page, journey.appUrl);
-    await visible(journey.page.getByText('Login / Register')).click();
-    await visible(journey.page.getByRole('button', { name: 'Login', exact: true })).click();
-    await submitLogin(journey.page, DEMO_MEMBER.loginId, DEMO_MEMBER.password);
-    await visible(journey.page.getByText('Welcome,')).first().waitFor({ timeout: 15000 });
-    await coverGone(journey.page);
+    await signInDemoMember(journey.page);
     // The back office holds this browser's token for the member, as a web device.
     const token = await browserToken();
     expect(token).toMatch(/^web-/);

@@ -1,19 +1,11 @@
-import { type Journey, startJourney } from './harness/journey';
-import { DEMO_MEMBER, coverGone, submitLogin, visible } from './harness/shopper';
+import { journeyWithBackoffice } from './harness/journey';
+import { coverGone, openDashboard, signInDemoMember, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
-let journey: Journey;
-
+const journey = journeyWithBackoffice();
 beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
   await journey.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.appUrl });
-});
-afterAll(async () => {
-  // The demo member's referrer is cleared again for the journeys that follow.
-  journey.backoffice?.reset();
-  await journey.close();
 });
 
 const page = () => journey.page;
@@ -24,12 +16,8 @@ const toast = () => page().getByTestId('toast-box');
 
 describe('the referral programme', () => {
   it("shows the member's own code and copies it on a tap", async () => {
-    await page().goto(journey.appUrl);
-    await button('Login / Register').click({ timeout: 20000 });
-    await button('Login').click();
-    await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
-    await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-    await coverGone(page());
+    await openDashboard(page(), journey.appUrl);
+    await signInDemoMember(page());
     await page().getByRole('tab', { name: 'More' }).click();
     await button('Referral Program').click();
     await visible(page().getByText('DEMO2024', { exact: true })).waitFor();

@@ -1,22 +1,19 @@
-import { type Journey, startJourney } from './harness/journey';
-import { DEMO_MEMBER, coverGone, openDashboard, visible } from './harness/shopper';
+import { journeyWithBackoffice } from './harness/journey';
+import { openDashboard, signInDemoMember, visible } from './harness/shopper';
 
 // The edition with every module on shows a coupon's conditions line by line.
 
 jest.setTimeout(120000);
 
-let journey: Journey;
+const journey = journeyWithBackoffice({ edition: 'all-modules' });
 const page = () => journey.page;
 
 beforeAll(async () => {
-  journey = await startJourney({ edition: 'all-modules' });
-  const backoffice = await journey.startBackoffice();
-  backoffice.reset();
+  journey.backoffice!.reset();
   // The seed's coupons are valid from ten days before it to thirty days after; the shopper's clock
   // runs from an hour after the seed.
   await page().clock.install({ time: Date.now() + 3600000 });
 });
-afterAll(() => journey.close());
 
 /** The lines under "Terms and Conditions:", bullets and icon glyphs left out. */
 async function termsLines(): Promise<string[]> {
@@ -39,14 +36,8 @@ async function openCoupon(title: string): Promise<void> {
 describe('coupon terms where every condition is shown', () => {
   it('signs in and opens the coupons', async () => {
     await openDashboard(page(), journey.appUrl);
-    await visible(page().getByRole('button', { name: 'Login / Register' })).click();
-    await visible(page().getByRole('button', { name: 'Login', exact: true })).click();
     // This edition also takes an identity number, and says so in the field's label.
-    await visible(page().getByLabel('Email / NRIC / Member ID')).fill(DEMO_MEMBER.loginId);
-    await visible(page().getByLabel('Password', { exact: true })).fill(DEMO_MEMBER.password);
-    await visible(page().getByRole('button', { name: 'Login', exact: true })).click();
-    await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-    await coverGone(page());
+    await signInDemoMember(page(), 'Email / NRIC / Member ID');
     await visible(page().getByRole('tab', { name: 'Rewards' })).click();
     await visible(page().getByRole('button', { name: 'Coupon', exact: true })).click();
     await visible(page().getByRole('button', { name: /^Usable coupon: 15% Off Lingerie/ })).waitFor({ timeout: 15000 });

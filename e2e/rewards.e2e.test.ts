@@ -1,9 +1,9 @@
-import { type Journey, startJourney } from './harness/journey';
-import { DEMO_MEMBER, coverGone, openDashboard, submitLogin, visible } from './harness/shopper';
+import { journeyWithBackoffice } from './harness/journey';
+import { coverGone, openDashboard, signInDemoMember, visible } from './harness/shopper';
 
 jest.setTimeout(120000);
 
-let journey: Journey;
+const journey = journeyWithBackoffice();
 /** When the back office seeded its data: every seeded date is relative to it. */
 let seededAt: Date;
 
@@ -21,15 +21,12 @@ function daysAfterSeed(days: number, time?: [number, number, number]): Date {
 }
 
 beforeAll(async () => {
-  journey = await startJourney();
-  const backoffice = await journey.startBackoffice();
-  backoffice.reset();
+  journey.backoffice!.reset();
   seededAt = new Date();
   // The shopper's clock, running from an hour after the seed: the demo member registered in the app
   // on day 4 of the coupons' window.
   await page().clock.install({ time: seededAt.getTime() + HOUR });
 });
-afterAll(() => journey.close());
 
 /** The screen-reader labels of the cards now listed, in order. */
 async function cardLabels(prefix: RegExp): Promise<string[]> {
@@ -74,11 +71,7 @@ async function openList(kind: 'Coupon' | 'Voucher'): Promise<void> {
 describe('rewards of the demo member', () => {
   it('signs in', async () => {
     await openDashboard(page(), journey.appUrl);
-    await visible(page().getByRole('button', { name: 'Login / Register' })).click();
-    await visible(page().getByRole('button', { name: 'Login', exact: true })).click();
-    await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
-    await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
-    await coverGone(page());
+    await signInDemoMember(page());
   });
 
   it('lists the usable coupons under "ACTIVE", the registration window by its days', async () => {

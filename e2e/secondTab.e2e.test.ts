@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { type Journey, startJourney } from './harness/journey';
+import { journeyWithBackoffice } from './harness/journey';
 import { DEMO_MEMBER, coverGone, openDashboard, submitLogin, visible } from './harness/shopper';
 
 jest.setTimeout(120000);
 
-let journey: Journey;
 let second: Page;
 
-beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
-});
-afterAll(() => journey.close());
+const journey = journeyWithBackoffice();
 
 const first = () => journey.page;
 const ELSEWHERE = 'The app is open in another tab.';

@@ -1,15 +1,9 @@
-import { type Journey, startJourney } from './harness/journey';
+import { journeyWithBackoffice } from './harness/journey';
 import { DEMO_MEMBER, coverGone, messageBoxText, openDashboard, submitLogin, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
-});
-afterAll(() => journey.close());
+const journey = journeyWithBackoffice();
 
 const page = () => journey.page;
 const FRIENDLY = 'Your password and/or Email / Member ID are incorrect, please try again.';
@@ -20,6 +14,9 @@ describe('the first visit, signed out', () => {
     await visible(page().getByRole('button', { name: 'Login / Register' })).waitFor();
     await expect(visible(page().getByText('Welcome,')).count()).resolves.toBe(0);
     // The seeded board: pictures with and without a page, a YouTube video and a video of another site.
+    await visible(page().getByRole('button', { name: 'View' }))
+      .first()
+      .waitFor();
     await expect(visible(page().getByRole('button', { name: 'View' })).count()).resolves.toBe(2);
     await expect(page().locator('iframe[src="https://www.youtube.com/embed/aqz-KE-bpKQ"]').count()).resolves.toBe(1);
     await visible(page().getByTestId('banner-slide')).first().waitFor();

@@ -1,17 +1,13 @@
-import { type Journey, startJourney } from './harness/journey';
-import { DEMO_MEMBER, coverGone, openDashboard, submitLogin, visible } from './harness/shopper';
+import { journeyWithBackoffice } from './harness/journey';
+import { DEMO_MEMBER, coverGone, openDashboard, signInDemoMember, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
-let journey: Journey;
-
+const journey = journeyWithBackoffice();
 beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
   // The browser's clock is the app's: the journey moves it across a survey's start date.
   await journey.page.clock.install();
 });
-afterAll(() => journey.close());
 
 const page = () => journey.page;
 const tab = (name: string) => page().getByRole('tab', { name });
@@ -50,10 +46,7 @@ describe('member surveys', () => {
   it('the first fetch of a new install lights the "New" badge', async () => {
     journey.backoffice!.reset();
     await openDashboard(page(), journey.appUrl);
-    await button('Login / Register').click();
-    await button('Login').click();
-    await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
-    await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
+    await signInDemoMember(page());
     await restart();
     await openMenu();
     await newBadge().waitFor();

@@ -1,15 +1,9 @@
-import { type Journey, startJourney } from './harness/journey';
+import { journeyWithBackoffice } from './harness/journey';
 import { messageBoxText, visible } from './harness/shopper';
 
 jest.setTimeout(60000);
 
-let journey: Journey;
-
-beforeAll(async () => {
-  journey = await startJourney();
-  await journey.startBackoffice();
-});
-afterAll(() => journey.close());
+const journey = journeyWithBackoffice();
 
 describe('app version check', () => {
   it('offers the store page when the store carries a newer version, and "No" closes the offer', async () => {

@@ -1,5 +1,6 @@
 import { DATA_NOT_FOUND, refuse } from '../api/refusal';
 import { orderedFromPairs } from '../api/orderedJson';
+import { UNCONDITIONAL_COUPON } from '../db/couponRows';
 import { insertRow } from '../db/insertRow';
 import { getMember, nextRecalculateTime } from '../db/members';
 import { randomDigits, randomReadable } from '../util/digest';
@@ -119,36 +120,16 @@ export const rewardActions: Record<string, ActionDef> = {
       if (type === 'coupon') {
         const days = Math.max(1, Number.parseInt(String(item.coupon_duration_day), 10) || 30);
         insertRow(ctx.db, 'coupon', {
+          ...UNCONDITIONAL_COUPON,
           member_id: ctx.memberId,
           full_coupon_code: `RDM${randomReadable(13)}`,
           value: item.print_value,
           discount_by: item.discount_by === 'per' ? 'per' : 'amt',
           member_limit_count: '1',
-          total_used_count: 0,
           valid_from: formatDate(ctx.now),
           valid_to: formatDate(addDays(ctx.now, days - 1)),
-          time_from: '00:00:00',
-          time_to: '23:59:59',
-          min_qty: '0',
-          min_amt: '0.00',
-          min_receipt_amt: '0.00',
-          remark: '',
-          limit_sid_list: '[]',
-          dept_id: '',
-          dept_desc: '',
-          brand_id: '',
-          brand_desc: '',
-          vendor_id: '',
-          vendor_desc: '',
-          member_limit_mobile_day_start: 0,
-          member_limit_mobile_day_end: 0,
-          member_limit_profile_info: '{}',
-          referrer_count: 0,
-          referrer_max_use: 0,
-          referee_max_use: 0,
           tnc_info: `Redeemed with ${cost} points.`,
           title: String(item.title),
-          coupon_fully_used: 0,
           created_at: stamp,
         });
       } else {

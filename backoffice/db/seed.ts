@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { hashClearPassword } from '../auth/passwords';
 import { randomUuid } from '../util/digest';
 import { addDays, formatDate, formatDateTime } from '../util/time';
+import { UNCONDITIONAL_COUPON } from './couponRows';
 import { DEMO_MEMBER, EXISTING_WITH_EMAIL, EXISTING_WITHOUT_EMAIL, FRIEND_MEMBER } from './demoAccounts';
 import { insertRow } from './insertRow';
 import { writeSetting } from './settings';
@@ -337,35 +338,15 @@ function seedRewards(db: Database, memberId: number, now: Date): void {
 
   const coupon = (code: string, c: V) =>
     insertRow(db, 'coupon', {
+      ...UNCONDITIONAL_COUPON,
       member_id: memberId,
       full_coupon_code: code,
       value: '5.00',
       discount_by: 'amt',
       member_limit_count: '0',
-      total_used_count: 0,
       valid_from: day(-10),
       valid_to: day(30),
-      time_from: '00:00:00',
-      time_to: '23:59:59',
-      min_qty: '0',
-      min_amt: '0.00',
-      min_receipt_amt: '0.00',
-      remark: '',
-      limit_sid_list: '[]',
-      dept_id: '',
-      dept_desc: '',
-      brand_id: '',
-      brand_desc: '',
-      vendor_id: '',
-      vendor_desc: '',
-      member_limit_mobile_day_start: 0,
-      member_limit_mobile_day_end: 0,
-      member_limit_profile_info: '{}',
-      referrer_count: 0,
-      referrer_max_use: 0,
-      referee_max_use: 0,
       tnc_info: 'One coupon per receipt.',
-      coupon_fully_used: 0,
       created_at: stamp,
       ...c,
     });

@@ -7,7 +7,6 @@
 // from the seeded data. Within a file the back office lives from `startBackoffice()` to
 // `stopBackoffice()` (started again, it is seeded afresh); `journey.backoffice.reset()` restores
 // the seed, `faults.reset()` the faults. The builds are made once by the global set-up.
-import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -16,13 +15,9 @@ import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
 import { chromiumTrustFlag, localhostCertificate } from '../../backoffice/tls/localhostCertificate';
+import { chromiumLaunchOptions } from '../../scripts/chromium';
 import { serveWeb } from '../../scripts/serveWeb';
 import { ALL_MODULES_EDITION_KEY, ARTIFACTS, BUILD_API_HOST, BUILD_PUSH_HOST, WEB_BUILD, WEB_BUILD_ALL_MODULES } from './paths';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 /** A port no one listens on now, for this journey's back office alone. */
 function freePort(): Promise<number> {
@@ -73,21 +68,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       { from: BUILD_PUSH_HOST, to: `127.0.0.1:${pushPort}` },
     ],
   });
-  const isRoot = process.getuid?.() === 0;
-  const browser: Browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Trusts the stand-in back office's localhost certificate when it serves HTTPS.
-      chromiumTrustFlag(localhostCertificate()),
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  // Trusts the stand-in back office's localhost certificate when it serves HTTPS.
+  const browser: Browser = await chromium.launch(chromiumLaunchOptions([chromiumTrustFlag(localhostCertificate())]));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // This machine has no internet: the notice board's embedded video site answers with an empty
   // page, as it would for a shopper online, instead of raising the unreachable-video toast.
@@ -152,4 +134,27 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   (globalThis as { __captureFailure?: (name: string) => Promise<unknown> }).__captureFailure = (name) =>
     journey.screenshot(`failure-${name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}`);
   return journey;
+}
+
+/**
+ * The set-up most journey files share: before the file's first test a journey with its back office
+ * started, after its last the journey closed. The back office holds its data in memory and is the
+ * file's own, so nothing a file changes reaches another file.
+ *
+ * The journey returned stands for the one `beforeAll` starts: use it in hooks and tests (a file's
+ * own `beforeAll`, registered after this call, runs once it has started), not while the file loads.
+ */
+export function journeyWithBackoffice(options: JourneyOptions = {}): Journey {
+  let current: Journey | null = null;
+  beforeAll(async () => {
+    current = await startJourney(options);
+    await current.startBackoffice();
+  });
+  afterAll(() => current?.close());
+  return new Proxy({} as Journey, {
+    get(_target, key) {
+      if (!current) throw new Error('The journey starts in beforeAll; it is not there while the file loads.');
+      return Reflect.get(current, key) as unknown;
+    },
+  });
 }

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '../ui/controls/Screen';
-import { StyledTextInput } from '../ui/controls/StyledTextInput';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { ToastBox } from '../ui/overlays/ToastBox';
 import { apiChangeMyMemberPass } from './apiChangeMyMemberPass';
 import { apiValidateMyMemberPass } from './apiValidateMyMemberPass';
 import { changePasswordWarning } from './changePasswordWarning';
+import { LabelledTextInput } from './FormParts';
 
 const warn = (message: string) => ToastBox.show({ iconType: 'warning', message });
 
@@ -48,26 +48,23 @@ export function ChangePassword() {
       <Typography style={styles.heading} textProps={{ accessibilityRole: 'header' }}>
         Change Password
       </Typography>
-      <Typography style={styles.label}>Current Password</Typography>
-      <StyledTextInput
+      <LabelledTextInput
         {...passwordProps}
-        accessibilityLabel="Current Password"
+        label="Current Password"
         value={currentPassword}
         onChangeText={setCurrentPassword}
         autoComplete="current-password"
       />
-      <Typography style={styles.label}>New Password</Typography>
-      <StyledTextInput
+      <LabelledTextInput
         {...passwordProps}
-        accessibilityLabel="New Password"
+        label="New Password"
         value={newPassword}
         onChangeText={setNewPassword}
         autoComplete="new-password"
       />
-      <Typography style={styles.label}>Confirm New Password</Typography>
-      <StyledTextInput
+      <LabelledTextInput
         {...passwordProps}
-        accessibilityLabel="Confirm New Password"
+        label="Confirm New Password"
         value={confirmation}
         onChangeText={setConfirmation}
         autoComplete="new-password"
@@ -81,7 +78,6 @@ export function ChangePassword() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   heading: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 8 },
-  label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
   button: { margin: 0, marginTop: 28, alignSelf: 'stretch' },
   keyboardRoom: { height: 300 },
 });

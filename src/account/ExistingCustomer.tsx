@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import { AUTH_SCREENS } from '../navigation/routes';
 import { IS_BRENIC_ENV } from '../config/envFlags';
-import { Screen } from '../ui/controls/Screen';
-import { StyledTextInput } from '../ui/controls/StyledTextInput';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiExistingMemberSetup } from './apiExistingMemberSetup';
+import { AuthFormScreen, LabelledTextInput } from './FormParts';
 
 // The card office of the edition that asks first-time users to check their e-mail with it.
 const CARD_UNIT_EMAIL = 'cardunit@brenic.example';
@@ -22,7 +20,6 @@ const CARD_UNIT_PHONE = '+60 3-2770 1234';
  * mobile number it holds for that member ID.
  */
 export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.EXISTING_CUSTOMER>) {
-  const insets = useSafeAreaInsets();
   const [memberId, setMemberId] = useState('');
   const [email, setEmail] = useState('');
   const [mobileNum, setMobileNum] = useState('');
@@ -59,10 +56,7 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
   };
 
   return (
-    <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}>
-      <Typography variant="h1" style={styles.title} textProps={{ accessibilityRole: 'header' }}>
-        Request a temporary password
-      </Typography>
+    <AuthFormScreen title="Request a temporary password">
       <Typography style={styles.bold}>Please insert your Member ID. Your first time login password will be sent to your email.</Typography>
       <Typography style={styles.note}>*Please check the spam folder if you do not receive the email.</Typography>
       {IS_BRENIC_ENV ? (
@@ -70,34 +64,20 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
           {`For 1st time login user, please contact BrenicCard Unit by email ${CARD_UNIT_EMAIL} or call ${CARD_UNIT_PHONE} to ensure email is registered.`}
         </Typography>
       ) : null}
-      <Typography style={styles.label}>Member ID</Typography>
-      <StyledTextInput
-        accessibilityLabel="Member ID"
-        value={memberId}
-        onChangeText={changeMemberId}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
+      <LabelledTextInput label="Member ID" value={memberId} onChangeText={changeMemberId} autoCapitalize="none" autoCorrect={false} />
       {showEmail ? (
-        <>
-          <Typography style={styles.label}>Email</Typography>
-          <StyledTextInput accessibilityLabel="Email" value={email} onChangeText={setEmail} autoCapitalize="none" autoCorrect={false} />
-        </>
+        <LabelledTextInput label="Email" value={email} onChangeText={setEmail} autoCapitalize="none" autoCorrect={false} />
       ) : null}
       <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
       <View style={styles.keyboardRoom} />
-    </Screen>
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20 },
-  // Clear of the floating back button at the top left.
-  title: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 40 },
   bold: { fontWeight: 'bold' },
   note: { marginTop: 8 },
   warning: { color: '#FF0000', marginTop: 12 },
-  label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
   button: { margin: 0, marginTop: 28 },
   keyboardRoom: { height: 300 },
 });

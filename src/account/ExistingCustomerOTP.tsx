@@ -1,15 +1,13 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import { AUTH_SCREENS } from '../navigation/routes';
-import { Screen } from '../ui/controls/Screen';
-import { StyledTextInput } from '../ui/controls/StyledTextInput';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiExistingMemberSetupWithOtp } from './apiExistingMemberSetupWithOtp';
+import { AuthFormScreen, LabelledTextInput } from './FormParts';
 import { apiRequestSmsOtp } from './apiRequestSmsOtp';
 import { maskMobileNumber } from './maskMobileNumber';
 import { OTP_KEYBOARD_TYPE } from './otpKeyboardType';
@@ -24,7 +22,6 @@ export function ExistingCustomerOTP({
   navigation,
   route,
 }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.EXISTING_CUSTOMER_OTP>) {
-  const insets = useSafeAreaInsets();
   const { nric, email, mobileNum } = route.params;
   const [otpCode, setOtpCode] = useState('');
   const countdown = useResendCountdown();
@@ -48,17 +45,13 @@ export function ExistingCustomerOTP({
   };
 
   return (
-    <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}>
-      <Typography variant="h1" style={styles.title} textProps={{ accessibilityRole: 'header' }}>
-        Request OTP Verification
-      </Typography>
+    <AuthFormScreen title="Request OTP Verification">
       {/* Shown to someone not yet signed in: only the last digits of the number. */}
       <Typography style={styles.bold}>
         {`We have sent the code verification to your mobile number ${maskMobileNumber(mobileNum)}`}
       </Typography>
-      <Typography style={styles.label}>OTP Code</Typography>
-      <StyledTextInput
-        accessibilityLabel="OTP Code"
+      <LabelledTextInput
+        label="OTP Code"
         value={otpCode}
         onChangeText={setOtpCode}
         keyboardType={OTP_KEYBOARD_TYPE}
@@ -73,16 +66,12 @@ export function ExistingCustomerOTP({
         <TextButton text="Request OTP Again" type="primary" style={styles.button} onPress={() => requestCode()} />
       ) : null}
       <View style={styles.keyboardRoom} />
-    </Screen>
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20 },
-  // Clear of the floating back button at the top left.
-  title: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 40 },
   bold: { fontWeight: 'bold' },
-  label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
   button: { margin: 0, marginTop: 20 },
   countdown: { marginTop: 16, textAlign: 'center' },
   keyboardRoom: { height: 300 },

@@ -1,19 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import { AUTH_SCREENS } from '../navigation/routes';
-import { Screen } from '../ui/controls/Screen';
-import { StyledTextInput } from '../ui/controls/StyledTextInput';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiMemberResetPassword } from './apiMemberResetPassword';
+import { AuthFormScreen, EMAIL_INPUT_PROPS, LabelledTextInput } from './FormParts';
 
 /** A member who cannot sign in asks for a temporary password by e-mail. */
 export function ForgetPassword({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.FORGET_PASSWORD>) {
-  const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
 
   const reset = async () => {
@@ -26,36 +23,27 @@ export function ForgetPassword({ navigation }: FeatureScreenProps<typeof AUTH_SC
   };
 
   return (
-    <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}>
-      <Typography variant="h1" style={styles.title} textProps={{ accessibilityRole: 'header' }}>
-        Forget Password
-      </Typography>
+    <AuthFormScreen title="Forget Password" contentStyle={styles.content}>
       <Typography style={styles.bold}>
         To reset your password, please insert your email. Your temporary password will be sent to your email.
       </Typography>
       <Typography style={styles.note}>*Please check the spam folder if you do not receive the email.</Typography>
-      <Typography style={styles.label}>Email</Typography>
-      <StyledTextInput
-        accessibilityLabel="Email"
+      <LabelledTextInput
+        label="Email"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...EMAIL_INPUT_PROPS}
         autoComplete="email"
         onSubmitEditing={() => void reset()}
       />
       <TextButton text="Reset Password" type="primary" style={styles.button} onPress={() => void reset()} />
-    </Screen>
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  // Clear of the floating back button at the top left.
-  title: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 40 },
+  content: { paddingBottom: 40 },
   bold: { fontWeight: 'bold' },
   note: { marginTop: 8 },
-  label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
   button: { margin: 0, marginTop: 28 },
 });

@@ -1,25 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiSetMemberDeviceInfo } from '../notifications/apiSetMemberDeviceInfo';
 import { devLog } from '../platform/devLog';
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import { AUTH_SCREENS } from '../navigation/routes';
-import { PasswordInput } from '../ui/controls/PasswordInput';
-import { Screen } from '../ui/controls/Screen';
-import { StyledTextInput } from '../ui/controls/StyledTextInput';
 import { TextButton } from '../ui/controls/TextButton';
-import { Typography } from '../ui/controls/Typography';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiMemberLoginEmail } from './apiMemberLoginEmail';
+import { AuthFormScreen, EMAIL_INPUT_PROPS, LabelledPasswordInput, LabelledTextInput } from './FormParts';
 import { LOGIN_EMPTY_FIELDS_MESSAGE, LOGIN_ID_LABEL } from './loginTexts';
 import { returnToDashboard } from './returnToDashboard';
 import { TextLink } from './TextLink';
 
 /** Signs the member in with a login id and a password, then returns to the dashboard. */
 export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.LOGIN>) {
-  const insets = useSafeAreaInsets();
   const [loginId, setLoginId] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -40,24 +35,17 @@ export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STA
   };
 
   return (
-    <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}>
-      <Typography variant="h1" style={styles.title} textProps={{ accessibilityRole: 'header' }}>
-        Login
-      </Typography>
-      <Typography style={styles.label}>{LOGIN_ID_LABEL}</Typography>
-      <StyledTextInput
-        accessibilityLabel={LOGIN_ID_LABEL}
+    <AuthFormScreen title="Login" contentStyle={styles.content}>
+      <LabelledTextInput
+        label={LOGIN_ID_LABEL}
         value={loginId}
         onChangeText={setLoginId}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...EMAIL_INPUT_PROPS}
         autoComplete="username"
         returnKeyType="next"
       />
-      <Typography style={styles.label}>Password</Typography>
-      <PasswordInput
-        accessibilityLabel="Password"
+      <LabelledPasswordInput
+        label="Password"
         value={password}
         onChangeText={setPassword}
         hidden={passwordHidden}
@@ -67,13 +55,11 @@ export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STA
       />
       <TextButton text="Login" type="primary" style={styles.button} onPress={() => void signIn()} />
       <TextLink text="Forget Password" onPress={() => navigation.navigate(AUTH_SCREENS.FORGET_PASSWORD)} />
-    </Screen>
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  title: { textAlign: 'center', marginBottom: 24 },
-  label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
+  content: { paddingBottom: 40 },
   button: { margin: 0, marginTop: 28 },
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import { AUTH_SCREENS } from '../navigation/routes';
@@ -8,20 +7,17 @@ import { ACTIVE_EDITION } from '../config/clientConfig';
 import { GET_CURRENT_MOMENT } from '../config/clock';
 import { AppConfigSource } from '../store/sources/appConfigSource';
 import { DatePickerModal } from '../ui/controls/DatePickerModal';
-import { PasswordInput } from '../ui/controls/PasswordInput';
 import { Picker } from '../ui/controls/Picker';
-import { Screen } from '../ui/controls/Screen';
-import { StyledTextInput } from '../ui/controls/StyledTextInput';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { formatLocalDate } from '../ui/controls/localDate';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiMemberRegisterEmail } from './apiMemberRegisterEmail';
+import { AuthFormScreen, EMAIL_INPUT_PROPS, FieldLabel, LabelledPasswordInput, LabelledTextInput } from './FormParts';
 import { NO_DATE_OF_BIRTH, dateOfBirthText, registrationCheckMessage } from './registrationChecks';
 
 /** A new shopper joins with an e-mail address, a password and the extra fields the edition asks for. */
 export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.REGISTER>) {
-  const insets = useSafeAreaInsets();
   const extraFields = ACTIVE_EDITION.registrationExtraField;
   const raceList = AppConfigSource.use((config) => config.serverConfig.raceList);
   const [email, setEmail] = useState('');
@@ -49,52 +45,33 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
 
   const dobText = dateOfBirthText(dob);
   return (
-    <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}>
-      <Typography variant="h1" style={styles.title} textProps={{ accessibilityRole: 'header' }}>
-        Register
-      </Typography>
-      <Typography style={styles.label}>Email</Typography>
-      <StyledTextInput
-        accessibilityLabel="Email"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-      />
+    <AuthFormScreen title="Register">
+      <LabelledTextInput label="Email" value={email} onChangeText={setEmail} {...EMAIL_INPUT_PROPS} autoComplete="email" />
       <View style={styles.hint}>
         <Typography style={styles.bold}>Create your password</Typography>
         <Typography>** Minimum 8 characters</Typography>
         <Typography>** A combination of uppercase letters, lowercase letters, numbers, and symbols.</Typography>
       </View>
-      <Typography style={styles.label}>Password</Typography>
-      <PasswordInput
-        accessibilityLabel="Password"
+      <LabelledPasswordInput
+        label="Password"
         value={password}
         onChangeText={setPassword}
         hidden={passwordHidden}
         onToggleHidden={toggleHidden}
         autoComplete="new-password"
       />
-      <Typography style={styles.label}>Re-Confirm Password</Typography>
-      <PasswordInput
-        accessibilityLabel="Re-Confirm Password"
+      <LabelledPasswordInput
+        label="Re-Confirm Password"
         value={confirmation}
         onChangeText={setConfirmation}
         hidden={passwordHidden}
         onToggleHidden={toggleHidden}
         autoComplete="new-password"
       />
-      {extraFields.includes('name') ? (
-        <>
-          <Typography style={styles.label}>Name</Typography>
-          <StyledTextInput accessibilityLabel="Name" value={name} onChangeText={setName} autoComplete="name" />
-        </>
-      ) : null}
+      {extraFields.includes('name') ? <LabelledTextInput label="Name" value={name} onChangeText={setName} autoComplete="name" /> : null}
       {extraFields.includes('dob') ? (
         <>
-          <Typography style={styles.label}>Date of Birth</Typography>
+          <FieldLabel>Date of Birth</FieldLabel>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Date of Birth: ${dobText}`}
@@ -118,17 +95,14 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
         </>
       ) : null}
       {extraFields.includes('phone') ? (
-        <>
-          <Typography style={styles.label}>Phone</Typography>
-          <StyledTextInput
-            accessibilityLabel="Phone"
-            value={phone}
-            onChangeText={setPhone}
-            placeholder={ACTIVE_EDITION.textPhonePlaceHolder}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-          />
-        </>
+        <LabelledTextInput
+          label="Phone"
+          value={phone}
+          onChangeText={setPhone}
+          placeholder={ACTIVE_EDITION.textPhonePlaceHolder}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+        />
       ) : null}
       {extraFields.includes('race') ? (
         <Picker
@@ -142,15 +116,11 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
       ) : null}
       <TextButton text="Register" type="primary" style={styles.button} onPress={() => void register()} />
       <View style={styles.keyboardRoom} />
-    </Screen>
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20 },
-  // Clear of the floating back button at the top left.
-  title: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 40 },
-  label: { marginTop: 16, marginBottom: 6, fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },
   hint: { marginTop: 16, gap: 2 },
   dateBox: {

@@ -1,11 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
 import { MemberSource } from '../store/sources/memberSource';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { Typography } from '../ui/controls/Typography';
 import { useForceUpdate } from '../ui/hooks/useForceUpdate';
+import { CodePopoverFrame } from './CodePopoverFrame';
 import { registerPopoverMemberQRCodeHost } from './popoverMemberQRCodeState';
 
 // The code renderers are needed only once the card is shown, so they load on demand.
@@ -15,9 +16,6 @@ export interface PopoverMemberQRCodeProps {
   primaryThemeColor?: string;
   defaultButtonTextColor?: string;
 }
-
-const CARD_WIDTH_SHARE = 0.85;
-const QR_WIDTH_SHARE = 0.65;
 
 function cardNumberText(cardNo: unknown): string {
   if (typeof cardNo === 'string') return cardNo;
@@ -35,7 +33,6 @@ export function PopoverMemberQRCodeComponent({
 }: PopoverMemberQRCodeProps) {
   const [visible, setVisible] = useState(false);
   const cardNo = cardNumberText(MemberSource.use((member) => member.cardNo));
-  const { width } = useWindowDimensions();
   const redraw = useForceUpdate();
   useFullScreenBrightness(visible);
 
@@ -45,65 +42,34 @@ export function PopoverMemberQRCodeComponent({
   }, []);
 
   if (!visible) return null;
-  const qrSide = Math.round(width * QR_WIDTH_SHARE);
-  const close = (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => setVisible(false)}
-      style={({ pressed }) => [styles.closeButton, { backgroundColor: primaryThemeColor }, pressed && styles.pressed]}
-    >
-      <Typography style={[styles.closeText, { color: defaultButtonTextColor }]}>Close</Typography>
-    </Pressable>
-  );
 
   return (
-    <View
+    <CodePopoverFrame
       testID="member-card-popover"
-      style={styles.backdrop}
-      onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-      aria-modal
-      role="dialog"
+      primaryThemeColor={primaryThemeColor}
+      defaultButtonTextColor={defaultButtonTextColor}
+      backdropColor="#00000088"
+      onClose={() => setVisible(false)}
     >
-      <View style={[styles.card, { borderColor: primaryThemeColor, width: width * CARD_WIDTH_SHARE }]}>
-        <ScrollView contentContainerStyle={styles.content} bounces={false}>
-          {cardNo !== '' ? (
-            <>
-              <Typography style={styles.caption}>Please scan your code here</Typography>
-              <Pressable accessible={false} onPress={redraw} style={styles.codes}>
-                <Suspense fallback={<LoadingIndicator size={30} color={primaryThemeColor} />}>
-                  <MemberCodes value={cardNo} qrSide={qrSide} barcodeMaxWidth={width * CARD_WIDTH_SHARE - 40} />
-                </Suspense>
-              </Pressable>
-            </>
-          ) : (
-            <Typography style={styles.caption}>Please login to continue</Typography>
-          )}
-          {close}
-        </ScrollView>
-      </View>
-    </View>
+      {({ qrSide, barcodeMaxWidth }) =>
+        cardNo !== '' ? (
+          <>
+            <Typography style={styles.caption}>Please scan your code here</Typography>
+            <Pressable accessible={false} onPress={redraw} style={styles.codes}>
+              <Suspense fallback={<LoadingIndicator size={30} color={primaryThemeColor} />}>
+                <MemberCodes value={cardNo} qrSide={qrSide} barcodeMaxWidth={barcodeMaxWidth} />
+              </Suspense>
+            </Pressable>
+          </>
+        ) : (
+          <Typography style={styles.caption}>Please login to continue</Typography>
+        )
+      }
+    </CodePopoverFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#00000088',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 12,
-    maxHeight: '80%',
-    overflow: 'hidden',
-  },
-  content: { alignItems: 'center', padding: 16, gap: 12 },
   caption: { textAlign: 'center', fontWeight: 'bold' },
   codes: { alignItems: 'center', gap: 12 },
-  closeButton: { alignSelf: 'stretch', minHeight: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontWeight: 'bold' },
-  pressed: { opacity: 0.5 },
 });

@@ -1,8 +1,9 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
 import { Code128Barcode } from '../profile/Code128Barcode';
+import { CodePopoverFrame } from '../profile/CodePopoverFrame';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { Typography } from '../ui/controls/Typography';
 import { registerPopoverMemberRewardsCodeHost, type RewardsCodeView } from './popoverMemberRewardsCodeState';
@@ -15,8 +16,6 @@ export interface PopoverMemberRewardsCodeProps {
   defaultButtonTextColor?: string;
 }
 
-const PANEL_WIDTH_SHARE = 0.85;
-const QR_WIDTH_SHARE = 0.65;
 const HIDDEN: RewardsCodeView = { code: '', visible: false };
 
 /**
@@ -29,7 +28,6 @@ export function PopoverMemberRewardsCodeComponent({
   defaultButtonTextColor = '#FFFFFF',
 }: PopoverMemberRewardsCodeProps) {
   const [view, setView] = useState<RewardsCodeView>(HIDDEN);
-  const { width } = useWindowDimensions();
   useFullScreenBrightness(view.visible);
 
   useEffect(() => {
@@ -39,20 +37,16 @@ export function PopoverMemberRewardsCodeComponent({
 
   if (!view.visible) return null;
   const { code } = view;
-  const qrSide = Math.round(width * QR_WIDTH_SHARE);
-  const barcodeMaxWidth = width * PANEL_WIDTH_SHARE - 40;
 
   return (
-    <View
+    <CodePopoverFrame
       testID="reward-code-popover"
-      style={styles.backdrop}
-      onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-      aria-modal
-      role="dialog"
+      primaryThemeColor={primaryThemeColor}
+      defaultButtonTextColor={defaultButtonTextColor}
+      onClose={() => setView(HIDDEN)}
     >
-      <View style={[styles.panel, { borderColor: primaryThemeColor, width: width * PANEL_WIDTH_SHARE }]}>
-        <ScrollView contentContainerStyle={styles.content} bounces={false}>
+      {({ qrSide, barcodeMaxWidth }) => (
+        <>
           <Typography variant="caption" style={styles.caption}>
             Please scan your code here
           </Typography>
@@ -74,37 +68,13 @@ export function PopoverMemberRewardsCodeComponent({
               </>
             )}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setView(HIDDEN)}
-            style={({ pressed }) => [styles.closeButton, { backgroundColor: primaryThemeColor }, pressed && styles.pressed]}
-          >
-            <Typography style={[styles.closeText, { color: defaultButtonTextColor }]}>Close</Typography>
-          </Pressable>
-        </ScrollView>
-      </View>
-    </View>
+        </>
+      )}
+    </CodePopoverFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#3d3a3a88',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 12,
-    maxHeight: '80%',
-    overflow: 'hidden',
-  },
-  content: { alignItems: 'center', padding: 16, gap: 12 },
   caption: { textAlign: 'center' },
   codes: { alignItems: 'center', gap: 12, backgroundColor: '#FFFFFF' },
-  closeButton: { alignSelf: 'stretch', minHeight: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontWeight: 'bold', textAlign: 'center' },
-  pressed: { opacity: 0.5 },
 });

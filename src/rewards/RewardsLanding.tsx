@@ -6,11 +6,9 @@ import type { FeatureScreenProps } from '../navigation/paramLists';
 import { REWARDS_SCREENS } from '../navigation/routes';
 import { useCurrencySymbol } from '../promotions/useCurrencySymbol';
 import { MemberSource } from '../store/sources/memberSource';
-import { ListScreen } from '../ui/controls/ListScreen';
-import { Typography } from '../ui/controls/Typography';
-import { useTheme } from '../ui/theme/useTheme';
 import { fetchRewardLists } from './fetchRewardLists';
-import { REWARD_CARDS_IN_A_WINDOW, RewardCard } from './RewardCard';
+import { RewardCard } from './RewardCard';
+import { RewardCardList } from './RewardCardList';
 import { rewardCardView, type RewardCardView } from './rewardCardView';
 import { rewardListRows } from './rewardListRows';
 import { RewardSegmentSwitch, type Segment } from './RewardSegmentSwitch';
@@ -23,17 +21,12 @@ const STATUS_SEGMENTS: readonly Segment<RewardStatus>[] = [
   { label: 'INACTIVE / USED', value: REWARD_STATUS.USED },
 ];
 
-export const EMPTY_REWARD_LIST_TEXT = 'Reward list is empty.';
-
-const keyOf = (card: RewardCardView) => card.key;
-
 /**
  * The member's coupons or vouchers: on "ACTIVE" those usable now, which open their details, on
  * "INACTIVE / USED" the others with why not. Each card is evaluated once per draw of the list,
  * against the clock at that draw.
  */
 export function RewardsLanding({ navigation, route }: FeatureScreenProps<'rewards_child_stack', 'rewards_landing'>) {
-  const { palette } = useTheme();
   const [rewardType] = useState<RewardType>(() =>
     route.params?.rewardType === REWARD_TYPE.VOUCHER ? REWARD_TYPE.VOUCHER : REWARD_TYPE.COUPON,
   );
@@ -80,28 +73,22 @@ export function RewardsLanding({ navigation, route }: FeatureScreenProps<'reward
     void fetchRewardLists();
   }, []);
 
-  const storedCount = rewardType === REWARD_TYPE.VOUCHER ? member.voucherList.length : member.couponList.length;
   const renderItem = useCallback(({ item }: { item: RewardCardView }) => <RewardCard card={item} onOpen={open} />, [open]);
 
   return (
-    <ListScreen
-      showBackButton
-      headerBackgroundColor={palette.tint}
-      data={cards}
-      initialNumToRender={REWARD_CARDS_IN_A_WINDOW}
-      keyExtractor={keyOf}
+    <RewardCardList
+      rewardType={rewardType}
+      cards={cards}
       renderItem={renderItem}
       header={
         <View style={styles.header}>
           <RewardSegmentSwitch segments={STATUS_SEGMENTS} selected={status} onSelect={selectStatus} />
         </View>
       }
-      empty={storedCount === 0 ? <Typography style={styles.empty}>{EMPTY_REWARD_LIST_TEXT}</Typography> : null}
     />
   );
 }
 
 const styles = StyleSheet.create({
   header: { marginTop: 48, marginBottom: 16 },
-  empty: { textAlign: 'center', marginTop: 40 },
 });

@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { GET_CURRENT_MOMENT } from '../config/clock';
 import { useCurrencySymbol } from '../promotions/useCurrencySymbol';
 import { MemberSource } from '../store/sources/memberSource';
-import { ListScreen } from '../ui/controls/ListScreen';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { fetchRewardLists } from './fetchRewardLists';
-import { REWARD_CARDS_IN_A_WINDOW, RewardCard } from './RewardCard';
+import { RewardCard } from './RewardCard';
+import { RewardCardList } from './RewardCardList';
 import { rewardCardView, type RewardCardView } from './rewardCardView';
 import { usedRewardRows } from './rewardListRows';
-import { EMPTY_REWARD_LIST_TEXT } from './RewardsLanding';
 import { RewardSegmentSwitch, type Segment } from './RewardSegmentSwitch';
 import { REWARD_TYPE, type RewardType } from './rewardType';
 import { useRewardListsOnFocus } from './useRewardListsOnFocus';
@@ -21,7 +20,6 @@ const TYPE_SEGMENTS: readonly Segment<RewardType>[] = [
   { label: 'VOUCHER', value: REWARD_TYPE.VOUCHER },
 ];
 
-const keyOf = (card: RewardCardView) => card.key;
 const renderItem = ({ item }: { item: RewardCardView }) => <RewardCard card={item} />;
 
 /**
@@ -46,15 +44,11 @@ export function RewardsUsedLanding() {
     setRewardType(next);
     void fetchRewardLists();
   }, []);
-  const storedCount = rewardType === REWARD_TYPE.VOUCHER ? member.voucherList.length : member.couponList.length;
 
   return (
-    <ListScreen
-      showBackButton
-      headerBackgroundColor={palette.tint}
-      data={cards}
-      initialNumToRender={REWARD_CARDS_IN_A_WINDOW}
-      keyExtractor={keyOf}
+    <RewardCardList
+      rewardType={rewardType}
+      cards={cards}
       renderItem={renderItem}
       header={
         <View style={styles.header}>
@@ -64,7 +58,6 @@ export function RewardsUsedLanding() {
           <RewardSegmentSwitch segments={TYPE_SEGMENTS} selected={rewardType} onSelect={selectType} />
         </View>
       }
-      empty={storedCount === 0 ? <Typography style={styles.empty}>{EMPTY_REWARD_LIST_TEXT}</Typography> : null}
     />
   );
 }
@@ -72,5 +65,4 @@ export function RewardsUsedLanding() {
 const styles = StyleSheet.create({
   header: { marginTop: 48, marginBottom: 16, gap: 12 },
   heading: { fontWeight: 'bold', textAlign: 'center' },
-  empty: { textAlign: 'center', marginTop: 40 },
 });

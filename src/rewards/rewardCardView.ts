@@ -17,42 +17,29 @@ export interface RewardCardView {
   accessibilityLabel: string;
 }
 
-function labelOf(kind: string, title: string, lines: string[], warnings: string[], usable: boolean): string {
-  if (usable) return [`Usable ${kind}: ${title}`, ...lines].join('. ');
-  return [`Not usable: ${title}`, ...warnings].join('. ');
+/** The card of a row from its title and lines: a screen reader hears the lines of a usable one, the warnings of the others. */
+function cardOf(row: RewardListRow, kind: string, title: string, lines: string[]): RewardCardView {
+  const warnings = row.evaluation.cardWarnings;
+  const label = row.usable ? [`Usable ${kind}: ${title}`, ...lines] : [`Not usable: ${title}`, ...warnings];
+  return { key: row.key, title, lines, warnings, tappable: row.usable, accessibilityLabel: label.join('. ') };
 }
 
 /** The card of one row of a reward list. */
 export function rewardCardView(row: RewardListRow, currencySymbol: string): RewardCardView {
   if (row.type === REWARD_TYPE.COUPON) {
     const { coupon, evaluation } = row;
-    const title = jsonText(coupon.title);
     const validity = couponValidityText(coupon, evaluation.window);
-    const lines = [maskCouponCode(jsonText(coupon.fullCouponCode)), couponValueText(coupon, currencySymbol), validity.from, validity.to];
-    const warnings = evaluation.cardWarnings;
-    return {
-      key: row.key,
-      title,
-      lines,
-      warnings,
-      tappable: row.usable,
-      accessibilityLabel: labelOf('coupon', title, lines, warnings, row.usable),
-    };
+    return cardOf(row, 'coupon', jsonText(coupon.title), [
+      maskCouponCode(jsonText(coupon.fullCouponCode)),
+      couponValueText(coupon, currencySymbol),
+      validity.from,
+      validity.to,
+    ]);
   }
-  const { voucher, evaluation } = row;
-  const title = jsonText(voucher.title);
-  const lines = [
+  const { voucher } = row;
+  return cardOf(row, 'voucher', jsonText(voucher.title), [
     voucherValueText(voucher, currencySymbol),
     `Valid From: ${jsonText(voucher.validFrom)}`,
     `Expire: ${jsonText(voucher.validTo)}`,
-  ];
-  const warnings = evaluation.cardWarnings;
-  return {
-    key: row.key,
-    title,
-    lines,
-    warnings,
-    tappable: row.usable,
-    accessibilityLabel: labelOf('voucher', title, lines, warnings, row.usable),
-  };
+  ]);
 }

@@ -1,15 +1,11 @@
+import { hostOverlays } from '../../../jest/overlayHosts';
 import { type Answer, loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
 
 function load(url = server.url) {
   const app = loadAppModulesAt(url);
-  const cover = require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState');
-  cover.registerLoadingCoverHost(() => {});
-  const boxes: string[] = [];
-  (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((c) => {
-    if (c.shown) boxes.push(`${c.title}: ${c.message}`);
-  });
+  const { cover, boxes } = hostOverlays();
   return {
     ...app,
     cover,

@@ -1,17 +1,13 @@
 import { md5 } from 'js-md5';
 
+import { hostOverlays } from '../../../jest/overlayHosts';
 import { type Answer, loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
 
 function load() {
   const app = loadAppModulesAt(server.url);
-  const cover = require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState');
-  cover.registerLoadingCoverHost(() => {});
-  const boxes: string[] = [];
-  (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((c) => {
-    if (c.shown) boxes.push(`${c.title}: ${c.message}`);
-  });
+  const { cover, boxes } = hostOverlays();
   const covers: string[][] = [];
   server.answer = () => {
     covers.push(cover.getHookerList());

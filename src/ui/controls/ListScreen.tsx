@@ -1,23 +1,10 @@
-import { type ReactElement, useMemo } from 'react';
-import {
-  Animated,
-  FlatList,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, type ListRenderItem, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NATIVE_DRIVER } from '../animation/nativeDriver';
-import { usePerElementValue } from '../hooks/usePerElementValue';
-import { getRGBAFromHexString } from '../theme/getRGBAFromHexString';
 import { useTheme } from '../theme/useTheme';
 
-import { BackButton } from './BackButton';
+import { FadingBackHeader, useFadingHeader } from './FadingBackHeader';
 import { hasNotch } from './hasNotch';
 
 export interface ListScreenProps<T> {
@@ -36,8 +23,6 @@ export interface ListScreenProps<T> {
   initialNumToRender?: number;
 }
 
-const HEADER_FADE_DISTANCE = 100;
-
 /**
  * The frame of a screen whose content is a long list: a virtualised list (only the rows near the
  * window are drawn) under the same floating back button and fading header band as `Screen`.
@@ -55,28 +40,7 @@ export function ListScreen<T>({
 }: ListScreenProps<T>) {
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
-  const headerProgress = usePerElementValue(() => new Animated.Value(0));
-  const headerColor = useMemo(() => {
-    const [r, g, b] = getRGBAFromHexString(headerBackgroundColor);
-    return headerProgress.interpolate({
-      inputRange: [0, HEADER_FADE_DISTANCE],
-      outputRange: [`rgba(${r}, ${g}, ${b}, 0)`, `rgba(${r}, ${g}, ${b}, 1)`],
-      extrapolate: 'clamp',
-    });
-  }, [headerBackgroundColor, headerProgress]);
-  const onScroll = useMemo(
-    () =>
-      showBackButton
-        ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            Animated.timing(headerProgress, {
-              toValue: event.nativeEvent.contentOffset.y,
-              duration: 100,
-              useNativeDriver: NATIVE_DRIVER,
-            }).start();
-          }
-        : undefined,
-    [showBackButton, headerProgress],
-  );
+  const headerBand = useFadingHeader(showBackButton, headerBackgroundColor);
   const topSpace = hasNotch(insets.top) ? insets.top : insets.top + 15;
 
   return (
@@ -91,17 +55,11 @@ export function ListScreen<T>({
         ListEmptyComponent={empty}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[{ paddingTop: topSpace, paddingBottom: insets.bottom + 24 }, contentContainerStyle]}
-        onScroll={onScroll}
+        onScroll={showBackButton ? headerBand.onScroll : undefined}
         scrollEventThrottle={16}
         initialNumToRender={initialNumToRender}
       />
-      {showBackButton ? (
-        <Animated.View testID="screen-header" style={[styles.header, { paddingTop: insets.top, backgroundColor: headerColor }]}>
-          <View style={styles.backSlot}>
-            <BackButton floating />
-          </View>
-        </Animated.View>
-      ) : null}
+      {showBackButton ? <FadingBackHeader color={headerBand.color} /> : null}
     </View>
   );
 }
@@ -109,6 +67,4 @@ export function ListScreen<T>({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   list: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
-  backSlot: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8, pointerEvents: 'box-none' },
 });

@@ -1,24 +1,11 @@
-import { type ReactNode, type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NATIVE_DRIVER } from '../animation/nativeDriver';
 import { devLog } from '../../platform/devLog';
-import { usePerElementValue } from '../hooks/usePerElementValue';
-import { getRGBAFromHexString } from '../theme/getRGBAFromHexString';
 import { useTheme } from '../theme/useTheme';
 
-import { BackButton } from './BackButton';
+import { FadingBackHeader, useFadingHeader } from './FadingBackHeader';
 import { hasNotch } from './hasNotch';
 
 export interface ScreenProps {
@@ -38,8 +25,6 @@ export interface ScreenProps {
   headerBackgroundColor?: string;
   scrollViewRef?: Ref<ScrollView>;
 }
-
-const HEADER_FADE_DISTANCE = 100;
 
 /** The frame of a screen: a scroll area, optional pull-to-refresh and a floating back button. */
 export function Screen({
@@ -87,27 +72,7 @@ export function Screen({
   }, [onRefresh]);
 
   const fadesHeader = showBackButton && showBackgroundColorWhenScroll;
-  const headerProgress = usePerElementValue(() => new Animated.Value(0));
-  const headerColor = useMemo(() => {
-    if (!fadesHeader) return 'transparent';
-    const [r, g, b] = getRGBAFromHexString(headerBackgroundColor);
-    return headerProgress.interpolate({
-      inputRange: [0, HEADER_FADE_DISTANCE],
-      outputRange: [`rgba(${r}, ${g}, ${b}, 0)`, `rgba(${r}, ${g}, ${b}, 1)`],
-      extrapolate: 'clamp',
-    });
-  }, [fadesHeader, headerBackgroundColor, headerProgress]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      Animated.timing(headerProgress, {
-        toValue: event.nativeEvent.contentOffset.y,
-        duration: 100,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start();
-    },
-    [headerProgress],
-  );
+  const header = useFadingHeader(fadesHeader, headerBackgroundColor);
 
   const topSpace = hasNotch(insets.top) ? insets.top : insets.top + 15;
 
@@ -120,19 +85,13 @@ export function Screen({
         showsVerticalScrollIndicator={false}
         scrollEnabled={scrollable}
         contentContainerStyle={[{ paddingTop: topSpace }, contentContainerStyle]}
-        onScroll={fadesHeader ? onScroll : undefined}
+        onScroll={fadesHeader ? header.onScroll : undefined}
         scrollEventThrottle={16}
         refreshControl={refresh ? <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} /> : undefined}
       >
         {children}
       </ScrollView>
-      {showBackButton ? (
-        <Animated.View testID="screen-header" style={[styles.header, { paddingTop: insets.top, backgroundColor: headerColor }]}>
-          <View style={styles.backSlot}>
-            <BackButton floating onPress={overwriteBackButtonOnPress} />
-          </View>
-        </Animated.View>
-      ) : null}
+      {showBackButton ? <FadingBackHeader color={header.color} onPress={overwriteBackButtonOnPress} /> : null}
     </View>
   );
 }
@@ -140,6 +99,4 @@ export function Screen({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   scroll: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
-  backSlot: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8, pointerEvents: 'box-none' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../controls/Typography';
 
+import { OVERLAY_STYLES } from './overlayStyles';
 import { type MessageBoxButton, type MessageBoxCommand, registerMessageBoxHost } from './messageBoxState';
 
 export interface MessageBoxProps {
@@ -31,8 +32,8 @@ export function MessageBoxComponent({ primaryThemeColor = '#808080', defaultButt
   };
 
   return (
-    <View testID="message-box" style={styles.backdrop} accessibilityViewIsModal aria-modal role="dialog">
-      <View style={[styles.card, { borderColor: primaryThemeColor }]}>
+    <View testID="message-box" style={OVERLAY_STYLES.backdrop} accessibilityViewIsModal aria-modal role="dialog">
+      <View style={[OVERLAY_STYLES.card, styles.card, { borderColor: primaryThemeColor }]}>
         {box.title !== '' ? (
           <Typography variant="h6" style={styles.title}>
             {box.title}
@@ -69,18 +70,8 @@ export function MessageBoxComponent({ primaryThemeColor = '#808080', defaultButt
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#3d3a3a88',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 12,
     width: '85%',
-    maxHeight: '80%',
     padding: 16,
     gap: 10,
   },
