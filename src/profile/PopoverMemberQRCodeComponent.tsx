@@ -1,15 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
 import { MemberSource } from '../store/sources/memberSource';
-import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { Typography } from '../ui/controls/Typography';
 import { useForceUpdate } from '../ui/hooks/useForceUpdate';
+import { MemberCodesOnDemand } from './MemberCodesOnDemand';
 import { registerPopoverMemberQRCodeHost } from './popoverMemberQRCodeState';
-
-// The code renderers are needed only once the card is shown, so they load on demand.
-const MemberCodes = lazy(() => import('./MemberCodes'));
 
 export interface PopoverMemberQRCodeProps {
   primaryThemeColor?: string;
@@ -71,9 +68,12 @@ export function PopoverMemberQRCodeComponent({
             <>
               <Typography style={styles.caption}>Please scan your code here</Typography>
               <Pressable accessible={false} onPress={redraw} style={styles.codes}>
-                <Suspense fallback={<LoadingIndicator size={30} color={primaryThemeColor} />}>
-                  <MemberCodes value={cardNo} qrSide={qrSide} barcodeMaxWidth={width * CARD_WIDTH_SHARE - 40} />
-                </Suspense>
+                <MemberCodesOnDemand
+                  value={cardNo}
+                  qrSide={qrSide}
+                  barcodeMaxWidth={width * CARD_WIDTH_SHARE - 40}
+                  loadingColor={primaryThemeColor}
+                />
               </Pressable>
             </>
           ) : (

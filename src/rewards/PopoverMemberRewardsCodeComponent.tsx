@@ -1,14 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
-import { Code128Barcode } from '../profile/Code128Barcode';
-import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
+import { BarcodeBars } from '../profile/BarcodeBars';
+import { MemberCodesOnDemand } from '../profile/MemberCodesOnDemand';
 import { Typography } from '../ui/controls/Typography';
 import { registerPopoverMemberRewardsCodeHost, type RewardsCodeView } from './popoverMemberRewardsCodeState';
-
-// The code renderers are needed only once a code is shown, so they load on demand.
-const MemberCodes = lazy(() => import('../profile/MemberCodes'));
 
 export interface PopoverMemberRewardsCodeProps {
   primaryThemeColor?: string;
@@ -58,19 +55,18 @@ export function PopoverMemberRewardsCodeComponent({
           </Typography>
           <View accessible={code !== ''} accessibilityLabel={`Reward code ${code}`} style={styles.codes}>
             {code !== '' ? (
-              <Suspense fallback={<LoadingIndicator size={30} color={primaryThemeColor} />}>
-                <MemberCodes
-                  value={code}
-                  qrSide={qrSide}
-                  barcodeMaxWidth={barcodeMaxWidth}
-                  qrAccessibilityLabel={`QR code of reward code ${code}`}
-                  barcodeAccessibilityLabel={`Barcode of reward code ${code}`}
-                />
-              </Suspense>
+              <MemberCodesOnDemand
+                value={code}
+                qrSide={qrSide}
+                barcodeMaxWidth={barcodeMaxWidth}
+                qrAccessibilityLabel={`QR code of reward code ${code}`}
+                barcodeAccessibilityLabel={`Barcode of reward code ${code}`}
+                loadingColor={primaryThemeColor}
+              />
             ) : (
               <>
                 <View style={{ width: qrSide, height: qrSide, backgroundColor: '#FFFFFF' }} />
-                <Code128Barcode value="" text="" width={1.7} height={40} maxWidth={barcodeMaxWidth} />
+                <BarcodeBars modules="" text="" width={1.7} height={40} maxWidth={barcodeMaxWidth} />
               </>
             )}
           </View>
