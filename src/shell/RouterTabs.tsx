@@ -17,8 +17,8 @@ const FEATURE_STACK_LOADERS: { [S in BuiltFeatureStack]: () => Promise<Component
   dashboard_child_stack: () => import('../dashboard/DashboardChildStack').then((m) => m.DashboardChildStack),
   promotion_child_stack: () => import('../promotions/PromotionChildStack').then((m) => m.PromotionChildStack),
   rewards_child_stack: () => import('../rewards/RewardsChildStack').then((m) => m.RewardsChildStack),
-  profile_child_stack: () => import('../profile/ProfileChildStack').then((m) => m.ProfileChildStack),
-  auth_stack: () => import('../account/AuthStack').then((m) => m.AuthStack),
+  profile_child_stack: () => import('./formStacks').then((m) => m.ProfileChildStack),
+  auth_stack: () => import('./formStacks').then((m) => m.AuthStack),
   // The PIN screen draws its codes at once: their renderers load alongside its stack.
   'member-pin-stack': () => Promise.all([import('../engagement/MemberPinStack'), loadMemberCodes()]).then(([m]) => m.MemberPinStack),
   'referral-program-stack': () => import('../engagement/ReferralProgramStack').then((m) => m.ReferralProgramStack),
