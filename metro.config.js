@@ -16,6 +16,14 @@ config.resolver.blockList = [/\/backoffice\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = `zarv-${createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16)}`;
 
+// expo-sqlite requires Expo's dev tools client inside a branch that runs only in development. A
+// production build resolves that require to an empty module, so the client (about 15 kB) does not
+// load with the entry; nothing in a production build reaches it.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // A benchmark build (ZARV_BENCH_ROOT names a root component file under bench/web/) starts that
 // root in place of the app's, so a benchmark can draw the app's screens on a page of its own.
 const benchRoot = process.env.ZARV_BENCH_ROOT;
@@ -23,11 +31,12 @@ if (benchRoot) {
   const path = require('node:path');
   const entry = path.resolve(__dirname, 'index.ts');
   config.resolver.blockList = [/\/backoffice\/.*/, /\/e2e\/.*/, /\/bench\/(?!web(\/|$)).*/];
+  const resolveApp = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (context.originModulePath === entry && moduleName === './src/shell/Root') {
       return { type: 'sourceFile', filePath: path.resolve(__dirname, benchRoot) };
     }
-    return context.resolveRequest(context, moduleName, platform);
+    return resolveApp(context, moduleName, platform);
   };
 }
 

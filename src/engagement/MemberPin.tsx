@@ -1,12 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { jsonText } from '../api/json/jsonText';
 import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
-import { Code128Barcode } from '../profile/Code128Barcode';
+import { MemberCodesOnDemand } from '../profile/MemberCodesOnDemand';
 import { MemberSource } from '../store/sources/memberSource';
 import { Screen } from '../ui/controls/Screen';
 import { TextButton } from '../ui/controls/TextButton';
@@ -38,22 +37,15 @@ export function MemberPin() {
       </Typography>
       {pinNo !== '' ? (
         <View style={styles.codes}>
-          <View
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel="QR code of member PIN"
-            style={{ width: qrSide, height: qrSide, backgroundColor: '#FFFFFF' }}
-          >
-            <QRCode value={pinNo} size={qrSide} backgroundColor="#FFFFFF" color="#000000" ecl="M" quietZone={0} />
-          </View>
-          <Code128Barcode
+          <MemberCodesOnDemand
             value={pinNo}
-            text={printedPin(pinNo, digitsShown)}
-            width={1.7}
-            height={40}
-            maxWidth={width - 40}
-            accessibilityLabel="Barcode of member PIN"
-            textStyle={styles.printedPin}
+            qrSide={qrSide}
+            barcodeMaxWidth={width - 40}
+            qrAccessibilityLabel="QR code of member PIN"
+            barcodeAccessibilityLabel="Barcode of member PIN"
+            printedText={printedPin(pinNo, digitsShown)}
+            printedTextStyle={styles.printedPin}
+            loadingColor={palette.tint}
           />
           <Pressable accessibilityRole="button" onPress={() => setDigitsShown((shown) => !shown)} hitSlop={8}>
             <Typography style={[styles.toggle, { color: palette.tint }]}>{pinToggleText(digitsShown)}</Typography>

@@ -1,52 +1,14 @@
 import { useMemo } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
-import { Typography } from '../ui/controls/Typography';
-import { barRuns, code128Bars } from './code128Bars';
+import { BarcodeBars, type BarcodeBarsProps } from './BarcodeBars';
+import { code128Bars } from './code128Bars';
 
-export interface Code128BarcodeProps {
+export interface Code128BarcodeProps extends Omit<BarcodeBarsProps, 'modules'> {
   value: string;
-  /** The printed text under the bars. */
-  text: string;
-  /** Width of the narrowest bar. */
-  width: number;
-  height: number;
-  /** The widest the bars may be drawn; they are narrowed evenly beyond it. */
-  maxWidth?: number;
-  accessibilityLabel?: string;
-  /** Drawn over the printed text's own style. */
-  textStyle?: StyleProp<TextStyle>;
 }
 
 /** A Code 128 barcode: black bars on white with the text centred under them. */
-export function Code128Barcode({ value, text, width, height, maxWidth, accessibilityLabel, textStyle }: Code128BarcodeProps) {
+export function Code128Barcode({ value, ...drawing }: Code128BarcodeProps) {
   const modules = useMemo(() => code128Bars(value), [value]);
-  const naturalWidth = modules.length * width;
-  const drawnWidth = maxWidth !== undefined ? Math.min(naturalWidth, maxWidth) : naturalWidth;
-  return (
-    <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} style={styles.box}>
-      {modules !== '' ? (
-        <Svg
-          testID="barcode-bars"
-          width={drawnWidth}
-          height={height}
-          viewBox={`0 0 ${modules.length} ${height}`}
-          preserveAspectRatio="none"
-        >
-          {barRuns(modules).map((run) => (
-            <Rect key={run.start} x={run.start} y={0} width={run.width} height={height} fill="#000000" />
-          ))}
-        </Svg>
-      ) : (
-        <View style={{ height }} />
-      )}
-      <Typography style={[styles.text, textStyle]}>{text}</Typography>
-    </View>
-  );
+  return <BarcodeBars modules={modules} {...drawing} />;
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 10 },
-  text: { textAlign: 'center', color: '#000000', marginTop: 2, letterSpacing: 1 },
-});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { type StyleProp, type TextStyle, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Code128Barcode } from './Code128Barcode';
@@ -10,6 +10,9 @@ export interface MemberCodesProps {
   /** What a screen reader says for each code; by default they name the card number. */
   qrAccessibilityLabel?: string;
   barcodeAccessibilityLabel?: string;
+  /** The text printed under the bars; the value itself by default. */
+  printedText?: string;
+  printedTextStyle?: StyleProp<TextStyle>;
 }
 
 /** A code to scan (the card number, a reward's code) as a QR code and a Code 128 barcode with the code printed under it. */
@@ -19,6 +22,8 @@ export default function MemberCodes({
   barcodeMaxWidth,
   qrAccessibilityLabel = `QR code of card number ${value}`,
   barcodeAccessibilityLabel = `Barcode of card number ${value}`,
+  printedText = value,
+  printedTextStyle,
 }: MemberCodesProps) {
   return (
     <>
@@ -32,11 +37,12 @@ export default function MemberCodes({
       </View>
       <Code128Barcode
         value={value}
-        text={value}
+        text={printedText}
         width={1.7}
         height={40}
         maxWidth={barcodeMaxWidth}
         accessibilityLabel={barcodeAccessibilityLabel}
+        textStyle={printedTextStyle}
       />
     </>
   );

@@ -1,16 +1,13 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
 import { MemberSource } from '../store/sources/memberSource';
-import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { Typography } from '../ui/controls/Typography';
 import { useForceUpdate } from '../ui/hooks/useForceUpdate';
 import { CodePopoverFrame } from './CodePopoverFrame';
+import { MemberCodesOnDemand } from './MemberCodesOnDemand';
 import { registerPopoverMemberQRCodeHost } from './popoverMemberQRCodeState';
-
-// The code renderers are needed only once the card is shown, so they load on demand.
-const MemberCodes = lazy(() => import('./MemberCodes'));
 
 export interface PopoverMemberQRCodeProps {
   primaryThemeColor?: string;
@@ -56,9 +53,7 @@ export function PopoverMemberQRCodeComponent({
           <>
             <Typography style={styles.caption}>Please scan your code here</Typography>
             <Pressable accessible={false} onPress={redraw} style={styles.codes}>
-              <Suspense fallback={<LoadingIndicator size={30} color={primaryThemeColor} />}>
-                <MemberCodes value={cardNo} qrSide={qrSide} barcodeMaxWidth={barcodeMaxWidth} />
-              </Suspense>
+              <MemberCodesOnDemand value={cardNo} qrSide={qrSide} barcodeMaxWidth={barcodeMaxWidth} loadingColor={primaryThemeColor} />
             </Pressable>
           </>
         ) : (

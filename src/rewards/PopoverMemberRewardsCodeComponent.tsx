@@ -1,15 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
-import { Code128Barcode } from '../profile/Code128Barcode';
+import { BarcodeBars } from '../profile/BarcodeBars';
 import { CodePopoverFrame } from '../profile/CodePopoverFrame';
-import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
+import { MemberCodesOnDemand } from '../profile/MemberCodesOnDemand';
 import { Typography } from '../ui/controls/Typography';
 import { registerPopoverMemberRewardsCodeHost, type RewardsCodeView } from './popoverMemberRewardsCodeState';
-
-// The code renderers are needed only once a code is shown, so they load on demand.
-const MemberCodes = lazy(() => import('../profile/MemberCodes'));
 
 export interface PopoverMemberRewardsCodeProps {
   primaryThemeColor?: string;
@@ -52,19 +49,18 @@ export function PopoverMemberRewardsCodeComponent({
           </Typography>
           <View accessible={code !== ''} accessibilityLabel={`Reward code ${code}`} style={styles.codes}>
             {code !== '' ? (
-              <Suspense fallback={<LoadingIndicator size={30} color={primaryThemeColor} />}>
-                <MemberCodes
-                  value={code}
-                  qrSide={qrSide}
-                  barcodeMaxWidth={barcodeMaxWidth}
-                  qrAccessibilityLabel={`QR code of reward code ${code}`}
-                  barcodeAccessibilityLabel={`Barcode of reward code ${code}`}
-                />
-              </Suspense>
+              <MemberCodesOnDemand
+                value={code}
+                qrSide={qrSide}
+                barcodeMaxWidth={barcodeMaxWidth}
+                qrAccessibilityLabel={`QR code of reward code ${code}`}
+                barcodeAccessibilityLabel={`Barcode of reward code ${code}`}
+                loadingColor={primaryThemeColor}
+              />
             ) : (
               <>
                 <View style={{ width: qrSide, height: qrSide, backgroundColor: '#FFFFFF' }} />
-                <Code128Barcode value="" text="" width={1.7} height={40} maxWidth={barcodeMaxWidth} />
+                <BarcodeBars modules="" text="" width={1.7} height={40} maxWidth={barcodeMaxWidth} />
               </>
             )}
           </View>

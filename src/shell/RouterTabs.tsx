@@ -5,6 +5,7 @@ import { type BuiltFeatureStack, FEATURE_STACK_SCREENS } from '../navigation/fea
 import type { RouterTabsParamList } from '../navigation/paramLists';
 import { BOTTOM_TABS } from '../navigation/routes';
 import { PNonMessage } from '../notifications/push/pushOperations';
+import { loadMemberCodes } from '../profile/MemberCodesOnDemand';
 import { HIDDEN_HEADER } from '../navigation/stackOptions';
 import { lazyScreen } from './lazyScreen';
 import { RouterTabItems } from './RouterTabItems';
@@ -16,9 +17,10 @@ const FEATURE_STACK_LOADERS: { [S in BuiltFeatureStack]: () => Promise<Component
   dashboard_child_stack: () => import('../dashboard/DashboardChildStack').then((m) => m.DashboardChildStack),
   promotion_child_stack: () => import('../promotions/PromotionChildStack').then((m) => m.PromotionChildStack),
   rewards_child_stack: () => import('../rewards/RewardsChildStack').then((m) => m.RewardsChildStack),
-  profile_child_stack: () => import('../profile/ProfileChildStack').then((m) => m.ProfileChildStack),
-  auth_stack: () => import('../account/AuthStack').then((m) => m.AuthStack),
-  'member-pin-stack': () => import('../engagement/MemberPinStack').then((m) => m.MemberPinStack),
+  profile_child_stack: () => import('./formStacks').then((m) => m.ProfileChildStack),
+  auth_stack: () => import('./formStacks').then((m) => m.AuthStack),
+  // The PIN screen draws its codes at once: their renderers load alongside its stack.
+  'member-pin-stack': () => Promise.all([import('../engagement/MemberPinStack'), loadMemberCodes()]).then(([m]) => m.MemberPinStack),
   'referral-program-stack': () => import('../engagement/ReferralProgramStack').then((m) => m.ReferralProgramStack),
   'outlet-location-stack': () => import('../outlets/OutletLocationStack').then((m) => m.OutletLocationStack),
   'member-points-stack': () => import('../rewards/PointHistoryStack').then((m) => m.PointHistoryStack),

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MemberSource } from '../../store/sources/memberSource';
 import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
-import { barRuns, code128Bars } from '../code128Bars';
+import { barRuns } from '../barRuns';
+import { code128Bars } from '../code128Bars';
 import { PopoverMemberQRCode } from '../PopoverMemberQRCode';
 
 const TINT = '#1F6FB2';

@@ -1,0 +1,54 @@
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { Typography } from '../ui/controls/Typography';
+import { barRuns } from './barRuns';
+
+export interface BarcodeBarsProps {
+  /** The modules to draw, "1" a bar and "0" a space; empty draws a blank strip of the bars' height. */
+  modules: string;
+  /** The printed text under the bars. */
+  text: string;
+  /** Width of the narrowest bar. */
+  width: number;
+  height: number;
+  /** The widest the bars may be drawn; they are narrowed evenly beyond it. */
+  maxWidth?: number;
+  accessibilityLabel?: string;
+  /** Drawn over the printed text's own style. */
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * Black bars on white with the text centred under them. The drawing alone, without the encoder,
+ * so a blank barcode can be drawn without loading it.
+ */
+export function BarcodeBars({ modules, text, width, height, maxWidth, accessibilityLabel, textStyle }: BarcodeBarsProps) {
+  const naturalWidth = modules.length * width;
+  const drawnWidth = maxWidth !== undefined ? Math.min(naturalWidth, maxWidth) : naturalWidth;
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} style={styles.box}>
+      {modules !== '' ? (
+        <Svg
+          testID="barcode-bars"
+          width={drawnWidth}
+          height={height}
+          viewBox={`0 0 ${modules.length} ${height}`}
+          preserveAspectRatio="none"
+        >
+          {barRuns(modules).map((run) => (
+            <Rect key={run.start} x={run.start} y={0} width={run.width} height={height} fill="#000000" />
+          ))}
+        </Svg>
+      ) : (
+        <View style={{ height }} />
+      )}
+      <Typography style={[styles.text, textStyle]}>{text}</Typography>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 10 },
+  text: { textAlign: 'center', color: '#000000', marginTop: 2, letterSpacing: 1 },
+});
