@@ -6,6 +6,7 @@ import { initMemberSource } from '../store/sources/memberSource';
 import { initNotificationSource } from '../store/sources/notificationSource';
 import { initPromotionSource } from '../store/sources/promotionSource';
 import { APPCONFIGsetDeviceUuid } from '../store/updaters/appConfigUpdaters';
+import { nothingStoredAtClaim } from './claimStorage';
 import { STARTUP_DOWNLOADS, type StartupDownload } from './startupDownloads';
 
 type Step = readonly [label: string, run: () => Promise<unknown>];
@@ -17,8 +18,9 @@ type Step = readonly [label: string, run: () => Promise<unknown>];
  * replace a stored document.
  */
 const LOCAL_STEPS: readonly Step[] = [
-  ['initAppConfigSource', initAppConfigSource],
+  // First, since the member's downloads wait for its session.
   ['initMemberSource', initMemberSource],
+  ['initAppConfigSource', initAppConfigSource],
   ['initBranchesSource', initBranchesSource],
   ['initPromotionSource', initPromotionSource],
   ['initNotificationSource', initNotificationSource],
@@ -43,8 +45,11 @@ async function recordDeviceId(): Promise<void> {
   }
 }
 
-/** Opens the cache database and restores the five sources. */
-async function restoreSources(): Promise<void> {
+/**
+ * Opens the cache database and restores the five sources. `memberRestored` is called once the
+ * member's document (with its session) is back, or has failed to come back.
+ */
+async function restoreSources(memberRestored: () => void): Promise<void> {
   try {
     await initialDatabase();
   } catch {
@@ -56,6 +61,7 @@ async function restoreSources(): Promise<void> {
     } catch (error) {
       devLog.error(`[startup] ${label} failed; using defaults`, error);
     }
+    if (run === initMemberSource) memberRestored();
   }
 }
 
@@ -69,12 +75,24 @@ export async function runStartupDownloads(downloads: readonly (() => Promise<unk
  * since every request carries it. Opening the database takes a few hundred milliseconds in a
  * browser, so the downloads that need no member session start at once, alongside the restore:
  * their results are newer than anything stored, and the sources apply them over the restored
- * documents. The member's downloads wait for the restored session.
+ * documents. The member's downloads wait for the restored session, and no longer: the other
+ * sources are still being read back as they leave. On a device that held no database at all there
+ * is no session to wait for, and they leave at once, signed out, as they would after the restore.
  */
 export async function runStartupSequence(downloads: readonly StartupDownload[] = STARTUP_DOWNLOADS): Promise<void> {
   await recordDeviceId();
-  const restoring = restoreSources().finally(markRestored);
+  let memberRestored: () => void = () => {};
+  const sessionKnown = new Promise<void>((resolve) => {
+    memberRestored = resolve;
+  });
+  const restoring = restoreSources(memberRestored).finally(() => {
+    memberRestored();
+    markRestored();
+  });
   const publicDownloads = runStartupDownloads(downloads.filter((d) => !d.member).map((d) => d.run));
-  const memberDownloads = restoring.then(() => runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)));
+  const noSession = nothingStoredAtClaim().then((nothing) => (nothing ? undefined : sessionKnown));
+  const memberDownloads = Promise.race([sessionKnown, noSession]).then(() =>
+    runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)),
+  );
   await Promise.all([restoring, publicDownloads, memberDownloads]);
 }
