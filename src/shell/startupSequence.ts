@@ -18,9 +18,8 @@ type Step = readonly [label: string, run: () => Promise<unknown>];
  * replace a stored document.
  */
 const LOCAL_STEPS: readonly Step[] = [
-  // First, since the member's downloads wait for its session.
-  ['initMemberSource', initMemberSource],
   ['initAppConfigSource', initAppConfigSource],
+  ['initMemberSource', initMemberSource],
   ['initBranchesSource', initBranchesSource],
   ['initPromotionSource', initPromotionSource],
   ['initNotificationSource', initNotificationSource],
@@ -45,11 +44,8 @@ async function recordDeviceId(): Promise<void> {
   }
 }
 
-/**
- * Opens the cache database and restores the five sources. `memberRestored` is called once the
- * member's document (with its session) is back, or has failed to come back.
- */
-async function restoreSources(memberRestored: () => void): Promise<void> {
+/** Opens the cache database and restores the five sources. */
+async function restoreSources(): Promise<void> {
   try {
     await initialDatabase();
   } catch {
@@ -61,7 +57,6 @@ async function restoreSources(memberRestored: () => void): Promise<void> {
     } catch (error) {
       devLog.error(`[startup] ${label} failed; using defaults`, error);
     }
-    if (run === initMemberSource) memberRestored();
   }
 }
 
@@ -75,24 +70,15 @@ export async function runStartupDownloads(downloads: readonly (() => Promise<unk
  * since every request carries it. Opening the database takes a few hundred milliseconds in a
  * browser, so the downloads that need no member session start at once, alongside the restore:
  * their results are newer than anything stored, and the sources apply them over the restored
- * documents. The member's downloads wait for the restored session, and no longer: the other
- * sources are still being read back as they leave. On a device that held no database at all there
- * is no session to wait for, and they leave at once, signed out, as they would after the restore.
+ * documents. The member's downloads wait for the restored session; but on a device that held no
+ * database at all there is no session to wait for, and they leave at once, signed out, as they
+ * would after the restore.
  */
 export async function runStartupSequence(downloads: readonly StartupDownload[] = STARTUP_DOWNLOADS): Promise<void> {
   await recordDeviceId();
-  let memberRestored: () => void = () => {};
-  const sessionKnown = new Promise<void>((resolve) => {
-    memberRestored = resolve;
-  });
-  const restoring = restoreSources(memberRestored).finally(() => {
-    memberRestored();
-    markRestored();
-  });
+  const restoring = restoreSources().finally(markRestored);
   const publicDownloads = runStartupDownloads(downloads.filter((d) => !d.member).map((d) => d.run));
-  const noSession = nothingStoredAtClaim().then((nothing) => (nothing ? undefined : sessionKnown));
-  const memberDownloads = Promise.race([sessionKnown, noSession]).then(() =>
-    runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)),
-  );
+  const sessionKnown = nothingStoredAtClaim().then((nothing) => (nothing ? undefined : restoring));
+  const memberDownloads = sessionKnown.then(() => runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)));
   await Promise.all([restoring, publicDownloads, memberDownloads]);
 }
