@@ -16,7 +16,7 @@ export function claimStorage(): Promise<TabClaim> {
     if (claim === 'owner') {
       // Asked while this page holds the storage and before its own open makes any file, so a
       // "nothing stored" cannot be out of date.
-      nothingStored ??= hasNoStoredDatabase().catch(() => false);
+      nothingStored = hasNoStoredDatabase().catch(() => false);
       initialDatabase().catch(() => undefined);
     }
     return claim;
@@ -26,13 +26,18 @@ export function claimStorage(): Promise<TabClaim> {
 
 /**
  * True when, as this page claimed the storage, the device held no cache database at all: there is
- * no session to restore. False when there may be one, or when this page did not claim it first.
+ * no session to restore. False when there may be one, or when this page did not claim it. The
+ * answer is handed out once, to the start-up that follows the claim: later a member may have signed
+ * in.
  */
 export function nothingStoredAtClaim(): Promise<boolean> {
-  return nothingStored ?? Promise.resolve(false);
+  const answer = nothingStored ?? Promise.resolve(false);
+  nothingStored = null;
+  return answer;
 }
 
 /** The next `claimStorage` claims afresh. */
 export function forgetStorageClaim(): void {
   claiming = null;
+  nothingStored = null;
 }

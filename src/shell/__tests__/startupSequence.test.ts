@@ -89,6 +89,8 @@ describe('start-up', () => {
     finishOpen();
     await running;
     expect(sentWith).toEqual(['']);
+    // The answer was the first start-up's: a later one waits for the restore.
+    await expect(require('../claimStorage').nothingStoredAtClaim()).resolves.toBe(false);
   });
 
   it('waits for every download, whatever its outcome', async () => {
