@@ -6,6 +6,7 @@ import { initMemberSource } from '../store/sources/memberSource';
 import { initNotificationSource } from '../store/sources/notificationSource';
 import { initPromotionSource } from '../store/sources/promotionSource';
 import { APPCONFIGsetDeviceUuid } from '../store/updaters/appConfigUpdaters';
+import { nothingStoredAtClaim } from './claimStorage';
 import { STARTUP_DOWNLOADS, type StartupDownload } from './startupDownloads';
 
 type Step = readonly [label: string, run: () => Promise<unknown>];
@@ -69,12 +70,15 @@ export async function runStartupDownloads(downloads: readonly (() => Promise<unk
  * since every request carries it. Opening the database takes a few hundred milliseconds in a
  * browser, so the downloads that need no member session start at once, alongside the restore:
  * their results are newer than anything stored, and the sources apply them over the restored
- * documents. The member's downloads wait for the restored session.
+ * documents. The member's downloads wait for the restored session; but on a device that held no
+ * database at all there is no session to wait for, and they leave at once, signed out, as they
+ * would after the restore.
  */
 export async function runStartupSequence(downloads: readonly StartupDownload[] = STARTUP_DOWNLOADS): Promise<void> {
   await recordDeviceId();
   const restoring = restoreSources().finally(markRestored);
   const publicDownloads = runStartupDownloads(downloads.filter((d) => !d.member).map((d) => d.run));
-  const memberDownloads = restoring.then(() => runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)));
+  const sessionKnown = nothingStoredAtClaim().then((nothing) => (nothing ? undefined : restoring));
+  const memberDownloads = sessionKnown.then(() => runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)));
   await Promise.all([restoring, publicDownloads, memberDownloads]);
 }

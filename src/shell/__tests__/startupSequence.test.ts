@@ -64,6 +64,35 @@ describe('start-up', () => {
     expect(JSON.parse(cacheRows().find((r) => r.key === 'promotion_source')?.value ?? '[]')).toEqual([{ id: 'fresh' }]);
   });
 
+  it.each([
+    ['held no database at all', 'owner', true, true],
+    ['may hold one', 'owner', false, false],
+    ['held none, but another page holds the storage', 'elsewhere', true, false],
+  ] as const)('sends the member downloads before the open when the device %s: %s', async (_, claim, nothingStored, early) => {
+    const m = loadAppModules();
+    jest.spyOn(require('../../platform/tabOwnership').tabOwnership, 'claim').mockResolvedValue(claim);
+    jest.spyOn(require('../../platform/storedDatabase'), 'hasNoStoredDatabase').mockResolvedValue(nothingStored);
+    const sqlite = jest.requireMock('expo-sqlite') as { openDatabaseAsync: (name: string) => Promise<unknown> };
+    const realOpen = sqlite.openDatabaseAsync;
+    let finishOpen: () => void = () => {};
+    jest
+      .spyOn(sqlite, 'openDatabaseAsync')
+      .mockImplementation((name) => new Promise((resolve) => (finishOpen = () => resolve(realOpen(name)))));
+    await require('../claimStorage').claimStorage();
+
+    const sentWith: string[] = [];
+    const running = m.startup.runStartupSequence([
+      { member: true, run: async () => void sentWith.push(m.member.MemberSource.get().sessionToken) },
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sentWith).toEqual(early ? [''] : []);
+    finishOpen();
+    await running;
+    expect(sentWith).toEqual(['']);
+    // The answer was the first start-up's: a later one waits for the restore.
+    await expect(require('../claimStorage').nothingStoredAtClaim()).resolves.toBe(false);
+  });
+
   it('waits for every download, whatever its outcome', async () => {
     const m = loadAppModules();
     const settled: string[] = [];
