@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeatureScreenProps } from '../navigation/paramLists';
@@ -11,6 +11,7 @@ import { MessageBox } from '../ui/overlays/MessageBox';
 import { useTheme } from '../ui/theme/useTheme';
 import { apiGetMemberRedemptionList } from './apiGetMemberRedemptionList';
 import { apiStoreMemberRedemption } from './apiStoreMemberRedemption';
+import { createLatestRequestGate } from './latestRequestGate';
 import { redemptionCardTexts, redemptionConfirmationText, redemptionTypeOf } from './redemptionList';
 import type { RedemptionItem, RedemptionType } from './redemptionRecords';
 import { REWARD_TYPE } from './rewardType';
@@ -65,24 +66,26 @@ export function PointsRedemption(
   const { palette, spacing } = useTheme();
   const [selected, setSelected] = useState<RedemptionType>(REWARD_TYPE.COUPON);
   const [shown, setShown] = useState<{ type: RedemptionType; items: RedemptionItem[] } | null>(null);
-  const latestRequest = useRef(0);
+  const [requests] = useState(createLatestRequestGate);
 
-  useEffect(() => {
-    const requests = latestRequest;
-    // Answers that arrive after the screen has gone are dropped.
-    return () => {
-      requests.current += 1;
-    };
-  }, []);
+  // Answers that arrive after the screen has gone are dropped: a ticket taken now outdates them.
+  useEffect(
+    () => () => {
+      requests.take();
+    },
+    [requests],
+  );
 
-  const select = useCallback((type: RedemptionType) => {
-    setSelected(type);
-    latestRequest.current += 1;
-    const request = latestRequest.current;
-    void apiGetMemberRedemptionList(type).then((items) => {
-      if (request === latestRequest.current) setShown({ type, items });
-    });
-  }, []);
+  const select = useCallback(
+    (type: RedemptionType) => {
+      setSelected(type);
+      const isLatest = requests.take();
+      void apiGetMemberRedemptionList(type).then((items) => {
+        if (isLatest()) setShown({ type, items });
+      });
+    },
+    [requests],
+  );
 
   useFocusEffect(
     useCallback(() => {
