@@ -3,7 +3,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { NotificationSource } from '../store/sources/notificationSource';
 
 /** Registers this device's push token for the member; the answer is not examined. */
-export async function apiSetMemberDeviceInfo(): Promise<void> {
+export async function apiSetMemberDeviceInfo({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
   await sendAction({
     action: 'set_member_device_info',
     fields: [
@@ -11,6 +11,6 @@ export async function apiSetMemberDeviceInfo(): Promise<void> {
       ['push_notification_token', NotificationSource.get().notificationToken],
     ],
     member: true,
-    coverKey: 'apiSetMemberDeviceInfo',
+    coverKey: showLoading ? 'apiSetMemberDeviceInfo' : null,
   });
 }

@@ -2,7 +2,7 @@ import { devLog } from '../platform/devLog';
 import { initialDatabase } from '../store/database';
 import { initAppConfigSource } from '../store/sources/appConfigSource';
 import { initBranchesSource } from '../store/sources/branchesSource';
-import { initMemberSource } from '../store/sources/memberSource';
+import { MEMBERloadSession, initMemberSource } from '../store/sources/memberSource';
 import { initNotificationSource } from '../store/sources/notificationSource';
 import { initPromotionSource } from '../store/sources/promotionSource';
 import { APPCONFIGsetDeviceUuid } from '../store/updaters/appConfigUpdaters';
@@ -25,14 +25,23 @@ const LOCAL_STEPS: readonly Step[] = [
   ['initNotificationSource', initNotificationSource],
 ];
 
-let markRestored: () => void = () => {};
-const restoredLocalState = new Promise<void>((resolve) => {
-  markRestored = resolve;
+let markSessionKnown: () => void = () => {};
+const sessionKnown = new Promise<void>((resolve) => {
+  markSessionKnown = resolve;
 });
+let startingUp = true;
 
-/** Completes once start-up has restored the sources and recorded the device id. */
-export function whenLocalStateRestored(): Promise<void> {
-  return restoredLocalState;
+/**
+ * Completes once start-up knows the member headers and the device id: from the session record,
+ * which reads at once, or else after the restore of the member record.
+ */
+export function whenSessionKnown(): Promise<void> {
+  return sessionKnown;
+}
+
+/** True until the start-up sequence has finished (the start-up screen is still showing). */
+export function isStartingUp(): boolean {
+  return startingUp;
 }
 
 /** Reads the device id into the configuration; its write waits for the configuration's restore. */
@@ -67,18 +76,25 @@ export async function runStartupDownloads(downloads: readonly (() => Promise<unk
 
 /**
  * Everything the start-up screen waits for before the tabs are shown. The device id comes first,
- * since every request carries it. Opening the database takes a few hundred milliseconds in a
- * browser, so the downloads that need no member session start at once, alongside the restore:
- * their results are newer than anything stored, and the sources apply them over the restored
- * documents. The member's downloads wait for the restored session; but on a device that held no
- * database at all there is no session to wait for, and they leave at once, signed out, as they
- * would after the restore.
+ * since every request carries it. Opening the database takes a while in a browser, so the
+ * downloads start at once, alongside the restore: their results are newer than anything stored,
+ * and the sources apply them over the restored documents. The member's downloads need the session,
+ * which its own small record holds; only where that record is missing or unreadable (the first
+ * start of a build that did not keep one, a failing secret store) do they wait for the restore.
+ * On a device that held no database at all there is no session to wait for either.
  */
 export async function runStartupSequence(downloads: readonly StartupDownload[] = STARTUP_DOWNLOADS): Promise<void> {
-  await recordDeviceId();
-  const restoring = restoreSources().finally(markRestored);
-  const publicDownloads = runStartupDownloads(downloads.filter((d) => !d.member).map((d) => d.run));
-  const sessionKnown = nothingStoredAtClaim().then((nothing) => (nothing ? undefined : restoring));
-  const memberDownloads = sessionKnown.then(() => runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)));
-  await Promise.all([restoring, publicDownloads, memberDownloads]);
+  try {
+    const restoring = restoreSources();
+    const nothingStored = nothingStoredAtClaim();
+    const [, recorded] = await Promise.all([recordDeviceId(), MEMBERloadSession()]);
+    const known = recorded ? Promise.resolve() : nothingStored.then((nothing) => (nothing ? undefined : restoring));
+    void known.then(markSessionKnown);
+    const publicDownloads = runStartupDownloads(downloads.filter((d) => !d.member).map((d) => d.run));
+    const memberDownloads = known.then(() => runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)));
+    await Promise.all([restoring, publicDownloads, memberDownloads]);
+  } finally {
+    markSessionKnown();
+    startingUp = false;
+  }
 }

@@ -4,7 +4,7 @@ import { type Answer, type RecordedRequest, loadAppModulesAt, testServerForFile 
 
 const server = testServerForFile();
 
-const SESSION_TOKEN_KEY = 'zarv.member.sessionToken';
+const SESSION_RECORD_KEY = 'zarv.member.session';
 const secureStore = () => jest.requireActual('../../../jest/mocks/expoSecureStore') as typeof import('../../../jest/mocks/expoSecureStore');
 
 /** A start of the app over the test server, with a host for the toast. */
@@ -74,7 +74,7 @@ async function expectSignedOut(m: App) {
   expect(stored('member_source')).toEqual(m.member.DEFAULT_MEMBER_STATE);
   expect(stored('notification')).toEqual(emptyInbox);
   expect(cacheRows().filter((row) => row.key === 'member_source')).toHaveLength(1);
-  await expect(secureStore().getItemAsync(SESSION_TOKEN_KEY)).resolves.toBeNull();
+  await expect(secureStore().getItemAsync(SESSION_RECORD_KEY)).resolves.toBe(JSON.stringify({ sessionToken: '', membershipGuid: '' }));
   expect(m.cover.getHookerList()).toEqual([]);
 
   const next = load();
@@ -89,7 +89,9 @@ async function expectSignedOut(m: App) {
 describe('logout', () => {
   it('tells the server with the member headers under its cover, then empties the member and the inbox everywhere', async () => {
     const m = await signedInApp();
-    await expect(secureStore().getItemAsync(SESSION_TOKEN_KEY)).resolves.toBe('tok-7');
+    await expect(secureStore().getItemAsync(SESSION_RECORD_KEY)).resolves.toBe(
+      JSON.stringify({ sessionToken: 'tok-7', membershipGuid: 'guid-7' }),
+    );
     const heldDuringRequest: string[][] = [];
     server.answer = () => {
       heldDuringRequest.push(m.cover.getHookerList());

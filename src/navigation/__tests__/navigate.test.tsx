@@ -10,7 +10,8 @@ import { currentRoute } from './renderFeatureScreen';
 // The tab bar and the start-up sequence are not under test: the navigators around them are real.
 jest.mock('../../shell/startupSequence', () => ({
   runStartupSequence: () => Promise.resolve(),
-  whenLocalStateRestored: () => Promise.resolve(),
+  whenSessionKnown: () => Promise.resolve(),
+  isStartingUp: () => false,
 }));
 jest.mock('../../shell/RouterTabItems', () => {
   const { Text } = jest.requireActual('react-native');

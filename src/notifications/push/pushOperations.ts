@@ -1,6 +1,6 @@
 import { devLog, maskSecret } from '../../platform/devLog';
 import { navigate } from '../../navigation/navigationRef';
-import { whenLocalStateRestored } from '../../shell/startupSequence';
+import { isStartingUp, whenSessionKnown } from '../../shell/startupSequence';
 import { INBOX_MESSAGE_SCREENS } from '../../navigation/routes';
 import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updaters/appConfigUpdaters';
 import { NOTIFICATIONupdateToken } from '../../store/updaters/notificationUpdaters';
@@ -20,13 +20,17 @@ function describe(message: PushMessage): string {
   });
 }
 
-// The registration carries the member headers and the device id, so it waits until start-up has
-// restored them; sent earlier it would register the device for nobody.
+// The registration carries the member headers and the device id, so it waits until start-up knows
+// them (sent earlier it would register the device for nobody), but not for the token's cache write:
+// the token is in memory at once. While the start-up screen shows "Please wait..." the registration
+// goes without the loading cover, like the other start-up requests, so the cover hides nothing the
+// shopper may need there (the member card).
 async function registerToken(token: string): Promise<void> {
   devLog.info(`token: ${maskSecret(token)}`);
-  await NOTIFICATIONupdateToken(token);
-  await whenLocalStateRestored();
-  await apiSetMemberDeviceInfo();
+  const stored = NOTIFICATIONupdateToken(token);
+  await whenSessionKnown();
+  await apiSetMemberDeviceInfo({ showLoading: !isStartingUp() });
+  await stored;
 }
 
 export async function PNrequestPermission(): Promise<void> {

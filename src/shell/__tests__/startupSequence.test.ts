@@ -93,6 +93,56 @@ describe('start-up', () => {
     await expect(require('../claimStorage').nothingStoredAtClaim()).resolves.toBe(false);
   });
 
+  it.each([
+    ['signed in', { sessionToken: 'tok-1', membershipGuid: 'g-1' }, { early: true, token: 'tok-1', cardNo: 'C-1' }],
+    // A logout whose document write failed: the record, written first, is the newer.
+    ['signed out', { sessionToken: '', membershipGuid: '' }, { early: true, token: '', cardNo: '' }],
+    ['missing (an older build kept the token in the document)', null, { early: false, token: 'tok-doc', cardNo: 'C-1' }],
+  ] as const)(
+    'with the session record %s, the member requests carry what it says, before the open if it is there',
+    async (_, record, expected) => {
+      const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite');
+      const db = __rawDatabase('localstorage.db');
+      db.exec('CREATE TABLE cache (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, key TEXT, value TEXT, last_update DATETIME)');
+      db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('member_source', ?, '')").run(
+        JSON.stringify({ sessionToken: 'tok-doc', membershipGuid: 'g-1', cardNo: 'C-1' }),
+      );
+      const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+      if (record) await secureStore.setItemAsync('zarv.member.session', JSON.stringify(record));
+      const m = loadAppModules();
+      const sqlite = jest.requireMock('expo-sqlite') as { openDatabaseAsync: (name: string) => Promise<unknown> };
+      const realOpen = sqlite.openDatabaseAsync;
+      let finishOpen: () => void = () => {};
+      jest
+        .spyOn(sqlite, 'openDatabaseAsync')
+        .mockImplementation((name) => new Promise((resolve) => (finishOpen = () => resolve(realOpen(name)))));
+      const sendAction = require('../../api/sendAction') as typeof import('../../api/sendAction');
+      const sent: { action: string; token: string; cover: string | null | undefined }[] = [];
+      jest.spyOn(sendAction, 'sendAction').mockImplementation(async (request) => {
+        sent.push({ action: request.action, token: sendAction.memberHeaders().X_MEM_TOKEN ?? '', cover: request.coverKey });
+        return { response: { ok: false, data: undefined }, usable: false, success: false, body: null, errorMessage: '' };
+      });
+
+      const registering = (
+        require('../../notifications/push/pushOperations') as typeof import('../../notifications/push/pushOperations')
+      ).PNgetDeviceToken();
+      const running = m.startup.runStartupSequence([
+        { member: true, run: () => sendAction.sendAction({ action: 'member_download', member: true }) },
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const beforeOpen = expected.early ? ['member_download', 'set_member_device_info'] : [];
+      expect(sent.map((s) => s.action).sort()).toEqual(beforeOpen);
+      finishOpen();
+      await running;
+      await registering;
+      expect(sent).toHaveLength(2);
+      // Sent with the session, and the registration without the cover over the start-up screen.
+      expect(sent.map((s) => s.token)).toEqual([expected.token, expected.token]);
+      expect(sent.find((s) => s.action === 'set_member_device_info')?.cover).toBeNull();
+      expect(m.member.MemberSource.get()).toMatchObject({ sessionToken: expected.token, cardNo: expected.cardNo });
+    },
+  );
+
   it('waits for every download, whatever its outcome', async () => {
     const m = loadAppModules();
     const settled: string[] = [];

@@ -162,6 +162,22 @@ describe('secrets', () => {
     const again = await start();
     expect(again.member.MemberSource.get()).toMatchObject({ sessionToken: 'tok-123456789', membershipGuid: 'g-1' });
   });
+  it('moves a token an older build kept alone in the secret store into the session record', async () => {
+    const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+    const m = await start();
+    await m.memberUpdaters.MEMBERupdateMemberStatusData({ membershipGuid: 'g-1', cardNo: 'C-9' });
+    await secureStore.deleteItemAsync('zarv.member.session');
+    await secureStore.setItemAsync('zarv.member.sessionToken', 'tok-old');
+
+    const again = await start();
+    expect(again.member.MemberSource.get()).toMatchObject({ sessionToken: 'tok-old', membershipGuid: 'g-1', cardNo: 'C-9' });
+    await again.memberUpdaters.MEMBERupdateMemberStatusData({ points: 5 });
+    await expect(secureStore.getItemAsync('zarv.member.sessionToken')).resolves.toBeNull();
+    await expect(secureStore.getItemAsync('zarv.member.session')).resolves.toBe(
+      JSON.stringify({ sessionToken: 'tok-old', membershipGuid: 'g-1' }),
+    );
+    expect(storedDocument('member_source')).toMatchObject({ sessionToken: '', points: 5 });
+  });
   it('keeps the member record when the secret store cannot be read, and only the session is missing', async () => {
     const m = await start();
     await m.memberUpdaters.MEMBERupdateMemberStatusData({

@@ -1,11 +1,14 @@
 import { devLog } from '../../platform/devLog';
 import { secureStorage } from '../../platform/secureStorage';
+import { sessionRecord } from '../../platform/sessionRecord';
+import type { MemberSession } from '../../platform/sessionRecord.types';
 import { isJsonRecord } from '../../api/json/readJson';
 import { createPersistedSource } from '../createPersistedSource';
+import { deepCopy } from '../deepCopy';
 import type { MemberState } from '../records';
 
 export const MEMBER_SOURCE_KEY = 'member_source';
-const SESSION_TOKEN_KEY = 'zarv.member.sessionToken';
+const LEGACY_SESSION_TOKEN_KEY = 'zarv.member.sessionToken';
 
 export const DEFAULT_MEMBER_STATE: MemberState = {
   sessionToken: '',
@@ -55,44 +58,68 @@ export const DEFAULT_MEMBER_STATE: MemberState = {
   couponList: [],
 };
 
-// Where the platform has a secret store, the session token lives there and the cached document
-// carries it empty. The last token handed to the store is remembered so that it is written only
-// when it changes; `undefined` means it is not known, because the store could not be read.
-let storedToken: string | null | undefined = null;
-// Set when the restore found a member but could not read the session token.
+// The session (token and member id) is kept in a small record of its own, which reads at once:
+// the member's start-up requests are sent with it before the cache database has opened. The token
+// is a secret, so the cached document carries it empty on every platform. The last session handed
+// to the record is remembered so that it is written only when it changes; `undefined` means it is
+// not known, because the record could not be read.
+let recordedSession: MemberSession | null | undefined = null;
+// Set when the restore found a member but could not read the session record.
 let sessionLostAtRestore = false;
+// The record as this run first read it, shared by the early read of start-up and the restore.
+let firstRead: Promise<MemberSession | null> | null = null;
 
-async function keepSessionToken(value: MemberState): Promise<void> {
-  if (!secureStorage.available || value.sessionToken === storedToken) return;
-  if (value.sessionToken === '') {
-    // A token that could not be read is left where it is while the member record stays; it is
-    // removed only when nobody is signed in any more.
-    if (storedToken === undefined && value.membershipGuid !== '') return;
-    await secureStorage.deleteItem(SESSION_TOKEN_KEY);
-  } else {
-    await secureStorage.setItem(SESSION_TOKEN_KEY, value.sessionToken);
-  }
-  storedToken = value.sessionToken;
+function readSessionRecordOnce(): Promise<MemberSession | null> {
+  firstRead ??= sessionRecord.read();
+  return firstRead;
 }
 
-async function restoreSessionToken(value: MemberState): Promise<MemberState> {
-  if (!secureStorage.available) return value;
-  let token: string | null;
+const sameSession = (a: MemberSession | null | undefined, b: MemberSession) =>
+  !!a && a.sessionToken === b.sessionToken && a.membershipGuid === b.membershipGuid;
+
+async function keepSession(value: MemberState): Promise<void> {
+  const session = { sessionToken: value.sessionToken, membershipGuid: value.membershipGuid };
+  if (sameSession(recordedSession, session)) return;
+  // A session that could not be read is left where it is while the member record stays; it is
+  // emptied only when nobody is signed in any more.
+  if (recordedSession === undefined && session.sessionToken === '' && session.membershipGuid !== '') return;
+  await sessionRecord.write(session);
+  recordedSession = session;
+  if (legacyTokenStored) {
+    // An older build kept the token on its own in the secret store; the record holds it now.
+    legacyTokenStored = false;
+    await secureStorage.deleteItem(LEGACY_SESSION_TOKEN_KEY).catch(() => undefined);
+  }
+}
+
+let legacyTokenStored = false;
+
+/** The token as an older build kept it: alone in the secret store, or in the cached document. */
+async function legacyToken(value: MemberState): Promise<string> {
+  if (!secureStorage.available) return value.sessionToken;
+  const token = await secureStorage.getItem(LEGACY_SESSION_TOKEN_KEY);
+  legacyTokenStored = token !== null;
+  return token ?? value.sessionToken;
+}
+
+async function restoreSession(value: MemberState): Promise<MemberState> {
+  let session: MemberSession | null;
   try {
-    token = await secureStorage.getItem(SESSION_TOKEN_KEY);
+    session = await readSessionRecordOnce();
+    if (session === null) return { ...value, sessionToken: await legacyToken(value) };
   } catch (error) {
     // Only the session is missing: the card, points and rewards of the stored record stay, the
     // member's requests go without a session until the member signs in again.
-    devLog.warn('[MemberSource] the session token could not be read; the member has to sign in again', error);
-    storedToken = undefined;
+    devLog.warn('[MemberSource] the session could not be read; the member has to sign in again', error);
+    recordedSession = undefined;
     sessionLostAtRestore = value.membershipGuid !== '';
     return { ...value, sessionToken: '' };
   }
-  storedToken = token;
-  // A document written before the token moved to the secret store still carries it; it is kept
-  // and moves on the next write.
-  if (token === null) return value;
-  return { ...value, sessionToken: token };
+  recordedSession = session;
+  // The record is written before the document, so it is the newer of the two: a document of
+  // another member (its write failed after the record's) is not shown under this session.
+  if (session.membershipGuid !== value.membershipGuid) return { ...deepCopy(DEFAULT_MEMBER_STATE), ...session };
+  return { ...value, sessionToken: session.sessionToken };
 }
 
 export const MemberSource = createPersistedSource<MemberState>({
@@ -101,12 +128,31 @@ export const MemberSource = createPersistedSource<MemberState>({
   defaults: DEFAULT_MEMBER_STATE,
   restore: 'overlay',
   accepts: isJsonRecord,
-  toDocument: (value) => (secureStorage.available ? { ...value, sessionToken: '' } : value),
-  beforeWrite: keepSessionToken,
-  afterRestore: restoreSessionToken,
+  toDocument: (value) => ({ ...value, sessionToken: '' }),
+  beforeWrite: keepSession,
+  afterRestore: restoreSession,
 });
 
 export const initMemberSource = () => MemberSource.restore();
+
+/**
+ * Reads the session record into `MemberSource` ahead of the restore, so the member's requests can
+ * carry it at once; the restore keeps it. True when the session is known from the record (signed
+ * in or signed out), false when only the restore can tell (no record yet, or it could not be read).
+ */
+export async function MEMBERloadSession(): Promise<boolean> {
+  let session: MemberSession | null;
+  try {
+    session = await readSessionRecordOnce();
+  } catch {
+    return false; // the restore reports it
+  }
+  if (session === null) return false;
+  if (session.membershipGuid !== '' && session.sessionToken !== '') {
+    MemberSource.merge({ sessionToken: session.sessionToken, membershipGuid: session.membershipGuid });
+  }
+  return true;
+}
 export const didSetMemberSource = () => MemberSource.persist();
 export const didResetMemberSource = () => MemberSource.reset();
 

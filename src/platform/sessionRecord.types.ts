@@ -1,0 +1,15 @@
+/** Who is signed in on this device: the member's session, kept apart from the cache database. */
+export interface MemberSession {
+  sessionToken: string;
+  membershipGuid: string;
+}
+
+/**
+ * A small record of the member's session that reads at once, before the cache database is open, so
+ * that the member's start-up requests need not wait for it. Signed out, it holds empty texts.
+ */
+export interface SessionRecordStore {
+  /** The record, or null when none was ever written on this device. Fails when it cannot be read. */
+  read(): Promise<MemberSession | null>;
+  write(session: MemberSession): Promise<void>;
+}
