@@ -5,6 +5,7 @@ import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
 import { MemberSource } from '../store/sources/memberSource';
 import { Typography } from '../ui/controls/Typography';
 import { useForceUpdate } from '../ui/hooks/useForceUpdate';
+import { yieldCoverTo } from '../ui/overlays/loadingCoverState';
 import { CodePopoverFrame } from './CodePopoverFrame';
 import { MemberCodesOnDemand } from './MemberCodesOnDemand';
 import { registerPopoverMemberQRCodeHost } from './popoverMemberQRCodeState';
@@ -32,6 +33,11 @@ export function PopoverMemberQRCodeComponent({
   const cardNo = cardNumberText(MemberSource.use((member) => member.cardNo));
   const redraw = useForceUpdate();
   useFullScreenBrightness(visible);
+  useEffect(() => {
+    // The card is for a scanner: no loading cover dims it while it shows.
+    yieldCoverTo('PopoverMemberQRCode', visible);
+    return () => yieldCoverTo('PopoverMemberQRCode', false);
+  }, [visible]);
 
   useEffect(() => {
     registerPopoverMemberQRCodeHost(setVisible);

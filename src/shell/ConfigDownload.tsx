@@ -1,9 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { askToSignInAgain } from '../account/askToSignInAgain';
 import { IMAGES } from '../config/images';
+import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
+import { loadMemberCodes } from '../profile/MemberCodesOnDemand';
+import { MemberSource } from '../store/sources/memberSource';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
+import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { PNgetInitialNotification } from '../notifications/push/pushOperations';
@@ -11,9 +15,33 @@ import { replace } from '../navigation/navigationRef';
 import { INITIAL_ROUTES } from '../navigation/routes';
 import { runStartupSequence } from './startupSequence';
 
+/** How long the start-up screen waits before it offers the stored member card. */
+export const MEMBER_CARD_OFFER_DELAY_MS = 1500;
+
+/**
+ * True once the start-up screen has waited `MEMBER_CARD_OFFER_DELAY_MS` and a member card is
+ * stored: on a network that answers nothing the start-up may wait for the whole request timeout,
+ * and a member at the till should not have to.
+ */
+function useMemberCardOffer(): boolean {
+  const [waited, setWaited] = useState(false);
+  const hasCard = MemberSource.use((member) => String(member.cardNo ?? '') !== '');
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), MEMBER_CARD_OFFER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const offered = waited && hasCard;
+  useEffect(() => {
+    // The code renderers load on demand; fetched now, the card draws at once when asked for.
+    if (offered) loadMemberCodes().catch(() => undefined);
+  }, [offered]);
+  return offered;
+}
+
 /** The start-up screen: restores the last known state, runs the downloads, then shows the tabs. */
 export function ConfigDownload() {
   const { palette } = useTheme();
+  const offerMemberCard = useMemberCardOffer();
   useEffect(() => {
     let active = true;
     void runStartupSequence().finally(() => {
@@ -34,6 +62,9 @@ export function ConfigDownload() {
         <LoadingIndicator size={30} color={palette.tint} />
       </View>
       <Typography style={styles.caption}>Please wait...</Typography>
+      {offerMemberCard ? (
+        <TextButton text="Show member card" type="primary" style={styles.cardButton} onPress={PopoverMemberQRCode.show} />
+      ) : null}
     </View>
   );
 }
@@ -43,4 +74,5 @@ const styles = StyleSheet.create({
   logo: { width: 200, height: 100 },
   spinner: { marginTop: 24 },
   caption: { marginTop: 12 },
+  cardButton: { marginTop: 24, paddingHorizontal: 24 },
 });

@@ -5,6 +5,7 @@ import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
 import { barRuns } from '../barRuns';
 import { code128Bars } from '../code128Bars';
 import { PopoverMemberQRCode } from '../PopoverMemberQRCode';
+import { LoadingCover, getHookerList } from '../../ui/overlays/LoadingCover';
 
 const TINT = '#1F6FB2';
 
@@ -69,5 +70,31 @@ describe('Code 128 bars', () => {
       { start: 0, width: 2 },
       { start: 3, width: 3 },
     ]);
+  });
+});
+
+describe('member card popover and the loading cover', () => {
+  afterEach(() => {
+    for (const key of getHookerList()) LoadingCover.hide(key);
+    jest.useRealTimers();
+  });
+
+  it('keeps a request cover out of sight while the card shows, and lets it show again once closed', async () => {
+    jest.useFakeTimers();
+    MemberSource.merge({ cardNo: '880000100001' });
+    await renderWithTheme(
+      <>
+        <PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor="#FFFFFF" />
+        <LoadingCover.Component text="Please wait..." />
+      </>,
+    );
+    await act(async () => LoadingCover.show('apiGetMyMemberInfo'));
+    expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
+    await act(async () => PopoverMemberQRCode.show());
+    await act(async () => void jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
+    expect(getHookerList()).toEqual(['apiGetMyMemberInfo']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
   });
 });

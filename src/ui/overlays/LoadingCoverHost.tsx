@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isCoverHeld, registerLoadingCoverHost } from './loadingCoverState';
+import { isCoverShown, registerLoadingCoverHost } from './loadingCoverState';
 import { SimpleUIComponent } from './SimpleUIComponent';
 
 export interface LoadingCoverProps {
@@ -11,12 +11,12 @@ export interface LoadingCoverProps {
 
 /**
  * The loading cover's host, mounted once at the root. It shows the cover exactly while some key is
- * held; keys taken before it mounted take effect at once.
+ * held (and no code overlay it yields to is open); keys taken before it mounted take effect at once.
  */
 export function SimpleTrueComponent({ text, bgColor, fgColor }: LoadingCoverProps) {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
-    const refresh = () => setVisible(isCoverHeld());
+    const refresh = () => setVisible(isCoverShown());
     registerLoadingCoverHost(refresh);
     refresh();
     return () => registerLoadingCoverHost(null);

@@ -46,6 +46,24 @@ export function isCoverHeld(): boolean {
   return heldKeys.size > 0;
 }
 
+// A code shown to a till's scanner must not be dimmed by the cover of a request that runs
+// meanwhile (the dashboard's refresh after start-up, for one). While such an overlay is open the
+// cover stays out of sight; its keys are still held, and it shows again when the overlay closes if
+// a request still holds it. The overlay's own backdrop keeps touches from the screen beneath.
+const yieldingTo = new Set<string>();
+
+/** Keeps the cover out of sight while `overlay` is open (`open` true), or lets it show again. */
+export function yieldCoverTo(overlay: string, open: boolean): void {
+  if (open) yieldingTo.add(overlay);
+  else yieldingTo.delete(overlay);
+  triggerComponentUpdate();
+}
+
+/** True when the cover is held and no overlay it yields to is open. */
+export function isCoverShown(): boolean {
+  return isCoverHeld() && yieldingTo.size === 0;
+}
+
 const SUFFIX_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
 function randomSuffix(): string {
