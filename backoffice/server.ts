@@ -52,6 +52,8 @@ export type BackofficeOptions = {
    * member API's port + 1 (8788), or a free one when the API's port is picked.
    */
   pushPort?: number;
+  /** Told of each member API request as it arrives (the benchmark times the app from the server's side). */
+  onArrival?: (action: string, at: number) => void;
 };
 
 export type Backoffice = {
@@ -131,6 +133,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     log,
     closing: closing.signal,
     publicUrl: () => url,
+    ...(options.onArrival ? { onArrival: options.onArrival } : {}),
   });
   registerInfoPages(app);
   registerSurveyPortal(app, db, now);

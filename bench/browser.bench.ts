@@ -8,11 +8,16 @@
 // compiled code cached, no CORS preflight remembered. A returning start opens it again on the
 // profile of an earlier visit, signed in.
 //
-// Each is measured twice: with the back office on HTTPS with HTTP/2 (what shoppers meet: one
-// connection carries every start-up request at once) and on plain HTTP/1.1 (what `npm start`
-// serves: a browser opens at most six connections to one origin). The floor of each start is the
-// same requests the app sent during that start (the start-up downloads, the device registration),
-// recorded from the page and sent again bare, all at once, from a page of the app to the same server.
+// Each is measured with the back office on HTTPS with HTTP/2 (what shoppers meet: one connection
+// carries every start-up request at once) and on plain HTTP/1.1 (what `npm start` serves: a
+// browser opens at most six connections to one origin), at full speed and with the page's CPU
+// slowed four times (Chromium's CPU throttling, as a slow phone). The floor of each start is the
+// same requests the app sent before its tabs showed (the start-up downloads, the device
+// registration), recorded from the page and sent again bare, all at once, from the same page once
+// it is idle: its connection open and its CORS preflights remembered, so the floor holds only the
+// answers. What the app spends before its first request reaches the server (opening the
+// connection, the preflights) counts against the app. The back office reports when each request
+// arrived, so the figures show where the start's time goes from the server's side too.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -29,7 +34,9 @@ import { report } from './timing';
 
 const OUT = join(__dirname, '..', '.e2e-artifacts', 'bench-web');
 const LATENCY_MS = 500;
-const RUNS = 7;
+const RUNS = Number(process.env.ZARV_BENCH_RUNS ?? 7);
+/** Full speed, and the page's CPU slowed four times. */
+const CPU_RATES = [1, 4] as const;
 const ENDPOINT_PATH = '/api.zarv.internal.php';
 const DEMO = { loginId: 'demo@zarv.test', password: 'demo1234' };
 
@@ -54,10 +61,16 @@ const MARKS = `
   }).observe(document, { childList: true, subtree: true, characterData: true });
   // When each member-API request is sent, to tell those sent before the tabs showed.
   window.__sends = [];
+  window.__inFlight = 0;
   const send = window.fetch;
   window.fetch = function (input, init) {
-    if (String(input && input.url ? input.url : input).endsWith('${ENDPOINT_PATH}')) window.__sends.push(performance.now());
-    return send.call(this, input, init);
+    if (!String(input && input.url ? input.url : input).endsWith('${ENDPOINT_PATH}')) return send.call(this, input, init);
+    window.__sends.push(performance.now());
+    window.__inFlight += 1;
+    const done = () => { window.__inFlight -= 1; };
+    const sent = send.call(this, input, init);
+    sent.then((response) => response.clone().arrayBuffer().then(done, done), done);
+    return sent;
   };
 `;
 
@@ -82,6 +95,8 @@ interface Marks {
   /** When the last of the requests answered before the tabs left (the member's wait for the restore). */
   lastRequest: number;
   lastAnswer: number;
+  /** The page's time origin, in ms since the epoch (the back office's arrival times are in those). */
+  timeOrigin: number;
   /** JavaScript fetched before the tabs, and before "Please wait...", in bytes. */
   scriptBytes: number;
   firstScreenScriptBytes: number;
@@ -102,6 +117,7 @@ async function marks(page: Page, sent: Recorded[]): Promise<Marks> {
       // leaves as the tabs draw, after it.
       sentBeforeTabs: window.__sends.filter((t) => t <= Math.max(...requests.map((e) => e.responseEnd))).length,
       tabsAt: performance.timeOrigin + window.__marks.tabs,
+      timeOrigin: performance.timeOrigin,
       firstRequest: Math.min(...requests.map((e) => e.startTime)),
       lastRequest: Math.max(...requests.map((e) => e.startTime)),
       lastAnswer: Math.max(...requests.map((e) => e.responseEnd)),
@@ -133,14 +149,62 @@ function recordRequests(page: Page): Recorded[] {
   return sent;
 }
 
-/** Opens the app in a new tab of the context and waits for the tabs; the tab is closed after. */
-async function openApp(context: BrowserContext, url: string): Promise<Marks> {
+/** One start of the app, with its floor and the back office's arrival times. */
+interface Run extends Marks {
+  /** The start's requests sent bare, at once, from the same page when it was idle (ms). */
+  floor: number;
+  /** When the requests sent before the tabs arrived at the back office, in ms after "Please wait...". */
+  arrivals: { action: string; at: number }[];
+}
+
+/** Arrival times the back office reports, in ms since the epoch. */
+type Arrivals = { action: string; at: number }[];
+
+/** Waits until the page has no member-API request in flight, and has had none for a while. */
+async function idle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      const now = performance.now();
+      if (window.__inFlight > 0) window.__busyAt = now;
+      return window.__inFlight === 0 && now - (window.__busyAt ?? 0) > 300;
+    })()`,
+    undefined,
+    { timeout: 30000, polling: 50 },
+  );
+}
+
+/**
+ * Opens the app in a new tab of the context (its CPU slowed `cpuRate` times), waits for the tabs,
+ * then, once the page is idle, sends the requests of the start again bare from the same page: the
+ * floor. The tab is closed after.
+ */
+async function openApp(
+  context: BrowserContext,
+  url: string,
+  { cpuRate = 1, endpoint, arrivals }: { cpuRate?: number; endpoint?: string; arrivals?: Arrivals } = {},
+): Promise<Run> {
   const page = await context.newPage();
   try {
+    if (cpuRate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     await page.addInitScript(MARKS);
     const sent = recordRequests(page);
+    arrivals?.splice(0);
     await page.goto(url);
-    return await marks(page, sent);
+    const m = await marks(page, sent);
+    const pleaseWaitAt = m.timeOrigin + m.pleaseWait;
+    const tabsAt = m.timeOrigin + m.tabs;
+    const arrived = (arrivals ?? [])
+      .filter((a) => a.at >= m.timeOrigin && a.at <= tabsAt)
+      .map((a) => ({ action: a.action, at: a.at - pleaseWaitAt }));
+    let floor = NaN;
+    if (endpoint) {
+      await idle(page);
+      floor = await bareRequests(page, endpoint, m.sent);
+    }
+    return { ...m, floor, arrivals: arrived };
   } finally {
     await page.close();
   }
@@ -165,14 +229,12 @@ async function signIn(context: BrowserContext, url: string): Promise<void> {
 }
 
 /**
- * The requests of a start sent bare, all at once, from a page of the app's origin, timed until the
- * ones the start-up waited for are answered: what the app cannot go below. The others (a device
+ * The requests of a start sent bare, all at once, from the app's page, timed until the ones the
+ * start-up waited for are answered: what the app cannot go below. The others (a device
  * registration still under way when the tabs showed) are sent too, since they take a connection.
  */
-async function bareRequests(context: BrowserContext, url: string, endpoint: string, sent: SentRequest[]): Promise<number> {
-  const page = await context.newPage();
-  try {
-    await page.goto(`${url}/favicon.ico`);
+async function bareRequests(page: Page, endpoint: string, sent: SentRequest[]): Promise<number> {
+  {
     return await page.evaluate(
       async ([address, requests]) => {
         // (No named helper here: the page runs this function as its source text.)
@@ -189,13 +251,17 @@ async function bareRequests(context: BrowserContext, url: string, endpoint: stri
       },
       [endpoint, sent] as const,
     );
-  } finally {
-    await page.close();
   }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const ratio = (m: Marks) => (m.tabs - m.pleaseWait) / LATENCY_MS;
+const span = (values: number[], digits = 2) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const [low, high] = [sorted[0] ?? NaN, sorted[sorted.length - 1] ?? NaN];
+  return low.toFixed(digits) === high.toFixed(digits) ? low.toFixed(digits) : `${low.toFixed(digits)}–${high.toFixed(digits)}`;
+};
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const startRatio = (run: Run) => (run.tabs - run.pleaseWait) / run.floor;
 
 interface Mode {
   label: string;
@@ -209,14 +275,54 @@ const MODES: readonly Mode[] = [
 
 interface StartFigures {
   label: string;
-  runs: Marks[];
-  floors: number[];
+  runs: Run[];
 }
 
 async function freePorts(count: number): Promise<number[]> {
   const ports = new Set<number>();
   while (ports.size < count) ports.add(await freePort());
   return [...ports];
+}
+
+/** The figures of one kind of start: its ratio to the floor, the floor, and where the time goes. */
+function reportStart(mode: Mode, cpuRate: number, start: StartFigures): void {
+  const where = `over ${mode.label}${cpuRate === 1 ? '' : `, CPU slowed ${cpuRate}x`}, ${start.label}`;
+  const target = cpuRate === 1 ? 1.1 : 1.2;
+  const { runs } = start;
+  const figure = median(runs.map(startRatio));
+  const after = median(runs.map((m) => m.tabs - m.lastAnswer));
+  // A miss carries its reason: what the app does after the last answer (the first draw of the tabs).
+  const reason = figure <= target ? '' : `; missed: the app takes ${ms(after)} after the last answer to draw the tabs`;
+  report(
+    `start-up ${where}, every action answered after ${LATENCY_MS} ms: "Please wait..." to tabs / its floor`,
+    `${figure.toFixed(2)} (runs ${span(runs.map(startRatio))})`,
+    `<= ${target.toFixed(2)}${reason}`,
+  );
+  const last = runs[runs.length - 1];
+  const actions = last ? last.sent.map((r) => (r.awaited ? r.action : `${r.action}, not waited for`)).join('; ') : '';
+  report(
+    `the floor ${where}: its ${last?.sent.length ?? 0} requests (${actions}) sent again bare from the same page once idle`,
+    `${ms(median(runs.map((m) => m.floor)))} (${span(
+      runs.map((m) => m.floor),
+      0,
+    )} ms; "Please wait..." to tabs ${ms(median(runs.map((m) => m.tabs - m.pleaseWait)))}; answers over ${last?.protocol ?? '?'})`,
+    'reported',
+  );
+  const firstArrival = (m: Run) => Math.min(...m.arrivals.map((a) => a.at));
+  const lastArrival = (m: Run) => Math.max(...m.arrivals.map((a) => a.at));
+  const registration = (m: Run) => m.arrivals.find((a) => a.action === 'set_member_device_info')?.at ?? NaN;
+  report(
+    `where the time from "Please wait..." to the tabs goes ${where}`,
+    `the first request leaves the page at ${ms(median(runs.map((m) => m.firstRequest - m.pleaseWait)))} and reaches the back office at ${ms(median(runs.map(firstArrival)))}, ` +
+      `the last reaches it at ${ms(median(runs.map(lastArrival)))} (the device registration at ${ms(median(runs.map(registration)))}), ` +
+      `the last answer ends at ${ms(median(runs.map((m) => m.lastAnswer - m.pleaseWait)))}, the tabs ${ms(after)} after it`,
+    'reported',
+  );
+  report(
+    `page load to "Please wait...", and to the tabs, ${where}`,
+    `${ms(median(runs.map((m) => m.pleaseWait)))}, ${ms(median(runs.map((m) => m.tabs)))}`,
+    'reported',
+  );
 }
 
 /** Builds the app for one way of reaching the back office and measures its first and returning starts. */
@@ -228,95 +334,54 @@ async function measure(mode: Mode, launch: () => Promise<BrowserContext>): Promi
   await buildWeb(out, { ZARV_API_URL: api, ZARV_PUSH_URL: `${scheme}://127.0.0.1:${pushPort}` });
   const web = await serveWeb(out, 0);
   const endpoint = `${api}${ENDPOINT_PATH}`;
-  const backoffice = await startBackoffice({ port: apiPort, pushPort, dev: true, https: mode.https });
+  const arrivals: Arrivals = [];
+  const backoffice = await startBackoffice({
+    port: apiPort,
+    pushPort,
+    dev: true,
+    https: mode.https,
+    onArrival: (action, at) => arrivals.push({ action, at }),
+  });
 
   try {
     backoffice.faults.update({ latencyMs: LATENCY_MS });
-    const first: StartFigures = { label: 'first start', runs: [], floors: [] };
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await launch();
-      const marks = await openApp(context, web.url);
-      first.runs.push(marks);
-      await context.close();
-      const bare = await launch();
-      first.floors.push(await bareRequests(bare, web.url, endpoint, marks.sent));
-      await bare.close();
-    }
-
-    const returning: StartFigures = { label: 'returning start, signed in', runs: [], floors: [] };
     const kept = await launch();
     await openApp(kept, web.url);
     await signIn(kept, web.url);
     await openApp(kept, web.url);
-    for (let i = 0; i < RUNS; i += 1) returning.runs.push(await openApp(kept, web.url));
-    // Lets the requests of the last closed tab end, so the bare requests find free connections.
-    await new Promise((resolve) => setTimeout(resolve, 2 * LATENCY_MS));
-    for (const marks of returning.runs) returning.floors.push(await bareRequests(kept, web.url, endpoint, marks.sent));
+    let lastFirst: Run | undefined;
+    for (const cpuRate of CPU_RATES) {
+      const first: StartFigures = { label: 'first start (new profile)', runs: [] };
+      for (let i = 0; i < RUNS; i += 1) {
+        const context = await launch();
+        first.runs.push(await openApp(context, web.url, { cpuRate, endpoint, arrivals }));
+        await context.close();
+      }
+      const returning: StartFigures = { label: 'returning start (the profile of an earlier visit, signed in)', runs: [] };
+      for (let i = 0; i < RUNS; i += 1) returning.runs.push(await openApp(kept, web.url, { cpuRate, endpoint, arrivals }));
+      reportStart(mode, cpuRate, first);
+      reportStart(mode, cpuRate, returning);
+      if (cpuRate === 1) lastFirst = first.runs[first.runs.length - 1];
+    }
 
     await backoffice.close();
     const cached: number[] = [];
     for (let i = 0; i < RUNS; i += 1) cached.push((await openApp(kept, web.url)).tabs);
     await kept.close();
-
-    const name = `start-up over ${mode.label} with every action answered after ${LATENCY_MS} ms: "Please wait..." to tabs / its floor`;
-    for (const start of [first, returning]) {
-      const floor = median(start.floors);
-      const figure = median(start.runs.map((m) => m.tabs - m.pleaseWait)) / floor;
-      const after = median(start.runs.map((m) => m.tabs - m.lastAnswer));
-      // A miss carries its reason: what the bare requests take, and what the app does after the
-      // last answer (the cache writes the downloads wait for, then the first draw).
-      const reason =
-        figure <= 1.1
-          ? ''
-          : `; missed: the bare requests alone take ${(floor / LATENCY_MS).toFixed(2)} x ${LATENCY_MS} ms, and the app takes ${after.toFixed(0)} ms after the last answer to write the cache and draw the tabs`;
-      report(
-        `${name}, ${start.label}`,
-        `${figure.toFixed(2)} (runs ${start.runs.map((m) => ((m.tabs - m.pleaseWait) / floor).toFixed(2)).join(' ')})`,
-        `<= 1.10${reason}`,
-      );
-    }
-    for (const start of [first, returning]) {
-      const last = start.runs[start.runs.length - 1];
-      const actions = last ? last.sent.map((r) => (r.awaited ? r.action : `${r.action}, not waited for`)).join('; ') : '';
-      report(
-        `the floor over ${mode.label}, ${start.label}: its ${last?.sent.length ?? 0} requests (${actions}) sent bare from a page of the app, / ${LATENCY_MS} ms`,
-        `${(median(start.floors) / LATENCY_MS).toFixed(2)} (${median(start.floors).toFixed(0)} ms; "Please wait..." to tabs ${median(start.runs.map((m) => m.tabs - m.pleaseWait)).toFixed(0)} ms, ${median(start.runs.map(ratio)).toFixed(2)} x ${LATENCY_MS} ms; answers over ${last?.protocol ?? '?'})`,
-        'reported',
-      );
-    }
-    for (const start of [first, returning]) {
-      report(
-        `where the time from "Please wait..." to the tabs goes over ${mode.label}, ${start.label}`,
-        `${median(start.runs.map((m) => m.firstRequest - m.pleaseWait)).toFixed(0)} ms until the first request leaves, ` +
-          `${median(start.runs.map((m) => m.lastRequest - m.pleaseWait)).toFixed(0)} ms until the last one leaves, ` +
-          `${median(start.runs.map((m) => m.lastAnswer - m.firstRequest)).toFixed(0)} ms until the last answer, ` +
-          `${median(start.runs.map((m) => m.tabs - m.lastAnswer)).toFixed(0)} ms from there to the tabs`,
-        'reported',
-      );
-    }
-    for (const start of [first, returning]) {
-      report(
-        `page load to "Please wait..." over ${mode.label}, ${start.label}`,
-        `${median(start.runs.map((m) => m.pleaseWait)).toFixed(0)} ms`,
-        'reported',
-      );
-      report(`page load to tabs over ${mode.label}, ${start.label}`, `${median(start.runs.map((m) => m.tabs)).toFixed(0)} ms`, 'reported');
-    }
     report(
       `cached start over ${mode.label} with the back office refusing connections: page load to tabs`,
       `${(median(cached) / 1000).toFixed(2)} s`,
       '<= 1.5 s',
     );
     if (mode === MODES[MODES.length - 1]) {
-      const last = first.runs[first.runs.length - 1];
       report(
         'JavaScript loaded before "Please wait..." shows (minified, wasm not counted)',
-        `${((last?.firstScreenScriptBytes ?? NaN) / 1e6).toFixed(2)} MB`,
+        `${((lastFirst?.firstScreenScriptBytes ?? NaN) / 1e6).toFixed(3)} MB`,
         'reported',
       );
       report(
         'JavaScript loaded before the tabs show (minified, wasm not counted)',
-        `${((last?.scriptBytes ?? NaN) / 1e6).toFixed(2)} MB`,
+        `${((lastFirst?.scriptBytes ?? NaN) / 1e6).toFixed(3)} MB`,
         '<= 1.2 MB',
       );
     }

@@ -23,6 +23,8 @@ export type MemberApiDeps = {
   /** Aborted when the server closes, so delayed and hung requests end. */
   closing: AbortSignal;
   log: (line: string) => void;
+  /** Told of each member API request as it arrives (its action, the time in ms since the epoch). */
+  onArrival?: (action: string, at: number) => void;
 };
 
 const GARBAGE_BODY = '<br />\n<b>Fatal error</b>:  Allowed memory size exhausted in <b>/var/www/api.zarv.internal.php</b>';
@@ -77,6 +79,7 @@ export function registerMemberApi(app: FastifyInstance, deps: MemberApiDeps): vo
       throw err;
     }
     action = (form.optional('a', { max: 64 }) ?? '').slice(0, 64);
+    deps.onArrival?.(action, started);
 
     await sleep(deps.faults.latencyFor(action), deps.closing);
     switch (deps.faults.outcomeFor(action)) {
