@@ -196,8 +196,12 @@ async function openApp(
     const m = await marks(page, sent);
     const pleaseWaitAt = m.timeOrigin + m.pleaseWait;
     const tabsAt = m.timeOrigin + m.tabs;
+    // The requests of the start are the first to arrive after the page opened (the dashboard's own
+    // leave as the tabs draw).
     const arrived = (arrivals ?? [])
       .filter((a) => a.at >= m.timeOrigin && a.at <= tabsAt)
+      .sort((a, b) => a.at - b.at)
+      .slice(0, m.sent.length)
       .map((a) => ({ action: a.action, at: a.at - pleaseWaitAt }));
     let floor = NaN;
     if (endpoint) {

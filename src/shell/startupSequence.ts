@@ -7,6 +7,7 @@ import { initNotificationSource } from '../store/sources/notificationSource';
 import { initPromotionSource } from '../store/sources/promotionSource';
 import { APPCONFIGsetDeviceUuid } from '../store/updaters/appConfigUpdaters';
 import { nothingStoredAtClaim } from './claimStorage';
+import { withDeferredWrites } from '../store/sourceUpdate';
 import { STARTUP_DOWNLOADS, type StartupDownload } from './startupDownloads';
 
 type Step = readonly [label: string, run: () => Promise<unknown>];
@@ -69,9 +70,12 @@ async function restoreSources(): Promise<void> {
   }
 }
 
-/** Starts the downloads and waits until each has settled, whatever its outcome. */
+/**
+ * Starts the downloads and waits until each has settled, whatever its outcome. A download settles
+ * once its answer is in memory: the cache writes of its updaters go on after.
+ */
 export async function runStartupDownloads(downloads: readonly (() => Promise<unknown>)[]): Promise<void> {
-  await Promise.allSettled(downloads.map((download) => Promise.resolve().then(download)));
+  await withDeferredWrites(() => Promise.allSettled(downloads.map((download) => Promise.resolve().then(download))));
 }
 
 /**

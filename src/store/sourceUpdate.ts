@@ -15,9 +15,24 @@ export interface UpdateOptions {
   copy?: boolean;
 }
 
+// While start-up runs its downloads, an updater that would wait for its cache write completes as
+// soon as its change is in memory: the tabs show what is in memory, and need not wait for the
+// database. The writes go on, and a failed one is logged; the value in memory keeps the change.
+let deferring = 0;
+
+/** Runs `task` with the waiting writes of the updaters it calls deferred, as above. */
+export async function withDeferredWrites<T>(task: () => Promise<T>): Promise<T> {
+  deferring += 1;
+  try {
+    return await task();
+  } finally {
+    deferring -= 1;
+  }
+}
+
 function finish<T>(source: PersistedSource<T>, mode: PersistMode): Promise<void> {
   const written = source.persist();
-  if (mode === 'wait') return written;
+  if (mode === 'wait' && deferring === 0) return written;
   written.catch((error: unknown) => devLog.warn(`[${source.name}] persist failed`, error));
   return Promise.resolve();
 }

@@ -1,4 +1,5 @@
 import { cacheRows, loadAppModules, resetDevice } from '../../../jest/appModules';
+import { until } from '../../../jest/until';
 
 beforeEach(() => resetDevice());
 
@@ -142,6 +143,37 @@ describe('start-up', () => {
       expect(m.member.MemberSource.get()).toMatchObject({ sessionToken: expected.token, cardNo: expected.cardNo });
     },
   );
+
+  it('shows the tabs once the answers are in memory, without waiting for their cache writes', async () => {
+    const m = loadAppModules();
+    await m.startup.runStartupSequence([]);
+    // Every cache write is held until released.
+    const persistRow = require('../../store/persistRow') as typeof import('../../store/persistRow');
+    const realWrite = persistRow.writeCacheRow;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = jest.spyOn(persistRow, 'writeCacheRow').mockImplementation(async (...args) => {
+      await held;
+      return realWrite(...args);
+    });
+    const { replaceSource } = require('../../store/sourceUpdate') as typeof import('../../store/sourceUpdate');
+
+    let written = false;
+    const download = async () => {
+      await replaceSource(m.promotion.PromotionSource, [{ id: 'fresh' }], { persist: 'wait' });
+      written = true;
+    };
+    await m.startup.runStartupDownloads([download]);
+    expect(m.promotion.PromotionSource.get()).toEqual([{ id: 'fresh' }]);
+    expect(written).toBe(true);
+    expect(cacheRows().some((r) => r.key === 'promotion_source')).toBe(false);
+    release();
+    await until(() => cacheRows().some((r) => r.key === 'promotion_source'));
+    // Outside start-up an updater waits for its write again.
+    write.mockRestore();
+    await replaceSource(m.promotion.PromotionSource, [{ id: 'later' }], { persist: 'wait' });
+    expect(JSON.parse(cacheRows().find((r) => r.key === 'promotion_source')?.value ?? '[]')).toEqual([{ id: 'later' }]);
+  });
 
   it('waits for every download, whatever its outcome', async () => {
     const m = loadAppModules();
