@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, InteractionManager, StyleSheet, View } from 'react-native';
 
 import { askToSignInAgain } from '../account/askToSignInAgain';
 import { IMAGES } from '../config/images';
 import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
 import { loadMemberCodes } from '../profile/MemberCodesOnDemand';
+import { releaseStartupWrites } from '../store/sourceUpdate';
 import { MemberSource } from '../store/sources/memberSource';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { TextButton } from '../ui/controls/TextButton';
@@ -48,6 +49,8 @@ export function ConfigDownload() {
       if (!active) return;
       replace(INITIAL_ROUTES.ROUTER_TABS);
       askToSignInAgain();
+      // The downloads' cache writes wait until the tabs have drawn.
+      InteractionManager.runAfterInteractions(releaseStartupWrites);
     });
     void PNgetInitialNotification();
     return () => {

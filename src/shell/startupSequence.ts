@@ -7,10 +7,13 @@ import { initNotificationSource } from '../store/sources/notificationSource';
 import { initPromotionSource } from '../store/sources/promotionSource';
 import { APPCONFIGsetDeviceUuid } from '../store/updaters/appConfigUpdaters';
 import { nothingStoredAtClaim } from './claimStorage';
-import { withDeferredWrites } from '../store/sourceUpdate';
+import { releaseStartupWrites, withDeferredWrites } from '../store/sourceUpdate';
 import { STARTUP_DOWNLOADS, type StartupDownload } from './startupDownloads';
 
 type Step = readonly [label: string, run: () => Promise<unknown>];
+
+/** When the cache writes held back during start-up start at the latest, after it has finished. */
+const STARTUP_WRITES_AT_LATEST_MS = 1000;
 
 /**
  * The local steps, one after the other. A step that fails is logged and leaves its source at the
@@ -100,5 +103,8 @@ export async function runStartupSequence(downloads: readonly StartupDownload[] =
   } finally {
     markSessionKnown();
     startingUp = false;
+    // The start-up screen starts the held cache writes once the tabs have drawn; should it never
+    // get to, they start after a while all the same.
+    setTimeout(releaseStartupWrites, STARTUP_WRITES_AT_LATEST_MS);
   }
 }

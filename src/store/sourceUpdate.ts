@@ -15,12 +15,15 @@ export interface UpdateOptions {
   copy?: boolean;
 }
 
-// While start-up runs its downloads, an updater that would wait for its cache write completes as
-// soon as its change is in memory: the tabs show what is in memory, and need not wait for the
-// database. The writes go on, and a failed one is logged; the value in memory keeps the change.
+// While start-up runs its downloads, the updaters' cache writes wait until the tabs are drawn: the
+// tabs show what is in memory, and the writes (the documents' JSON, the trips to the database) would
+// only hold up their first draw. An updater called then completes as soon as its change is in
+// memory; its source is written once `releaseStartupWrites` runs, with every change made by then,
+// and a failed write is logged. The value in memory keeps the change either way.
 let deferring = 0;
+const heldBack = new Set<PersistedSource<never>>();
 
-/** Runs `task` with the waiting writes of the updaters it calls deferred, as above. */
+/** Runs `task` with the cache writes of the updaters it calls held back, as above. */
 export async function withDeferredWrites<T>(task: () => Promise<T>): Promise<T> {
   deferring += 1;
   try {
@@ -30,9 +33,24 @@ export async function withDeferredWrites<T>(task: () => Promise<T>): Promise<T> 
   }
 }
 
+/** Starts the writes held back during start-up; later calls find nothing to write. */
+export function releaseStartupWrites(): void {
+  const sources = [...heldBack];
+  heldBack.clear();
+  for (const source of sources) {
+    source.persist().catch((error: unknown) => devLog.warn(`[${source.name}] persist failed`, error));
+  }
+}
+
 function finish<T>(source: PersistedSource<T>, mode: PersistMode): Promise<void> {
+  const held = source as unknown as PersistedSource<never>;
+  // A source already held back stays so: its write comes with the others, holding this change too.
+  if (deferring > 0 || heldBack.has(held)) {
+    heldBack.add(held);
+    return Promise.resolve();
+  }
   const written = source.persist();
-  if (mode === 'wait' && deferring === 0) return written;
+  if (mode === 'wait') return written;
   written.catch((error: unknown) => devLog.warn(`[${source.name}] persist failed`, error));
   return Promise.resolve();
 }

@@ -144,35 +144,30 @@ describe('start-up', () => {
     },
   );
 
-  it('shows the tabs once the answers are in memory, without waiting for their cache writes', async () => {
+  it('shows the tabs once the answers are in memory, and writes the cache once they are drawn', async () => {
     const m = loadAppModules();
     await m.startup.runStartupSequence([]);
-    // Every cache write is held until released.
-    const persistRow = require('../../store/persistRow') as typeof import('../../store/persistRow');
-    const realWrite = persistRow.writeCacheRow;
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const write = jest.spyOn(persistRow, 'writeCacheRow').mockImplementation(async (...args) => {
-      await held;
-      return realWrite(...args);
-    });
-    const { replaceSource } = require('../../store/sourceUpdate') as typeof import('../../store/sourceUpdate');
+    const updates = require('../../store/sourceUpdate') as typeof import('../../store/sourceUpdate');
+    const written = () => cacheRows().find((r) => r.key === 'promotion_source')?.value;
 
-    let written = false;
-    const download = async () => {
-      await replaceSource(m.promotion.PromotionSource, [{ id: 'fresh' }], { persist: 'wait' });
-      written = true;
-    };
-    await m.startup.runStartupDownloads([download]);
+    await m.startup.runStartupDownloads([
+      async () => {
+        await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'first' }], { persist: 'wait' });
+        await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'fresh' }], { persist: 'wait' });
+      },
+    ]);
     expect(m.promotion.PromotionSource.get()).toEqual([{ id: 'fresh' }]);
-    expect(written).toBe(true);
-    expect(cacheRows().some((r) => r.key === 'promotion_source')).toBe(false);
-    release();
-    await until(() => cacheRows().some((r) => r.key === 'promotion_source'));
-    // Outside start-up an updater waits for its write again.
-    write.mockRestore();
-    await replaceSource(m.promotion.PromotionSource, [{ id: 'later' }], { persist: 'wait' });
-    expect(JSON.parse(cacheRows().find((r) => r.key === 'promotion_source')?.value ?? '[]')).toEqual([{ id: 'later' }]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(written()).toBeUndefined();
+    // A change made before the release is written with the held ones.
+    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'newest' }], { persist: 'start' });
+    updates.releaseStartupWrites();
+    await until(() => written() !== undefined);
+    expect(JSON.parse(written() ?? '[]')).toEqual([{ id: 'newest' }]);
+
+    // Afterwards an updater waits for its write again.
+    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'later' }], { persist: 'wait' });
+    expect(JSON.parse(written() ?? '[]')).toEqual([{ id: 'later' }]);
   });
 
   it('waits for every download, whatever its outcome', async () => {
