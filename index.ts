@@ -1,4 +1,6 @@
-// First of all: the storage is claimed and the cache database starts opening.
+// First of all: the connection to the member API opens, the storage is claimed and the cache
+// database starts opening.
+import './src/shell/earlyConnection';
 import './src/shell/earlyStorageClaim';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
