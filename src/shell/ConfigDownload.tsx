@@ -14,6 +14,7 @@ import { useTheme } from '../ui/theme/useTheme';
 import { PNgetInitialNotification } from '../notifications/push/pushOperations';
 import { replace } from '../navigation/navigationRef';
 import { INITIAL_ROUTES } from '../navigation/routes';
+import { loadRouterTabs } from './routerTabsOnDemand';
 import { runStartupSequence } from './startupSequence';
 
 /** How long the start-up screen waits before it offers the stored member card. */
@@ -45,7 +46,8 @@ export function ConfigDownload() {
   const offerMemberCard = useMemberCardOffer();
   useEffect(() => {
     let active = true;
-    void runStartupSequence().finally(() => {
+    // The tab router's code loads alongside the start-up, so the tabs draw as soon as it ends.
+    void Promise.all([runStartupSequence(), loadRouterTabs()]).finally(() => {
       if (!active) return;
       replace(INITIAL_ROUTES.ROUTER_TABS);
       askToSignInAgain();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { IconFontGate } from '../ui/icons/IconFontGate';
 import { ConfigDownload } from './ConfigDownload';
 import { INITIAL_ROUTES } from '../navigation/routes';
-import { RouterTabs } from './RouterTabs';
+import { RouterTabsOnDemand } from './routerTabsOnDemand';
 import { HIDDEN_HEADER } from '../navigation/stackOptions';
 
 const Stack = createNativeStackNavigator();
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator();
 function TabRouter() {
   return (
     <IconFontGate>
-      <RouterTabs />
+      <RouterTabsOnDemand />
     </IconFontGate>
   );
 }
