@@ -28,7 +28,7 @@ export interface ActionOutcome {
   /** The server's `error_msg` of a usable response, or "". */
   errorMessage: string;
   /** The member session whose headers the request carried; null for a request without them. */
-  session?: MemberSession | null;
+  session: MemberSession | null;
 }
 
 export function buildForm(action: string, fields: ActionRequest['fields'] = []): FormData {
