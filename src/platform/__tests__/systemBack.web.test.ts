@@ -10,7 +10,7 @@ it('registers nothing with the web BackHandler while active, and logs nothing', 
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   const register = jest.spyOn(BackHandler, 'addEventListener');
   const onBack = jest.fn();
-  const hook = await renderHook(({ active }) => useSystemBack(active, onBack), { initialProps: { active: true } });
+  const hook = await renderHook(({ active }: { active: boolean }) => useSystemBack(active, onBack), { initialProps: { active: true } });
   await hook.rerender({ active: false });
   await hook.unmount();
   expect(register).not.toHaveBeenCalled();
