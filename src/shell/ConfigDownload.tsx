@@ -3,8 +3,8 @@ import { Image, InteractionManager, StyleSheet, View } from 'react-native';
 
 import { askToSignInAgain } from '../account/askToSignInAgain';
 import { IMAGES } from '../config/images';
-import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
-import { loadMemberCodes } from '../profile/MemberCodesOnDemand';
+import { PopoverMemberQRCode } from '../memberCodes/PopoverMemberQRCode';
+import { loadMemberCodes } from '../memberCodes/MemberCodesOnDemand';
 import { releaseStartupWrites } from '../store/sourceUpdate';
 import { MemberSource } from '../store/sources/memberSource';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';

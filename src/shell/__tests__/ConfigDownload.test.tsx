@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PopoverMemberQRCode } from '../../profile/PopoverMemberQRCode';
+import { PopoverMemberQRCode } from '../../memberCodes/PopoverMemberQRCode';
 import { MemberSource } from '../../store/sources/memberSource';
 import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
 import { ConfigDownload, MEMBER_CARD_OFFER_DELAY_MS } from '../ConfigDownload';

@@ -121,7 +121,7 @@ describe('start-up', () => {
       const sent: { action: string; token: string; cover: string | null | undefined }[] = [];
       jest.spyOn(sendAction, 'sendAction').mockImplementation(async (request) => {
         sent.push({ action: request.action, token: sendAction.memberHeaders().X_MEM_TOKEN ?? '', cover: request.coverKey });
-        return { response: { ok: false, data: undefined }, usable: false, success: false, body: null, errorMessage: '' };
+        return { response: { ok: false, data: undefined }, usable: false, success: false, body: null, errorMessage: '', session: null };
       });
 
       const registering = (
