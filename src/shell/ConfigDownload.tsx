@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, InteractionManager, StyleSheet, View } from 'react-native';
 
 import { askToSignInAgain } from '../account/askToSignInAgain';
@@ -44,7 +44,9 @@ function useMemberCardOffer(): boolean {
 export function ConfigDownload() {
   const { palette } = useTheme();
   const offerMemberCard = useMemberCardOffer();
-  useEffect(() => {
+  // Started as the screen is laid out, before the browser paints it: the requests leave while the
+  // first frame is painted instead of after it.
+  useLayoutEffect(() => {
     let active = true;
     // The tab router's code loads alongside the start-up, so the tabs draw as soon as it ends.
     void Promise.all([runStartupSequence(), loadRouterTabs()]).finally(() => {
