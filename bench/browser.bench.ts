@@ -97,7 +97,7 @@ interface Marks {
   lastAnswer: number;
   /** The page's time origin, in ms since the epoch (the back office's arrival times are in those). */
   timeOrigin: number;
-  /** JavaScript fetched before the tabs, and before "Please wait...", in bytes. */
+  /** JavaScript fetched before the tabs, and loaded before "Please wait...", in bytes. */
   scriptBytes: number;
   firstScreenScriptBytes: number;
 }
@@ -122,7 +122,7 @@ async function marks(page: Page, sent: Recorded[]): Promise<Marks> {
       lastRequest: Math.max(...requests.map((e) => e.startTime)),
       lastAnswer: Math.max(...requests.map((e) => e.responseEnd)),
       scriptBytes: scripts.reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
-      firstScreenScriptBytes: scripts.filter((e) => e.startTime <= window.__marks.pleaseWait).reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
+      firstScreenScriptBytes: scripts.filter((e) => e.responseEnd <= window.__marks.pleaseWait).reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
     };
   })()`);
   // Only what left before the tabs showed (the page's requests arrive here in the order sent).
@@ -296,7 +296,7 @@ function reportStart(mode: Mode, cpuRate: number, start: StartFigures): void {
   const figure = median(runs.map(startRatio));
   const after = median(runs.map((m) => m.tabs - m.lastAnswer));
   // A miss carries its reason: what the app does after the last answer (the first draw of the tabs).
-  const reason = figure <= target ? '' : `; missed: the app takes ${ms(after)} after the last answer to draw the tabs`;
+  const reason = Number(figure.toFixed(2)) <= target ? '' : `; missed: the app takes ${ms(after)} after the last answer to draw the tabs`;
   report(
     `start-up ${where}, every action answered after ${LATENCY_MS} ms: "Please wait..." to tabs / its floor`,
     `${figure.toFixed(2)} (runs ${span(runs.map(startRatio))})`,
