@@ -59,7 +59,7 @@ async function signedInApp(url?: string): Promise<App> {
 
 function stored(key: string): unknown {
   const row = cacheRows().find((r) => r.key === key);
-  return row ? JSON.parse(row.value) : undefined;
+  return row ? (JSON.parse(row.value) as { document: unknown }).document : undefined;
 }
 
 function actions(): string[] {

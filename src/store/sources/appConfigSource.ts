@@ -1,6 +1,9 @@
+import * as v from 'valibot';
+
 import { isJsonRecord } from '../../api/json/readJson';
 import { createPersistedSource } from '../createPersistedSource';
-import type { AppConfigState, ServerConfig } from '../records';
+import { anyRecord, listOf, recordShape } from '../documentSchema';
+import type { AppConfigState, ChoiceEntry, ServerConfig, ZarvCurrency, ZarvMarketplaceSettings } from '../records';
 
 export const APP_CONFIG_SOURCE_KEY = 'app_config_source';
 
@@ -38,12 +41,43 @@ export function appConfigDocument(value: AppConfigState): AppConfigState {
   };
 }
 
+const CHOICE_ENTRY = recordShape<ChoiceEntry>({ key: v.string(), label: v.string(), value: v.string() });
+
+const SERVER_CONFIG_SCHEMA = recordShape<ServerConfig>({
+  membershipStateSettings: listOf(CHOICE_ENTRY),
+  zarvCurrency: recordShape<ZarvCurrency>({
+    code: v.string(),
+    symbol: v.string(),
+    name: v.string(),
+    country: v.string(),
+    rounding: v.number(),
+    format: v.number(),
+    isRoundHalfUp: v.number(),
+  }),
+  zarvMarketplaceSettings: recordShape<ZarvMarketplaceSettings>({ martketplaceUrl: v.string(), ecomToken: v.string() }),
+  ismsUser: v.string(),
+  ismsPass: v.string(),
+  raceList: listOf(CHOICE_ENTRY),
+});
+
+export const APP_CONFIG_DOCUMENT_SCHEMA = recordShape<AppConfigState>({
+  deviceUuid: v.string(),
+  serverConfig: SERVER_CONFIG_SCHEMA,
+  bannerList: listOf(anyRecord),
+  noticeBoard: listOf(anyRecord),
+  newModuleList: listOf(v.string()),
+  memberSurveyList: listOf(anyRecord),
+  isNewUpdateMemberSurveyList: v.boolean(),
+  isNavigateToInboxMessage: v.boolean(),
+});
+
 export const AppConfigSource = createPersistedSource<AppConfigState>({
   name: 'AppConfigSource',
   key: APP_CONFIG_SOURCE_KEY,
   defaults: DEFAULT_APP_CONFIG_STATE,
-  restore: 'overlay',
-  accepts: isJsonRecord,
+  schema: APP_CONFIG_DOCUMENT_SCHEMA,
+  // Version 0 to 1: the document gained its version; its fields are as they were.
+  migrations: [(document) => document],
   toDocument: appConfigDocument,
 });
 
