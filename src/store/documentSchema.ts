@@ -42,6 +42,8 @@ function isArraySchema(schema: AnySchema): schema is v.ArraySchema<AnySchema, un
 
 // valibot's object schemas also take a list; a record entry must be a record.
 function isValid(schema: AnySchema, value: unknown): boolean {
+  // The long lists (history, coupons) hold any records: their test is one call, not a schema run.
+  if (schema === anyRecord) return isJsonRecord(value);
   if (isObjectSchema(schema) && !isJsonRecord(value)) return false;
   return v.is(schema, value);
 }
