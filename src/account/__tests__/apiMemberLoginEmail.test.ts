@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { cacheRows, storedDocument } from '../../../jest/appModules';
+import { storedDocument } from '../../../jest/appModules';
 import { type Answer, loadAppModulesAt, pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();

@@ -1,4 +1,4 @@
-import { cacheRows, storedDocument } from '../../../../jest/appModules';
+import { storedDocument } from '../../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../../jest/testServer';
 
 const server = testServerForFile();
