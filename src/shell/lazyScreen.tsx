@@ -23,19 +23,20 @@ function Loading() {
  */
 export function lazyScreen(load: () => Promise<ComponentType>, name = 'lazyScreen'): ComponentType {
   const loadLazily = () => lazy(async () => ({ default: await load() }));
-  // A lazy component keeps the failure of its load for good: a retry needs a new one. The loader
-  // itself forgets a failed download, so the next one goes to the network again.
+  // A lazy component keeps the failure of its load for good: after a failure the next draw ("Try
+  // again", or opening the screen again) needs a new one. The loader itself forgets a failed
+  // download, so the next one goes to the network again.
   let Lazy = loadLazily();
   const reload = () => {
     Lazy = loadLazily();
   };
-  // Reads the current lazy component each time it draws, so a retry draws the new one.
+  // Reads the current lazy component each time it draws, so a draw after a failure takes the new one.
   function Current() {
     return <Lazy />;
   }
   return function LazyScreen() {
     return (
-      <PageBoundary where={name} onRetry={reload} withBack>
+      <PageBoundary where={name} onFailed={reload} withBack>
         <Suspense fallback={<Loading />}>
           <Current />
         </Suspense>

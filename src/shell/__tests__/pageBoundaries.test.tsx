@@ -17,12 +17,29 @@ jest.mock('../startupSequence', () => ({
 }));
 
 jest.mock('../../outlets/OutletLocationStack', () => {
-  if (mockFault.loadFails) throw new Error('Loading module /outlets.js failed');
+  const { Text } = jest.requireActual('react-native');
+  function MockOutletLocationStack() {
+    if (mockFault.drawFails) throw new Error('cannot draw the outlets');
+    return <Text>outlet list</Text>;
+  }
+  // Read on every load of the stack's code, as a download would be.
+  return {
+    get OutletLocationStack() {
+      if (mockFault.loadFails) throw new Error('Loading module /outlets.js failed');
+      return MockOutletLocationStack;
+    },
+  };
+});
+
+// A stack no other test opens, so its code has not been loaded in this file yet.
+jest.mock('../../engagement/ReferralProgramStack', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    OutletLocationStack: () => {
-      if (mockFault.drawFails) throw new Error('cannot draw the outlets');
-      return <Text>outlet list</Text>;
+    get ReferralProgramStack() {
+      if (mockFault.loadFails) throw new Error('Loading module /referral.js failed');
+      return function MockReferralProgramStack() {
+        return <Text>referral page</Text>;
+      };
     },
   };
 });
@@ -80,6 +97,26 @@ describe('a feature stack opened over the tabs', () => {
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('outlet list')).toBeTruthy();
     expect(screen.queryByText('This page could not be loaded.')).toBeNull();
+  });
+
+  it('loads the code anew when the stack is opened again after going back', async () => {
+    mockFault.loadFails = true;
+    await render(
+      themed(
+        <NavigationContainer ref={NAVIGATION_REF}>
+          <RootStack />
+        </NavigationContainer>,
+      ),
+    );
+    await screen.findByText('home page');
+    await act(async () => navigate('referral-program-stack', 'referral-program-landing'));
+    await screen.findByText('This page could not be loaded.');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(NAVIGATION_REF.getCurrentRoute()?.name).toBe('dashboard_tab');
+
+    mockFault.loadFails = false;
+    await act(async () => navigate('referral-program-stack', 'referral-program-landing'));
+    expect(await screen.findByText('referral page')).toBeTruthy();
   });
 });
 

@@ -13,8 +13,8 @@ export const TRY_AGAIN_TEXT = 'Try again';
 export interface PageBoundaryProps {
   /** Names the part in the log line. */
   where: string;
-  /** Runs before the part is drawn again on "Try again" (for example to load its code anew). */
-  onRetry?: () => void;
+  /** Runs when the part has failed, before it can be drawn again (for example to load its code anew). */
+  onFailed?: () => void;
   /** Offer a way back (parts drawn above other pages). */
   withBack?: boolean;
   children?: ReactNode;
@@ -56,12 +56,10 @@ export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     devLog.error(`[${this.props.where}] could not be drawn`, { error, componentStack: info.componentStack });
+    this.props.onFailed?.();
   }
 
-  private readonly retry = () => {
-    this.props.onRetry?.();
-    this.setState({ failed: false });
-  };
+  private readonly retry = () => this.setState({ failed: false });
 
   override render(): ReactNode {
     if (this.state.failed) return <PageFailed onRetry={this.retry} withBack={this.props.withBack} />;
