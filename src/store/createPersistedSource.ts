@@ -1,12 +1,11 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type * as v from 'valibot';
 
 import { isJsonRecord as isRecord } from '../api/json/readJson';
 import { devLog } from '../platform/devLog';
 import { createSerialWriter } from './createSerialWriter';
 import { deepCopy } from './deepCopy';
-import { describeDropped, repairDocument } from './documentSchema';
+import { type DocumentSchema, describeDropped, repairDocument } from './documentSchema';
 import { deleteCacheRow, readCacheRow, writeCacheRow } from './persistRow';
 
 /** Turns a stored document of one version into a document of the next version. */
@@ -22,7 +21,7 @@ export interface PersistedSourceSpec<T> {
   name: string;
   key: string;
   defaults: T;
-  schema: v.GenericSchema;
+  schema: DocumentSchema;
   migrations: readonly DocumentMigration[];
   /** The document written to the cache; secrets are taken out here. */
   toDocument?: (value: T) => T;

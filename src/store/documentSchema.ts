@@ -1,27 +1,24 @@
-import * as v from 'valibot';
+import { array, define, is, number, object, string, type Struct, union } from 'superstruct';
 
 import { isJsonRecord } from '../api/json/readJson';
 import { deepCopy } from './deepCopy';
 
-// What a stored document may hold, written as valibot schemas, and the repair of a document against
+// What a stored document may hold, written as superstruct structs, and the repair of a document against
 // them. A stored document is read field by field: a field that does not fit its schema takes its
 // default, a list keeps the entries that fit and drops the others, and everything else is kept. A
 // record nested in a record (`serverConfig`) is read field by field in the same way. An entry of a
 // list is kept whole or dropped: its record has no defaults to fall back to.
 
 /** Any JSON record (never a list), kept as it is: list entries whose shape a feature mapper owns. */
-export const anyRecord = v.custom<Record<string, unknown>>(isJsonRecord);
+export const anyRecord = define<Record<string, unknown>>('any record', isJsonRecord);
 
 /** A record whose values all fit `value`, for example the on/off switches of the preferences. */
-export function recordOf<T extends v.GenericSchema>(value: T) {
-  // valibot's own record schema also takes a list (its indexes are keys), so the record test is ours.
-  return v.custom<Record<string, v.InferOutput<T>>>(
-    (input) => isJsonRecord(input) && Object.values(input).every((entry) => v.is(value, entry)),
-  );
+export function recordOf<T>(value: Struct<T>) {
+  return define<Record<string, T>>('record', (input) => isJsonRecord(input) && Object.values(input).every((entry) => is(entry, value)));
 }
 
 /** A value that the server sends as a number or as a text and the app keeps as it came. */
-export const numberOrText = v.union([v.number(), v.string()]);
+export const numberOrText = union([number(), string()]);
 
 /** One dropped piece of a document: where it was, and how much of a list went. Never its value. */
 export interface DroppedPart {
@@ -30,52 +27,58 @@ export interface DroppedPart {
   entries?: number;
 }
 
-type AnySchema = v.GenericSchema;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- structs of any value type
+type AnySchema = Struct<any, any>;
 
-function isObjectSchema(schema: AnySchema): schema is v.ObjectSchema<v.ObjectEntries, undefined> {
-  return schema.type === 'object';
+/** The field structs of a record struct (`object`, or `type`), or null for any other struct. */
+function fieldsOf(schema: AnySchema): Record<string, AnySchema> | null {
+  return schema.type === 'object' || schema.type === 'type' ? (schema.schema as Record<string, AnySchema>) : null;
 }
 
-function isArraySchema(schema: AnySchema): schema is v.ArraySchema<AnySchema, undefined> {
-  return schema.type === 'array';
+/** The entry struct of a list struct, or null for any other struct. */
+function entryOf(schema: AnySchema): AnySchema | null {
+  return schema.type === 'array' ? (schema.schema as AnySchema) : null;
 }
 
-// valibot's object schemas also take a list; a record entry must be a record.
 function isValid(schema: AnySchema, value: unknown): boolean {
-  // The long lists (history, coupons) hold any records: their test is one call, not a schema run.
+  // The long lists (history, coupons) hold any records: their test is one call, not a struct run.
   if (schema === anyRecord) return isJsonRecord(value);
-  if (isObjectSchema(schema) && !isJsonRecord(value)) return false;
-  return v.is(schema, value);
+  // A record entry is checked field by field, so keys its struct does not know let it pass.
+  const fields = fieldsOf(schema);
+  if (fields) return isJsonRecord(value) && Object.entries(fields).every(([key, field]) => isValid(field, value[key]));
+  return is(value, schema);
 }
 
 function repair(schema: AnySchema, value: unknown, fallback: unknown, path: string, dropped: DroppedPart[]): unknown {
-  if (isObjectSchema(schema)) {
+  const fields = fieldsOf(schema);
+  if (fields) {
     if (!isJsonRecord(value)) {
       if (value !== undefined) dropped.push({ path });
       return deepCopy(fallback);
     }
     const defaults = isJsonRecord(fallback) ? fallback : {};
     const out: Record<string, unknown> = {};
-    for (const [key, fieldSchema] of Object.entries(schema.entries)) {
-      out[key] = repair(fieldSchema, value[key], defaults[key], path === '' ? key : `${path}.${key}`, dropped);
+    for (const [key, field] of Object.entries(fields)) {
+      out[key] = repair(field, value[key], defaults[key], path === '' ? key : `${path}.${key}`, dropped);
     }
     return out;
   }
-  if (isArraySchema(schema)) {
+  const entry = entryOf(schema);
+  if (entry) {
     if (!Array.isArray(value)) {
       if (value !== undefined) dropped.push({ path });
       return deepCopy(fallback);
     }
     const kept: unknown[] = [];
     let lost = 0;
-    for (const entry of value) {
-      if (isValid(schema.item, entry)) kept.push(entry);
+    for (const item of value) {
+      if (isValid(entry, item)) kept.push(item);
       else lost += 1;
     }
     if (lost > 0) dropped.push({ path, entries: lost });
     return kept;
   }
-  if (v.is(schema, value)) return value;
+  if (is(value, schema)) return value;
   if (value !== undefined) dropped.push({ path });
   return deepCopy(fallback);
 }
@@ -84,7 +87,7 @@ function repair(schema: AnySchema, value: unknown, fallback: unknown, path: stri
  * The document read against its schema, with the defaults standing in for what does not fit. A
  * field missing from the document takes its default without being counted as dropped.
  */
-export function repairDocument<T>(schema: AnySchema, document: unknown, defaults: T): { value: T; dropped: DroppedPart[] } {
+export function repairDocument<T>(schema: DocumentSchema, document: unknown, defaults: T): { value: T; dropped: DroppedPart[] } {
   const dropped: DroppedPart[] = [];
   const value = repair(schema, document, defaults, '', dropped) as T;
   return { value, dropped };
@@ -109,12 +112,20 @@ export function describeDropped(dropped: readonly DroppedPart[]): string {
     .join(', ');
 }
 
-/** The schema of a record source: one schema for every field of its record, no field left out. */
-export function recordShape<T extends object>(entries: { [K in keyof T]-?: AnySchema }) {
-  return v.object(entries as v.ObjectEntries);
+/**
+ * The struct of a record: one struct for every field of the record, no field left out. Keys it
+ * does not know are left out of a repaired document, and let a list entry pass.
+ */
+export function recordShape<T extends object>(entries: { [K in keyof T]-?: AnySchema }): AnySchema {
+  return object(entries);
 }
 
-/** The schema of a list whose entries must fit `entry`; the entries that do not are dropped. */
-export function listOf(entry: AnySchema) {
-  return v.array(entry);
+/** The struct of a list whose entries must fit `entry`; the entries that do not are dropped. */
+export function listOf(entry: AnySchema): AnySchema {
+  return array(entry);
 }
+
+/** A text field. */
+export const text = string();
+
+export type DocumentSchema = AnySchema;

@@ -166,12 +166,12 @@ describe('documents of other versions', () => {
     const m = loadAppModules();
     await m.database.initialDatabase();
     const { createPersistedSource } = require('../createPersistedSource') as typeof import('../createPersistedSource');
-    const v = require('valibot') as typeof import('valibot');
+    const { array, object, string } = require('superstruct') as typeof import('superstruct');
     const source = createPersistedSource<{ name: string; tags: string[] }>({
       name: 'TestSource',
       key: 'test_source',
       defaults: { name: '', tags: [] },
-      schema: v.object({ name: v.string(), tags: v.array(v.string()) }),
+      schema: object({ name: string(), tags: array(string()) }),
       migrations: [
         // 0 to 1: tags were added.
         (document) => ({ tags: [], ...(document as object) }),

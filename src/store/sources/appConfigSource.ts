@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { boolean, number, string } from 'superstruct';
 
 import { isJsonRecord } from '../../api/json/readJson';
 import { createPersistedSource } from '../createPersistedSource';
@@ -41,34 +41,34 @@ export function appConfigDocument(value: AppConfigState): AppConfigState {
   };
 }
 
-const CHOICE_ENTRY = recordShape<ChoiceEntry>({ key: v.string(), label: v.string(), value: v.string() });
+const CHOICE_ENTRY = recordShape<ChoiceEntry>({ key: string(), label: string(), value: string() });
 
 const SERVER_CONFIG_SCHEMA = recordShape<ServerConfig>({
   membershipStateSettings: listOf(CHOICE_ENTRY),
   zarvCurrency: recordShape<ZarvCurrency>({
-    code: v.string(),
-    symbol: v.string(),
-    name: v.string(),
-    country: v.string(),
-    rounding: v.number(),
-    format: v.number(),
-    isRoundHalfUp: v.number(),
+    code: string(),
+    symbol: string(),
+    name: string(),
+    country: string(),
+    rounding: number(),
+    format: number(),
+    isRoundHalfUp: number(),
   }),
-  zarvMarketplaceSettings: recordShape<ZarvMarketplaceSettings>({ martketplaceUrl: v.string(), ecomToken: v.string() }),
-  ismsUser: v.string(),
-  ismsPass: v.string(),
+  zarvMarketplaceSettings: recordShape<ZarvMarketplaceSettings>({ martketplaceUrl: string(), ecomToken: string() }),
+  ismsUser: string(),
+  ismsPass: string(),
   raceList: listOf(CHOICE_ENTRY),
 });
 
 export const APP_CONFIG_DOCUMENT_SCHEMA = recordShape<AppConfigState>({
-  deviceUuid: v.string(),
+  deviceUuid: string(),
   serverConfig: SERVER_CONFIG_SCHEMA,
   bannerList: listOf(anyRecord),
   noticeBoard: listOf(anyRecord),
-  newModuleList: listOf(v.string()),
+  newModuleList: listOf(string()),
   memberSurveyList: listOf(anyRecord),
-  isNewUpdateMemberSurveyList: v.boolean(),
-  isNavigateToInboxMessage: v.boolean(),
+  isNewUpdateMemberSurveyList: boolean(),
+  isNavigateToInboxMessage: boolean(),
 });
 
 export const AppConfigSource = createPersistedSource<AppConfigState>({

@@ -1,6 +1,6 @@
 import { devLog } from '../../platform/devLog';
 import { secureStorage } from '../../platform/secureStorage';
-import * as v from 'valibot';
+import { nullable, string } from 'superstruct';
 
 import { createPersistedSource } from '../createPersistedSource';
 import { anyRecord, listOf, numberOrText, recordOf, recordShape } from '../documentSchema';
@@ -57,8 +57,8 @@ export const DEFAULT_MEMBER_STATE: MemberState = {
   couponList: [],
 };
 
-const text = v.string();
-const switches = v.nullable(recordOf(v.string()));
+const text = string();
+const switches = nullable(recordOf(string()));
 
 export const MEMBER_DOCUMENT_SCHEMA = recordShape<MemberState>({
   sessionToken: text,

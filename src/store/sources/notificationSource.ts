@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { string } from 'superstruct';
 
 import { createPersistedSource } from '../createPersistedSource';
 import { listOf, recordShape } from '../documentSchema';
@@ -17,9 +17,9 @@ export const NotificationSource = createPersistedSource<NotificationState>({
   key: NOTIFICATION_SOURCE_KEY,
   defaults: DEFAULT_NOTIFICATION_STATE,
   schema: recordShape<NotificationState>({
-    notificationToken: v.string(),
-    lastFetchDataTime: v.string(),
-    messageList: listOf(recordShape<NotificationMessage>({ guid: v.string(), title: v.string(), msg: v.string(), status: v.string() })),
+    notificationToken: string(),
+    lastFetchDataTime: string(),
+    messageList: listOf(recordShape<NotificationMessage>({ guid: string(), title: string(), msg: string(), status: string() })),
   }),
   // Version 0 to 1: the document gained its version; its fields are as they were.
   migrations: [(document) => document],
