@@ -1,4 +1,4 @@
-import { loadAppModules, resetDevice, storedDocument } from '../../../jest/appModules';
+import { loadAppModules, resetDevice, storedDocument } from '../../../../jest/appModules';
 
 beforeEach(() => resetDevice());
 
