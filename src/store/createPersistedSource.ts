@@ -93,6 +93,9 @@ export function createPersistedSource<T>(spec: PersistedSourceSpec<T>): Persiste
     if (!restored) earlyChanges.push(change);
   }
 
+  // The version documents are written in: one more than the last migration step's starting version.
+  const version = spec.migrations.length;
+
   async function write(): Promise<void> {
     if (!restored) await restoredGate;
     if (restoreFailed) throw new Error(`${spec.name} was not restored; its stored document is kept`);
@@ -102,8 +105,6 @@ export function createPersistedSource<T>(spec: PersistedSourceSpec<T>): Persiste
     if (spec.beforeWrite) await spec.beforeWrite(value);
     await writeCacheRow(spec.key, text);
   }
-
-  const version = spec.migrations.length;
 
   function migrated(stored: { version: number; document: unknown }): unknown {
     let document = stored.document;
