@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { devLog } from '../../platform/devLog';
 import { BackButton } from '../controls/BackButton';
@@ -27,10 +28,11 @@ interface PageBoundaryState {
 /** The message of a failed part, in its place: a short text and "Try again". */
 export function PageFailed({ onRetry, withBack = false }: { onRetry: () => void; withBack?: boolean }) {
   const { spacing } = useTheme();
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="page-failed">
       {withBack ? (
-        <View style={[styles.back, { top: spacing(4), left: spacing(2) }]}>
+        <View style={[styles.back, { top: insets.top + spacing(2), left: insets.left + spacing(2) }]}>
           <BackButton floating />
         </View>
       ) : null}
