@@ -2,10 +2,13 @@ import { leadingNumber } from '../api/json/leadingNumber';
 
 /**
  * The credit top-up balance as stored: the number at the start of the value with exactly two
- * decimals, halves rounded away from zero; 0.00 for a missing, false-like or unreadable value.
+ * decimals, halves rounded away from zero; 0.00 for a missing, false-like or unreadable value and
+ * for anything that is neither a number nor a text.
  */
 export function creditBalanceText(value: unknown): string {
-  const n = value ? leadingNumber(typeof value === 'number' ? value : String(value)) : 0;
+  // Only a number or a text is read: turning any other value into text could throw (an object whose
+  // own `toString` is not a function) or read a list as its first element.
+  const n = value ? leadingNumber(value) : 0;
   if (n === null || !Number.isFinite(n)) return '0.00';
   // Rounded on the decimal text, so 1.005 gives 1.01 and not the 1.00 of its binary value.
   const rounded = Math.sign(n) * Number(`${Math.round(Number(`${Math.abs(n)}e2`))}e-2`);

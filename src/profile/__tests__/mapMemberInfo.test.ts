@@ -28,6 +28,8 @@ describe('credit balance text', () => {
     ['1.005', '1.01'],
     ['-2.5', '-2.50'],
     ['abc', '0.00'],
+    [['7'], '0.00'],
+    [{ toString: '' }, '0.00'],
   ])('%p is stored as %p', (value, text) => {
     expect(creditBalanceText(value)).toBe(text);
   });
