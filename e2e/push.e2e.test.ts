@@ -20,7 +20,7 @@ async function sendPush(title: string, body: string): Promise<void> {
   expect(token).toBeTruthy();
   const response = await fetch(`${journey.backoffice!.url}/dev/push/send`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Zarv-Dev': '1' },
     body: JSON.stringify({ token, title, body }),
   });
   expect(response.status).toBe(200);

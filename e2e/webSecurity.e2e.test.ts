@@ -105,15 +105,13 @@ describe('the app under the policy', () => {
     await visible(page().getByRole('button', { name: 'View' }))
       .first()
       .click();
-    await page()
-      .frameLocator(`iframe[src="http://127.0.0.1:${journey.apiPort}/news/new-outlet"]`)
-      .getByRole('heading')
-      .first()
-      .waitFor();
+    await page().frameLocator(`iframe[src="http://127.0.0.1:${journey.apiPort}/news/new-outlet"]`).getByRole('heading').first().waitFor();
     await visible(page().getByRole('button', { name: 'Back' })).click();
     await signInDemoMember(page());
     await page().getByRole('tab', { name: 'Rewards' }).click();
-    await visible(page().getByText('Coupon', { exact: true })).first().waitFor();
+    await visible(page().getByText('Coupon', { exact: true }))
+      .first()
+      .waitFor();
     await page().getByRole('tab', { name: 'More' }).click();
     await visible(page().getByRole('button', { name: 'Privacy Policy' })).click();
     await page().frameLocator('iframe[src$="/privacy_policy.php"]').getByRole('heading', { name: 'Privacy Policy' }).waitFor();

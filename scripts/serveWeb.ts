@@ -96,7 +96,11 @@ export async function serveWeb(
     if (!(await isFile(file))) file = join(base, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-    const headers = { ...securityHeaders, 'content-type': type, 'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' };
+    const headers = {
+      ...securityHeaders,
+      'content-type': type,
+      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
     if (rewrites.length > 0 && TEXT_TYPES.has(extname(file))) {
       const body = await rewrittenFile(file);
       res.writeHead(200, headers).end(body);

@@ -52,7 +52,12 @@ describe('the web build security policy', () => {
     const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     const hashes = inlineHashes(page);
     expect(hashes).toEqual({ inlineScripts: [hash('window.x = 1;')], inlineStyles: [hash('\n      body { margin: 0 }\n    ')] });
-    const policy = contentSecurityPolicy({ apiUrl: 'https://retailer.example', pushUrl: '', portalUrl: 'https://retailer.example/', ...hashes });
+    const policy = contentSecurityPolicy({
+      apiUrl: 'https://retailer.example',
+      pushUrl: '',
+      portalUrl: 'https://retailer.example/',
+      ...hashes,
+    });
     expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval' ${hash('window.x = 1;')};`);
     // The empty text's hash: the style sheets the app fills through the object model.
     expect(policy).toContain(`style-src 'self' ${hash('')} ${hash('\n      body { margin: 0 }\n    ')};`);

@@ -95,8 +95,16 @@ describe('the Expo config of a release build', () => {
     ['development', { ZARV_PUSH_URL: 'http://127.0.0.1:7000/stream' }, /ZARV_PUSH_URL takes an origin without a path/],
     ['production', { ZARV_API_URL: 'https://members.retailer.example' }, ''],
     ['production', { ZARV_API_URL: 'https://members.retailer.example:8443' }, ''],
-    ['production', { ZARV_API_URL: 'https://members.retailer.example', ZARV_PUSH_URL: 'https://push.retailer.example' }, 'https://push.retailer.example'],
-    ['production', { ZARV_API_URL: 'https://members.retailer.example', ZARV_PUSH_URL: 'http://push.retailer.example' }, /refuses a plain-http/],
+    [
+      'production',
+      { ZARV_API_URL: 'https://members.retailer.example', ZARV_PUSH_URL: 'https://push.retailer.example' },
+      'https://push.retailer.example',
+    ],
+    [
+      'production',
+      { ZARV_API_URL: 'https://members.retailer.example', ZARV_PUSH_URL: 'http://push.retailer.example' },
+      /refuses a plain-http/,
+    ],
   ])('a %s build takes the push stream origin from %p', (mode, env, expected) => {
     Object.assign(process.env, { NODE_ENV: mode }, env);
     if (typeof expected === 'string') {

@@ -56,13 +56,24 @@ describe('the web page in an iframe', () => {
     expect(frames).toHaveLength(2);
     for (const drawn of frames) {
       const tokens = (drawn.getAttribute('sandbox') ?? '').split(' ');
-      expect(tokens.sort()).toEqual(['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-same-origin', 'allow-scripts']);
+      expect(tokens.sort()).toEqual([
+        'allow-forms',
+        'allow-popups',
+        'allow-popups-to-escape-sandbox',
+        'allow-same-origin',
+        'allow-scripts',
+      ]);
     }
   });
 
   it('probes only the addresses the page may connect to: its own origin and the member API', async () => {
     const fetchMock = probeWith(async () => ({}));
-    for (const uri of [`${window.location.origin}/privacy`, BACK_OFFICE_PAGE, 'https://shop.example/news/1', 'https://www.youtube.com/embed/x']) {
+    for (const uri of [
+      `${window.location.origin}/privacy`,
+      BACK_OFFICE_PAGE,
+      'https://shop.example/news/1',
+      'https://www.youtube.com/embed/x',
+    ]) {
       await draw(uri);
       await settle();
     }
