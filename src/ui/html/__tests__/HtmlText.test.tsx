@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
+import { renderWithTheme } from '../../__tests__/renderWithTheme';
 import { HtmlText, MAX_MARKUP_DEPTH } from '../HtmlText';
 
 describe('HtmlText', () => {
