@@ -69,7 +69,8 @@ describe('the development controls', () => {
 });
 
 describe('sign-in', () => {
-  const login = (password: string, loginId: string = DEMO_MEMBER.email) => api.post({ a: 'member_login', login_id: loginId, p: md5(password) });
+  const login = (password: string, loginId: string = DEMO_MEMBER.email) =>
+    api.post({ a: 'member_login', login_id: loginId, p: md5(password) });
   const refusal = /^Too many failed sign-in attempts\. Please try again in \d+ seconds?\.$/;
 
   it('slows repeated failures for a member id, refuses even the right password meanwhile, and starts over on success', async () => {
