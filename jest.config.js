@@ -59,7 +59,7 @@ module.exports = {
       testEnvironment: 'node',
       globals: { TEST_TIMEOUT_MS: TEST_TIMEOUT_MS.node },
       setupFilesAfterEnv: ['<rootDir>/jest/testTimeout.ts'],
-      testMatch: ['<rootDir>/backoffice/**/__tests__/**/*.test.ts'],
+      testMatch: ['<rootDir>/backoffice/**/__tests__/**/*.test.ts', '<rootDir>/scripts/**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
