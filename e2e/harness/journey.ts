@@ -106,9 +106,24 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   await context.route(/^https:\/\/(www\.)?youtube(-nocookie)?\.com\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>video</title>' }),
   );
-  const page = context.pages()[0] ?? (await context.newPage());
+  // Every journey runs under the served policy: a violation in the app or a frame it shows is a
+  // page error, so a journey that ends with no page error has met no violation either.
   const pageErrors: string[] = [];
+  await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+    pageErrors.push(`policy violation: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation?: (text: string) => void }).__reportPolicyViolation;
+      report?.(`${event.violatedDirective} blocked ${event.blockedURI || 'inline'} in ${event.documentURI}`);
+    });
+  });
+  // A profile on disk opens with a page of its own.
+  const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) pageErrors.push(`policy: ${message.text()}`);
+  });
 
   const journey: Journey = {
     page,
