@@ -1,3 +1,4 @@
+import { retryPendingLogouts } from '../account/pendingLogouts';
 import { devLog } from '../platform/devLog';
 import { initialDatabase } from '../store/database';
 import { initAppConfigSource } from '../store/sources/appConfigSource';
@@ -93,6 +94,8 @@ export async function runStartupDownloads(downloads: readonly (() => Promise<unk
 export async function runStartupSequence(downloads: readonly StartupDownload[] = STARTUP_DOWNLOADS): Promise<void> {
   try {
     const restoring = restoreSources();
+    // A logout an earlier run could not deliver goes again, beside the start-up, which never waits for it.
+    void restoring.then(retryPendingLogouts);
     const nothingStored = nothingStoredAtClaim();
     const [, recorded] = await Promise.all([recordDeviceId(), MEMBERloadSession()]);
     const known = recorded ? Promise.resolve() : nothingStored.then((nothing) => (nothing ? undefined : restoring));

@@ -33,6 +33,8 @@ describe('credit balance text', () => {
     [{ toString: 0 }, '0.00'],
     [{ valueOf: () => 12 }, '0.00'],
     [['12.5'], '0.00'],
+    [['7'], '0.00'],
+    [{ toString: '' }, '0.00'],
   ])('%p is stored as %p', (value, text) => {
     expect(creditBalanceText(value)).toBe(text);
   });

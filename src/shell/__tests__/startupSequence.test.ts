@@ -1,4 +1,4 @@
-import { cacheRows, loadAppModules, resetDevice } from '../../../jest/appModules';
+import { cacheRows, loadAppModules, resetDevice, storedDocument } from '../../../jest/appModules';
 import { until } from '../../../jest/until';
 
 beforeEach(() => resetDevice());
@@ -62,7 +62,7 @@ describe('start-up', () => {
     ]);
     expect(seen).toEqual({ public: '', member: 'g-1' });
     expect(m.promotion.PromotionSource.get()).toEqual([{ id: 'fresh' }]);
-    expect(JSON.parse(cacheRows().find((r) => r.key === 'promotion_source')?.value ?? '[]')).toEqual([{ id: 'fresh' }]);
+    expect(storedDocument('promotion_source')).toEqual([{ id: 'fresh' }]);
   });
 
   it.each([
@@ -163,11 +163,11 @@ describe('start-up', () => {
     await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'newest' }], { persist: 'start' });
     updates.releaseStartupWrites();
     await until(() => written() !== undefined);
-    expect(JSON.parse(written() ?? '[]')).toEqual([{ id: 'newest' }]);
+    expect(storedDocument('promotion_source')).toEqual([{ id: 'newest' }]);
 
     // Afterwards an updater waits for its write again.
     await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'later' }], { persist: 'wait' });
-    expect(JSON.parse(written() ?? '[]')).toEqual([{ id: 'later' }]);
+    expect(storedDocument('promotion_source')).toEqual([{ id: 'later' }]);
   });
 
   it('waits for every download, whatever its outcome', async () => {

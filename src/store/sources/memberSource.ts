@@ -2,9 +2,11 @@ import { devLog } from '../../platform/devLog';
 import { secureStorage } from '../../platform/secureStorage';
 import { sessionRecord } from '../../platform/sessionRecord';
 import type { MemberSession } from '../../platform/sessionRecord.types';
-import { isJsonRecord } from '../../api/json/readJson';
+import { nullable, string } from 'superstruct';
+
 import { createPersistedSource } from '../createPersistedSource';
 import { deepCopy } from '../deepCopy';
+import { anyRecord, listOf, numberOrText, recordOf, recordShape } from '../documentSchema';
 import type { MemberState } from '../records';
 
 export const MEMBER_SOURCE_KEY = 'member_source';
@@ -57,6 +59,57 @@ export const DEFAULT_MEMBER_STATE: MemberState = {
   voucherList: [],
   couponList: [],
 };
+
+const text = string();
+const switches = nullable(recordOf(string()));
+
+export const MEMBER_DOCUMENT_SCHEMA = recordShape<MemberState>({
+  sessionToken: text,
+  membershipGuid: text,
+  nric: text,
+  cardNo: text,
+  name: text,
+  gender: text,
+  dob: text,
+  race: text,
+  postcode: text,
+  address: text,
+  city: text,
+  state: text,
+  phone3: text,
+  email: text,
+  points: numberOrText,
+  pointsUpdate: text,
+  issueDate: text,
+  nextExpiryDate: text,
+  memberType: text,
+  memberTypeDesc: text,
+  profileImageUrl: text,
+  mobileRegisteredTime: text,
+  creditTopupBal: text,
+  lastCreditUpdateTime: text,
+  referralCode: text,
+  referByReferralCode: text,
+  pinNo: text,
+  billingAddress: text,
+  billingPostcode: text,
+  billingCity: text,
+  billingState: text,
+  deliveryAddress: text,
+  deliveryPostcode: text,
+  deliveryCity: text,
+  deliveryState: text,
+  bustSize: numberOrText,
+  underBustSize: numberOrText,
+  hipSize: numberOrText,
+  personalShoppingPrefer: numberOrText,
+  productPrefer: switches,
+  contactMethod: switches,
+  pointHistoryList: listOf(anyRecord),
+  pointHistoryListLastUpdate: text,
+  voucherList: listOf(anyRecord),
+  couponList: listOf(anyRecord),
+});
 
 // The session (token and member id) is kept in a small record of its own, which reads at once:
 // the member's start-up requests are sent with it before the cache database has opened. The token
@@ -126,8 +179,9 @@ export const MemberSource = createPersistedSource<MemberState>({
   name: 'MemberSource',
   key: MEMBER_SOURCE_KEY,
   defaults: DEFAULT_MEMBER_STATE,
-  restore: 'overlay',
-  accepts: isJsonRecord,
+  schema: MEMBER_DOCUMENT_SCHEMA,
+  // Version 0 to 1: the document gained its version; its fields are as they were.
+  migrations: [(document) => document],
   toDocument: (value) => ({ ...value, sessionToken: '' }),
   beforeWrite: keepSession,
   afterRestore: restoreSession,
