@@ -45,12 +45,15 @@ describe('the member card at the till on a network that holds every answer', () 
     await signInDemoMember(page);
     await visible(page.getByText(DEMO_MEMBER.name)).first().waitFor({ timeout: 15000 });
 
-    // The session is kept in its own record beside the database; the database never holds the token.
-    const recordText = await page.evaluate<string | null>("window.localStorage.getItem('zarv.member.session')");
-    const record = JSON.parse(recordText ?? '{}') as { sessionToken?: string };
-    expect(record.sessionToken?.length).toBeGreaterThan(8);
+    // The session is kept in a small record of its own beside the database; the database itself
+    // never holds the token.
     await page.goto('about:blank');
-    expect(await journey.readStoredFiles()).not.toContain(record.sessionToken);
+    const stored = await journey.readStoredFiles();
+    const record = JSON.parse(/\{"sessionToken":"[^"]*","membershipGuid":"[^"]*"\}/.exec(stored)?.[0] ?? '{}') as {
+      sessionToken?: string;
+    };
+    expect(record.sessionToken?.length).toBeGreaterThan(8);
+    expect(stored.split(record.sessionToken ?? '')).toHaveLength(2);
 
     journey.backoffice!.faults.update({ latencyMs: 9000 });
     const reopened = Date.now();

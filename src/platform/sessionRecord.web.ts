@@ -1,10 +1,35 @@
 import type { SessionRecordStore } from './sessionRecord.types';
 import { SESSION_RECORD_KEY, sessionFromText, sessionRecordText } from './sessionRecordText';
 
-// In a browser the record is kept beside the cache database, in the origin's local storage, which
-// reads at once (the database takes a worker, SQLite's wasm and the origin's files to open). Like
-// the database, only pages of the app's own origin can read it.
+// In a browser the record is a small file beside the cache database, in the origin's private file
+// system, which only pages of the app's own origin can read. It reads in a few milliseconds, where
+// the database needs its worker, SQLite's wasm and its file pool first. A write replaces the whole
+// file, so an emptied record leaves no copy of the old session in it (unlike local storage, whose
+// files on disk keep old values until they are compacted).
+const FILE_NAME = `${SESSION_RECORD_KEY}.json`;
+
+const root = () => navigator.storage.getDirectory();
+
 export const sessionRecord: SessionRecordStore = {
-  read: async () => sessionFromText(window.localStorage.getItem(SESSION_RECORD_KEY)),
-  write: async (session) => window.localStorage.setItem(SESSION_RECORD_KEY, sessionRecordText(session)),
+  async read() {
+    let file: File;
+    try {
+      file = await (await (await root()).getFileHandle(FILE_NAME)).getFile();
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+      throw error;
+    }
+    return sessionFromText(await file.text());
+  },
+  async write(session) {
+    const handle = await (await root()).getFileHandle(FILE_NAME, { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(sessionRecordText(session));
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  },
 };

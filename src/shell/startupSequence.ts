@@ -97,10 +97,13 @@ export async function runStartupSequence(downloads: readonly StartupDownload[] =
     // A logout an earlier run could not deliver goes again, beside the start-up, which never waits for it.
     void restoring.then(retryPendingLogouts);
     const nothingStored = nothingStoredAtClaim();
-    const [, recorded] = await Promise.all([recordDeviceId(), MEMBERloadSession()]);
-    const known = recorded ? Promise.resolve() : nothingStored.then((nothing) => (nothing ? undefined : restoring));
+    const deviceId = recordDeviceId();
+    const session = MEMBERloadSession();
+    const known = Promise.all([deviceId, session]).then(([, recorded]) =>
+      recorded ? undefined : nothingStored.then((nothing) => (nothing ? undefined : restoring)),
+    );
     void known.then(markSessionKnown);
-    const publicDownloads = runStartupDownloads(downloads.filter((d) => !d.member).map((d) => d.run));
+    const publicDownloads = deviceId.then(() => runStartupDownloads(downloads.filter((d) => !d.member).map((d) => d.run)));
     const memberDownloads = known.then(() => runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)));
     await Promise.all([restoring, publicDownloads, memberDownloads]);
   } finally {
