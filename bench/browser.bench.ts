@@ -401,7 +401,8 @@ async function main(): Promise<void> {
   const launch = () => {
     const dir = mkdtempSync(join(tmpdir(), 'zarv-bench-'));
     profiles.push(dir);
-    return chromium.launchPersistentContext(dir, options);
+    // The page's Content Security Policy forbids evaluating text; the benchmark's own probes are text.
+    return chromium.launchPersistentContext(dir, { ...options, bypassCSP: true });
   };
   try {
     const only = process.env.ZARV_BENCH_MODE;

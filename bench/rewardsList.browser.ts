@@ -22,7 +22,8 @@ async function main(): Promise<void> {
   const web = await serveWeb(OUT, 0);
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    // The page's Content Security Policy forbids evaluating text; the benchmark's own probe is text.
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true })).newPage();
     await page.goto(web.url);
     await page.waitForFunction('window.__bench !== undefined', undefined, { timeout: 30000 });
     type Which = 'rewards' | 'plain' | 'frame';

@@ -12,4 +12,10 @@ export interface SessionRecordStore {
   /** The record, or null when none was ever written on this device. Fails when it cannot be read. */
   read(): Promise<MemberSession | null>;
   write(session: MemberSession): Promise<void>;
+  /**
+   * Starts a read now; the next `read()` completes with it. The page that has just claimed the
+   * storage calls it before the cache database starts opening, which would otherwise hold up the
+   * read (in a browser both use the origin's private file system).
+   */
+  prefetch(): void;
 }

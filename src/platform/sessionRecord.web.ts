@@ -10,16 +10,29 @@ const FILE_NAME = `${SESSION_RECORD_KEY}.json`;
 
 const root = () => navigator.storage.getDirectory();
 
+async function readRecord(): ReturnType<SessionRecordStore['read']> {
+  let file: File;
+  try {
+    file = await (await (await root()).getFileHandle(FILE_NAME)).getFile();
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+    throw error;
+  }
+  return sessionFromText(await file.text());
+}
+
+let prefetched: ReturnType<SessionRecordStore['read']> | null = null;
+
 export const sessionRecord: SessionRecordStore = {
-  async read() {
-    let file: File;
-    try {
-      file = await (await (await root()).getFileHandle(FILE_NAME)).getFile();
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return null;
-      throw error;
-    }
-    return sessionFromText(await file.text());
+  read() {
+    const early = prefetched;
+    prefetched = null;
+    return early ?? readRecord();
+  },
+  prefetch() {
+    prefetched = readRecord();
+    // A failure is reported to the read that takes it.
+    prefetched.catch(() => undefined);
   },
   async write(session) {
     const handle = await (await root()).getFileHandle(FILE_NAME, { create: true });

@@ -1,3 +1,4 @@
+import { sessionRecord } from '../platform/sessionRecord';
 import { hasNoStoredDatabase } from '../platform/storedDatabase';
 import { tabOwnership } from '../platform/tabOwnership';
 import type { TabClaim } from '../platform/tabOwnership.types';
@@ -17,6 +18,9 @@ export function claimStorage(): Promise<TabClaim> {
       // Asked while this page holds the storage and before its own open makes any file, so a
       // "nothing stored" cannot be out of date.
       nothingStored = hasNoStoredDatabase().catch(() => false);
+      // The member's session is read before the database starts opening, so the open does not
+      // hold it up: the member's start-up requests wait for it.
+      sessionRecord.prefetch();
       initialDatabase().catch(() => undefined);
     }
     return claim;
