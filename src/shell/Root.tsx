@@ -17,9 +17,12 @@ import { createContrastingValue } from '../ui/theme/createContrastingValue';
 import { OverrideThemeProvider } from '../ui/theme/OverrideThemeProvider';
 import { resolveTheme } from '../ui/theme/resolveTheme';
 
+import { LINKING } from '../navigation/linking';
 import { NAVIGATION_REF } from '../navigation/navigationRef';
 import { RootStack } from './RootStack';
 
+// Every page of the app has the edition's name as its title, not a route's text.
+const DOCUMENT_TITLE = { formatter: () => ACTIVE_EDITION.appName };
 const LIGHT_THEME = resolveTheme('default-light');
 const TINT = ACTIVE_EDITION.defaultTintColor;
 const BUTTON_TEXT_COLOR = createContrastingValue({ light: '#333333', dark: '#FFFFFF' })(TINT);
@@ -43,7 +46,7 @@ export function Root() {
   return (
     <OverrideThemeProvider specs={LIGHT_THEME}>
       <SafeAreaProvider>
-        <NavigationContainer ref={NAVIGATION_REF}>
+        <NavigationContainer ref={NAVIGATION_REF} linking={LINKING} documentTitle={DOCUMENT_TITLE}>
           <RootStack />
         </NavigationContainer>
         <PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
