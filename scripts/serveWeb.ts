@@ -1,5 +1,6 @@
-// A small static server for the exported web build: correct types (SQLite's wasm included), and
-// the app's page for any address that is not a file, so a reload on any route works.
+// A small static server for the exported web build: correct types (SQLite's wasm and the web app
+// manifest included), and the app's page for any address that is not a file, so a reload on any
+// route works. The service worker is served with no-cache, so a new release is seen at once.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -11,6 +12,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -31,8 +33,11 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+/** The build's own files; any other address that is not a file is one of the app's and gets its page. */
+const BUILD_FILE = /^\/(?:_expo|assets|icons)\/|^\/(?:sw\.js|manifest\.webmanifest)$/;
+
 /** Text files whose contents a rewrite applies to. */
-const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.map']);
+const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map']);
 
 export interface TextRewrite {
   from: string;
@@ -52,8 +57,8 @@ export async function serveWeb(
   port: number,
   host = '127.0.0.1',
   { rewrite }: ServeOptions = {},
-): Promise<{ url: string; server: Server }> {
-  const base = resolve(root);
+): Promise<{ url: string; server: Server; setRoot(root: string): void }> {
+  let base = resolve(root);
   const rewritten = new Map<string, Promise<Buffer>>();
   const rewrites: readonly TextRewrite[] = rewrite === undefined ? [] : 'from' in rewrite ? [rewrite] : rewrite;
   const rewrittenFile = (file: string): Promise<Buffer> => {
@@ -74,7 +79,14 @@ export async function serveWeb(
       res.writeHead(403).end();
       return;
     }
-    if (!(await isFile(file))) file = join(base, 'index.html');
+    if (!(await isFile(file))) {
+      // A file of the build that is not there is missing (an old release's chunk, say): never the page.
+      if (BUILD_FILE.test(path)) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' }).end('Not found');
+        return;
+      }
+      file = join(base, 'index.html');
+    }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
     const headers = { 'content-type': type, 'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' };
@@ -93,5 +105,13 @@ export async function serveWeb(
     });
   });
   await new Promise<void>((ready) => server.listen(port, host, ready));
-  return { url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${(server.address() as AddressInfo).port}`, server };
+  return {
+    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${(server.address() as AddressInfo).port}`,
+    server,
+    // Serves another build from here on, as a host does when a new release is put in place.
+    setRoot(next: string) {
+      base = resolve(next);
+      rewritten.clear();
+    },
+  };
 }

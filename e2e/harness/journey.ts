@@ -42,6 +42,10 @@ export interface Journey {
   pageErrors: string[];
   startBackoffice(): Promise<Backoffice>;
   stopBackoffice(): Promise<void>;
+  /** Serves another build (a new release) at the same address from here on. */
+  serveBuild(root: string): void;
+  /** Stops serving the web build: from here on the page and its files come only from the browser. */
+  stopWebServer(): Promise<void>;
   screenshot(name: string): Promise<string>;
   /** The text of every file in the app origin's private storage (where the web build keeps SQLite). */
   readStoredFiles(): Promise<string>;
@@ -62,12 +66,17 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   while (pushPort === apiPort) pushPort = await freePort();
   const allModules = options.edition === 'all-modules';
   // The build talks to the API origin it was made with; this journey's copy talks to its own back office.
-  const web: { url: string; server: Server } = await serveWeb(allModules ? WEB_BUILD_ALL_MODULES : WEB_BUILD, 0, '127.0.0.1', {
-    rewrite: [
-      { from: BUILD_API_HOST, to: `127.0.0.1:${apiPort}` },
-      { from: BUILD_PUSH_HOST, to: `127.0.0.1:${pushPort}` },
-    ],
-  });
+  const web: { url: string; server: Server; setRoot(root: string): void } = await serveWeb(
+    allModules ? WEB_BUILD_ALL_MODULES : WEB_BUILD,
+    0,
+    '127.0.0.1',
+    {
+      rewrite: [
+        { from: BUILD_API_HOST, to: `127.0.0.1:${apiPort}` },
+        { from: BUILD_PUSH_HOST, to: `127.0.0.1:${pushPort}` },
+      ],
+    },
+  );
   // Trusts the stand-in back office's localhost certificate when it serves HTTPS.
   const browser: Browser = await chromium.launch(chromiumLaunchOptions([chromiumTrustFlag(localhostCertificate())]));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -98,6 +107,15 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     async stopBackoffice() {
       await journey.backoffice?.close();
       journey.backoffice = null;
+    },
+    serveBuild(root) {
+      web.setRoot(root);
+    },
+    async stopWebServer() {
+      await new Promise<void>((resolve) => {
+        web.server.close(() => resolve());
+        web.server.closeAllConnections();
+      });
     },
     async screenshot(name) {
       const path = join(ARTIFACTS, `${name}.png`);

@@ -48,28 +48,29 @@ const screensOf = (entries: readonly (readonly [string, { path: string }])[]): S
   Object.fromEntries(entries.map(([screen, { path }]) => [screen, path]));
 
 /** The navigators' nesting with each screen's path: root stack → tab router → tabs or feature stacks. */
-export const LINKING_CONFIG = {
-  screens: {
-    [INITIAL_ROUTES.ROUTER_TABS]: {
-      screens: {
-        [BOTTOM_TABS.INITIAL]: {
-          screens: Object.fromEntries(
-            (Object.keys(TAB_ADDRESSES) as TabRoute[]).map((tab) => [
-              tab,
-              { screens: screensOf([[TAB_ADDRESSES[tab].screen, TAB_ADDRESSES[tab]]]) },
-            ]),
-          ),
-        },
-        ...Object.fromEntries(
-          (Object.keys(FEATURE_SCREEN_ADDRESSES) as BuiltFeatureStack[]).map((stack) => [
-            stack,
-            { screens: screensOf(Object.entries(FEATURE_SCREEN_ADDRESSES[stack] as Record<string, { path: string }>)) },
+const CONFIG_SCREENS: ScreenConfigs = {
+  [INITIAL_ROUTES.ROUTER_TABS]: {
+    screens: {
+      [BOTTOM_TABS.INITIAL]: {
+        screens: Object.fromEntries(
+          (Object.keys(TAB_ADDRESSES) as TabRoute[]).map((tab) => [
+            tab,
+            { screens: screensOf([[TAB_ADDRESSES[tab].screen, TAB_ADDRESSES[tab]]]) },
           ]),
         ),
       },
+      ...Object.fromEntries(
+        (Object.keys(FEATURE_SCREEN_ADDRESSES) as BuiltFeatureStack[]).map((stack) => [
+          stack,
+          { screens: screensOf(Object.entries(FEATURE_SCREEN_ADDRESSES[stack] as Record<string, { path: string }>)) },
+        ]),
+      ),
     },
-  } satisfies ScreenConfigs,
+  },
 };
+
+type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+export const LINKING_CONFIG = { screens: CONFIG_SCREENS } as unknown as LinkingConfig;
 
 /** Where an address leads: a tab, or a feature stack with the screens it holds, the opened one last. */
 export type Destination =

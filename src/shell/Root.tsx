@@ -9,6 +9,7 @@ import { PopoverEnterReferrerCode } from '../engagement/PopoverEnterReferrerCode
 import { PopoverSetMemberPin } from '../engagement/PopoverSetMemberPin';
 import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
 import { PopoverMemberRewardsCode } from '../rewards/PopoverMemberRewardsCode';
+import { appRelease } from '../platform/appRelease';
 import { loadIconFont } from '../ui/icons/iconFont';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
 import { MessageBox } from '../ui/overlays/MessageBox';
@@ -34,6 +35,8 @@ const BUTTON_TEXT_COLOR = createContrastingValue({ light: '#333333', dark: '#FFF
  */
 export function Root() {
   useEffect(() => {
+    // A newer release that has been downloaded takes over now, before this page runs on.
+    void appRelease.takeOverWaitingRelease();
     // A failed load is retried, and then let through, by the tab router's font gate.
     loadIconFont().catch(() => undefined);
     // Push registration starts with the root, each call without waiting for the others.

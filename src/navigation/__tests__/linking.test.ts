@@ -2,6 +2,7 @@ import { JUNE_15, coupon, voucher } from '../../rewards/__tests__/rewardFixtures
 import { BranchesSource } from '../../store/sources/branchesSource';
 import { MemberSource } from '../../store/sources/memberSource';
 import { NotificationSource } from '../../store/sources/notificationSource';
+import ADDRESS_ROOTS from '../addressRoots.json';
 import { FEATURE_STACK_SCREENS } from '../featureStacks';
 import { LINKING, addressOf, destinationOf, stateOf } from '../linking';
 import { FEATURE_SCREEN_ADDRESSES, TAB_ADDRESSES } from '../screenAddresses';
@@ -128,6 +129,8 @@ describe('addresses', () => {
       ),
     ];
     expect(new Set(paths).size).toBe(paths.length);
+    // The service worker answers exactly the addresses under these roots with the cached page.
+    expect([...new Set(paths.map((path) => path.split('/')[0]).filter(Boolean))].sort()).toEqual([...ADDRESS_ROOTS].sort());
     for (const [stack, screens] of Object.entries(FEATURE_STACK_SCREENS)) {
       expect(Object.keys(FEATURE_SCREEN_ADDRESSES[stack as keyof typeof FEATURE_SCREEN_ADDRESSES]).sort()).toEqual([...screens].sort());
     }
