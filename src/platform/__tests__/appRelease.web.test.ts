@@ -1,4 +1,13 @@
-import { appRelease } from '../appRelease.web';
+import type { AppRelease } from '../appRelease.types';
+
+/** The module as a newly loaded page has it (a reload starts every module afresh). */
+function freshPage(): AppRelease {
+  let loaded: AppRelease | undefined;
+  jest.isolateModules(() => {
+    loaded = (require('../appRelease.web') as { appRelease: AppRelease }).appRelease;
+  });
+  return loaded!;
+}
 
 /** A stand-in for the browser's service worker container: one registration, maybe a waiting worker. */
 function installContainer({ waiting, controlled }: { waiting: boolean; controlled: boolean }) {
@@ -37,24 +46,28 @@ describe('the web release', () => {
     ['nothing waits', { waiting: false, controlled: true }, false],
   ])('%s: takes over and reloads only for a newer release', async (_label, state, takesOver) => {
     const { waitingWorker } = installContainer(state);
-    await expect(appRelease.takeOverWaitingRelease()).resolves.toBe(takesOver);
+    const page = freshPage();
+    await expect(page.takeOverWaitingRelease()).resolves.toBe(takesOver);
     expect(reload).toHaveBeenCalledTimes(takesOver ? 1 : 0);
     expect(waitingWorker.postMessage).toHaveBeenCalledTimes(takesOver ? 1 : 0);
-    // The page after the reload says so once; a start without a take-over says nothing.
-    expect(appRelease.takeUpdateNotice()).toBe(takesOver);
-    expect(appRelease.takeUpdateNotice()).toBe(false);
+    // The page handing over says nothing; the page after the reload says so once.
+    expect(page.takeUpdateNotice()).toBe(false);
+    const next = freshPage();
+    expect(next.takeUpdateNotice()).toBe(takesOver);
+    expect(next.takeUpdateNotice()).toBe(false);
   });
 
   it('registers the worker the build writes at the root', () => {
     const { container } = installContainer({ waiting: false, controlled: false });
-    appRelease.register();
+    freshPage().register();
     expect(container.register).toHaveBeenCalledWith('/sw.js');
   });
 
   it('does nothing in a browser without service workers', async () => {
     Object.defineProperty(navigator, 'serviceWorker', { value: undefined, configurable: true });
     delete (navigator as { serviceWorker?: unknown }).serviceWorker;
-    await expect(appRelease.takeOverWaitingRelease()).resolves.toBe(false);
-    expect(() => appRelease.register()).not.toThrow();
+    const page = freshPage();
+    await expect(page.takeOverWaitingRelease()).resolves.toBe(false);
+    expect(() => page.register()).not.toThrow();
   });
 });
