@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { openAddress } from '../navigation/navigationRef';
 import { INBOX_ADDRESS } from '../navigation/screenAddresses';
 import { AppConfigSource } from '../store/sources/appConfigSource';
-import { runWhenIdle } from './runWhenIdle';
+import { runWhenIdle } from '../platform/runWhenIdle';
 
 /**
  * Once per creation of the calling screen, after its entrance and any touch in progress: when the

@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 
 import { ACTIVE_EDITION_KEY } from '../config/clientConfig';
-import { findEditionIdentity } from '../config/editionIdentity';
+import { EDITION_IDENTITIES } from '../config/editionIdentity';
 import type { BuiltFeatureStack } from './featureStacks';
 import { NAVIGATION_REF } from './navigationContainerRef';
 import type { RootStackParamList, TabsParamList } from './paramLists';
@@ -189,7 +189,7 @@ export function releaseStartupAddress(): Destination | undefined {
   return isDashboard(destination) ? undefined : destination;
 }
 
-const urlScheme = findEditionIdentity(ACTIVE_EDITION_KEY)?.urlScheme;
+const urlScheme = (EDITION_IDENTITIES as Readonly<Record<string, { urlScheme: string } | undefined>>)[ACTIVE_EDITION_KEY]?.urlScheme;
 
 /** The navigation container's linking options: addresses on the web, the edition's scheme on phones. */
 export const LINKING: LinkingOptions<RootStackParamList> = {
