@@ -19,12 +19,15 @@ beforeAll(async () => {
   nextRelease = mkdtempSync(join(tmpdir(), 'web-release-2-'));
   cpSync(WEB_BUILD, nextRelease, { recursive: true });
   const page = join(nextRelease, 'index.html');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', '<meta name="release" content="2" /></head>'));
+  const original = readFileSync(page, 'utf8');
+  expect(original).toMatch(/<meta name="app-release" content="[0-9a-f]{32}" \/>/);
+  writeFileSync(page, original.replace(/<meta name="app-release" content="[^"]*" \/>/, '<meta name="app-release" content="release-2" />'));
   await writeServiceWorker(nextRelease);
 });
 afterAll(() => rmSync(nextRelease, { recursive: true, force: true }));
 
-const release = () => page().evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content') ?? '1');
+const release = () =>
+  page().evaluate(() => (document.querySelector('meta[name="app-release"]')?.getAttribute('content') === 'release-2' ? '2' : '1'));
 const tabsShown = () => visible(page().getByRole('tab', { name: 'Home' })).waitFor({ timeout: 20000 });
 
 describe('a new release of the web app', () => {

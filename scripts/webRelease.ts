@@ -59,7 +59,10 @@ const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '
 
 /** The page's head with the manifest, the theme colour, the home screen icon and the edition's name. */
 export function withInstallTags(html: string, identity: { appName: string; defaultTintColor: string }, iconPath: string): string {
+  // The release's name: the export's page names every file of the build by its digest.
+  const release = createHash('md5').update(html).digest('hex');
   const tags = [
+    `<meta name="app-release" content="${release}" />`,
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<meta name="theme-color" content="${escapeHtml(identity.defaultTintColor)}" />`,
     `<link rel="apple-touch-icon" href="${iconPath}" />`,

@@ -54,6 +54,8 @@ describe('the installable web build', () => {
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(page).toContain('<meta name="theme-color" content="#1F6FB2" />');
     expect(page).toContain('<title>Ostrel Rewards</title>');
+    // The release is named by the exported page, which names every file of the build by its digest.
+    expect(page).toContain(`<meta name="app-release" content="${createHash('md5').update(PAGE).digest('hex')}" />`);
   });
 
   it('precaches every file of the export, keyed by the build, and not the maps or the build record', async () => {

@@ -11,6 +11,6 @@ export interface AppRelease {
   takeOverWaitingRelease(): Promise<boolean>;
   /** Registers the service worker (after the start-up, so its downloads never compete with it). */
   register(): void;
-  /** True once, on the first start after a new release took over. */
+  /** True on the first start of a release newer than the one this browser started before; asked once a start. */
   takeUpdateNotice(): boolean;
 }

@@ -3,22 +3,30 @@ import type { AppRelease } from './appRelease.types';
 
 /** The service worker the web build's export step writes next to `index.html`. */
 export const SERVICE_WORKER_URL = '/sw.js';
-/** Set just before the reload into a new release, read once after it. */
-const UPDATED_MARK = 'zarv.release.updated';
-/** True in a page that is handing over to the waiting release: the mark is for the page after it. */
-let handingOver = false;
+/** The page's release, written into `index.html` by the build (a digest of the export's page). */
+export const RELEASE_META = 'app-release';
+/** The release this browser last started, in the origin's local storage. */
+const STARTED_RELEASE_KEY = 'zarv.release';
+/** How long a waiting release may take to take over before this start goes on without it. */
+const TAKE_OVER_TIMEOUT_MS = 3000;
 
 function serviceWorkers(): ServiceWorkerContainer | undefined {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
 }
 
-function session(): Storage | undefined {
+function storage(): Storage | undefined {
   try {
-    return window.sessionStorage;
+    return window.localStorage;
   } catch {
     return undefined;
   }
 }
+
+function pageRelease(): string | undefined {
+  return document.querySelector(`meta[name="${RELEASE_META}"]`)?.getAttribute('content') ?? undefined;
+}
+
+let noticeTaken = false;
 
 export const appRelease: AppRelease = {
   async takeOverWaitingRelease() {
@@ -29,12 +37,20 @@ export const appRelease: AppRelease = {
       const waiting = registration?.waiting;
       // A worker waits only when an older one controls this page: that older release is running.
       if (!waiting || !container.controller) return false;
-      handingOver = true;
-      session()?.setItem(UPDATED_MARK, '1');
-      await new Promise<void>((resolve) => {
-        container.addEventListener('controllerchange', () => resolve(), { once: true });
+      const tookOver = await new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => resolve(false), TAKE_OVER_TIMEOUT_MS);
+        container.addEventListener(
+          'controllerchange',
+          () => {
+            clearTimeout(timer);
+            resolve(true);
+          },
+          { once: true },
+        );
         waiting.postMessage({ type: 'SKIP_WAITING' });
       });
+      if (!tookOver) return false;
+      // The whole page again from the new release: no chunk of the old one runs beside it.
       window.location.reload();
       return true;
     } catch (error) {
@@ -50,9 +66,14 @@ export const appRelease: AppRelease = {
   },
 
   takeUpdateNotice() {
-    const storage = session();
-    if (handingOver || storage?.getItem(UPDATED_MARK) !== '1') return false;
-    storage.removeItem(UPDATED_MARK);
-    return true;
+    if (noticeTaken) return false;
+    noticeTaken = true;
+    const current = pageRelease();
+    const store = storage();
+    if (!current || !store) return false;
+    const started = store.getItem(STARTED_RELEASE_KEY);
+    store.setItem(STARTED_RELEASE_KEY, current);
+    // The first start in this browser has nothing to compare with.
+    return started !== null && started !== current;
   },
 };

@@ -1,7 +1,8 @@
 import type { AppRelease } from '../appRelease.types';
 
 /** The module as a newly loaded page has it (a reload starts every module afresh). */
-function freshPage(): AppRelease {
+function freshPage(release?: string): AppRelease {
+  document.head.innerHTML = release ? `<meta name="app-release" content="${release}" />` : '';
   let loaded: AppRelease | undefined;
   jest.isolateModules(() => {
     loaded = (require('../appRelease.web') as { appRelease: AppRelease }).appRelease;
@@ -10,12 +11,12 @@ function freshPage(): AppRelease {
 }
 
 /** A stand-in for the browser's service worker container: one registration, maybe a waiting worker. */
-function installContainer({ waiting, controlled }: { waiting: boolean; controlled: boolean }) {
+function installContainer({ waiting, controlled, activates = true }: { waiting: boolean; controlled: boolean; activates?: boolean }) {
   const listeners: (() => void)[] = [];
   const waitingWorker = {
     postMessage: jest.fn((message: { type: string }) => {
       // The waiting worker activates and takes control of the page.
-      if (message.type === 'SKIP_WAITING') listeners.forEach((listener) => listener());
+      if (message.type === 'SKIP_WAITING' && activates) listeners.forEach((listener) => listener());
     }),
   };
   const container = {
@@ -36,7 +37,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   reload.mockClear();
-  sessionStorage.clear();
+  localStorage.clear();
 });
 
 describe('the web release', () => {
@@ -44,17 +45,39 @@ describe('the web release', () => {
     ['a worker waits while an older release controls the page', { waiting: true, controlled: true }, true],
     ['the first visit: a worker installs with no older one in control', { waiting: true, controlled: false }, false],
     ['nothing waits', { waiting: false, controlled: true }, false],
-  ])('%s: takes over and reloads only for a newer release', async (_label, state, takesOver) => {
+  ])('%s: the page reloads into the new release only then', async (_label, state, takesOver) => {
     const { waitingWorker } = installContainer(state);
-    const page = freshPage();
-    await expect(page.takeOverWaitingRelease()).resolves.toBe(takesOver);
+    await expect(freshPage('r1').takeOverWaitingRelease()).resolves.toBe(takesOver);
     expect(reload).toHaveBeenCalledTimes(takesOver ? 1 : 0);
     expect(waitingWorker.postMessage).toHaveBeenCalledTimes(takesOver ? 1 : 0);
-    // The page handing over says nothing; the page after the reload says so once.
-    expect(page.takeUpdateNotice()).toBe(false);
-    const next = freshPage();
-    expect(next.takeUpdateNotice()).toBe(takesOver);
-    expect(next.takeUpdateNotice()).toBe(false);
+  });
+
+  it('goes on with the start when the waiting release does not take over', async () => {
+    jest.useFakeTimers();
+    installContainer({ waiting: true, controlled: true, activates: false });
+    const taking = freshPage('r1').takeOverWaitingRelease();
+    await jest.advanceTimersByTimeAsync(3000);
+    await expect(taking).resolves.toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('says once that the app was updated: on the first start of a newer release, not on the first visit', () => {
+    // Each entry: the release of the page now starting, and whether it says so.
+    const starts: [string, boolean][] = [
+      ['r1', false],
+      ['r1', false],
+      ['r2', true],
+      ['r2', false],
+    ];
+    for (const [release, says] of starts) {
+      const page = freshPage(release);
+      expect(page.takeUpdateNotice()).toBe(says);
+      // Asked again in the same start, it says nothing more.
+      expect(page.takeUpdateNotice()).toBe(false);
+    }
+    // A page without a release name (a development build) says nothing.
+    expect(freshPage().takeUpdateNotice()).toBe(false);
   });
 
   it('registers the worker the build writes at the root', () => {
