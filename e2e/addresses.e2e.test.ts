@@ -42,8 +42,7 @@ describe('addresses and the browser history', () => {
 
   it('stays on a screen through a reload: the list, then a coupon by its code', async () => {
     await page().reload();
-    await visible(page().getByText('Please wait...')).waitFor({ state: 'detached', timeout: 20000 });
-    await couponList().waitFor();
+    await couponList().waitFor({ timeout: 20000 });
     expect(address()).toBe('/rewards/coupons');
     await coverGone(page());
 
@@ -69,7 +68,8 @@ describe('addresses and the browser history', () => {
 
   it('opens /more/inbox loaded directly once the start-up screen has gone, with the tabs under it', async () => {
     await page().goto(`${journey.appUrl}/more/inbox`);
-    await visible(page().getByText('Please wait...')).waitFor();
+    // The start-up screen shows first, with the address it is going to open.
+    await visible(page().getByText('Please wait...')).first().waitFor();
     expect(address()).toBe('/more/inbox');
     await inboxHeading().waitFor({ timeout: 20000 });
     expect(address()).toBe('/more/inbox');
@@ -80,8 +80,8 @@ describe('addresses and the browser history', () => {
 
   it('opens the list for a record the store does not hold, and the dashboard for an unknown address', async () => {
     await page().goto(`${journey.appUrl}/more/outlets/no-such-outlet`);
-    await visible(page().getByText('Please wait...')).waitFor({ state: 'detached', timeout: 20000 });
     await waitForAddress('/more/outlets');
+    await visible(page().getByRole('button', { name: 'Back' })).waitFor();
 
     await page().goto(`${journey.appUrl}/no/such/page`);
     await visible(page().getByText('Welcome,')).first().waitFor({ timeout: 20000 });

@@ -28,31 +28,59 @@ function pageRelease(): string | undefined {
 
 let noticeTaken = false;
 
+/** The release of the page the service worker now serves (its cached `index.html`). */
+async function servedRelease(): Promise<string | undefined> {
+  const response = await fetch('/index.html');
+  if (!response.ok) return undefined;
+  const page = await response.text();
+  return new RegExp(`<meta name="${RELEASE_META}" content="([^"]*)"`).exec(page)?.[1];
+}
+
+/** Set before a reload into the served release, so that a page still behind it never reloads in a loop. */
+const RELOADED_FOR_KEY = 'zarv.release.reloadedFor';
+
+function reloadInto(release: string): boolean {
+  let session: Storage | undefined;
+  try {
+    session = window.sessionStorage;
+  } catch {
+    session = undefined;
+  }
+  if (session?.getItem(RELOADED_FOR_KEY) === release) return false;
+  session?.setItem(RELOADED_FOR_KEY, release);
+  window.location.reload();
+  return true;
+}
+
 export const appRelease: AppRelease = {
   async takeOverWaitingRelease() {
     const container = serviceWorkers();
-    if (!container) return false;
+    if (!container?.controller) return false;
     try {
       const registration = await container.getRegistration();
       const waiting = registration?.waiting;
-      // A worker waits only when an older one controls this page: that older release is running.
-      if (!waiting || !container.controller) return false;
-      const tookOver = await new Promise<boolean>((resolve) => {
-        const timer = setTimeout(() => resolve(false), TAKE_OVER_TIMEOUT_MS);
-        container.addEventListener(
-          'controllerchange',
-          () => {
-            clearTimeout(timer);
-            resolve(true);
-          },
-          { once: true },
-        );
-        waiting.postMessage({ type: 'SKIP_WAITING' });
-      });
-      if (!tookOver) return false;
-      // The whole page again from the new release: no chunk of the old one runs beside it.
-      window.location.reload();
-      return true;
+      // A worker waits only while an older one controls this page: that older release is running.
+      if (waiting) {
+        const tookOver = await new Promise<boolean>((resolve) => {
+          const timer = setTimeout(() => resolve(false), TAKE_OVER_TIMEOUT_MS);
+          container.addEventListener(
+            'controllerchange',
+            () => {
+              clearTimeout(timer);
+              resolve(true);
+            },
+            { once: true },
+          );
+          waiting.postMessage({ type: 'SKIP_WAITING' });
+        });
+        if (!tookOver) return false;
+      }
+      // The whole page from the release the worker serves now: no chunk of an older one runs
+      // beside it. (A new release may also have taken over on its own while this page loaded.)
+      const served = await servedRelease();
+      const current = pageRelease();
+      if (served === undefined || current === undefined || served === current) return false;
+      return reloadInto(served);
     } catch (error) {
       devLog.warn('[release] the waiting release could not take over', error);
       return false;

@@ -31,6 +31,12 @@ function installContainer({ waiting, controlled, activates = true }: { waiting: 
   return { container, waitingWorker };
 }
 
+/** The page the worker serves from its cache, with its release's name. */
+function servePage(release: string) {
+  const page = `<html><head><meta name="app-release" content="${release}" /></head></html>`;
+  global.fetch = jest.fn(async () => ({ ok: true, text: async () => page })) as unknown as typeof fetch;
+}
+
 const reload = jest.fn();
 beforeAll(() => {
   Object.defineProperty(window, 'location', { value: { ...window.location, reload }, configurable: true });
@@ -38,23 +44,35 @@ beforeAll(() => {
 beforeEach(() => {
   reload.mockClear();
   localStorage.clear();
+  sessionStorage.clear();
 });
 
 describe('the web release', () => {
   it.each([
-    ['a worker waits while an older release controls the page', { waiting: true, controlled: true }, true],
-    ['the first visit: a worker installs with no older one in control', { waiting: true, controlled: false }, false],
-    ['nothing waits', { waiting: false, controlled: true }, false],
-  ])('%s: the page reloads into the new release only then', async (_label, state, takesOver) => {
+    ['a worker waits while an older release controls the page', { waiting: true, controlled: true }, 'r2', true, true],
+    ['a new release took over on its own while the page loaded', { waiting: false, controlled: true }, 'r2', false, true],
+    ['the page is the release the worker serves', { waiting: false, controlled: true }, 'r1', false, false],
+    ['the first visit: no worker controls the page yet', { waiting: true, controlled: false }, 'r2', false, false],
+  ])('%s', async (_label, state, served, skipsWaiting, reloads) => {
     const { waitingWorker } = installContainer(state);
-    await expect(freshPage('r1').takeOverWaitingRelease()).resolves.toBe(takesOver);
-    expect(reload).toHaveBeenCalledTimes(takesOver ? 1 : 0);
-    expect(waitingWorker.postMessage).toHaveBeenCalledTimes(takesOver ? 1 : 0);
+    servePage(served);
+    await expect(freshPage('r1').takeOverWaitingRelease()).resolves.toBe(reloads);
+    expect(waitingWorker.postMessage).toHaveBeenCalledTimes(skipsWaiting ? 1 : 0);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('reloads into a release once: a page still behind it after the reload goes on', async () => {
+    installContainer({ waiting: false, controlled: true });
+    servePage('r2');
+    await expect(freshPage('r1').takeOverWaitingRelease()).resolves.toBe(true);
+    await expect(freshPage('r1').takeOverWaitingRelease()).resolves.toBe(false);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('goes on with the start when the waiting release does not take over', async () => {
     jest.useFakeTimers();
     installContainer({ waiting: true, controlled: true, activates: false });
+    servePage('r2');
     const taking = freshPage('r1').takeOverWaitingRelease();
     await jest.advanceTimersByTimeAsync(3000);
     await expect(taking).resolves.toBe(false);
