@@ -88,6 +88,22 @@ export async function finishWebRelease(outDir: string, editionKey: string): Prom
   return writeServiceWorker(outDir);
 }
 
+/**
+ * Added to the generated worker: the browser sends every request to another origin (the member
+ * API, the push stream, the back office's pages and pictures) to the network without starting or
+ * asking the worker (static routing, where the browser has it), so they never wait for it.
+ */
+export const OTHER_ORIGINS_BYPASS = `
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
+  event.waitUntil(
+    event
+      .addRoutes([{ condition: { not: { urlPattern: new URLPattern('/*', self.location.origin) } }, source: 'network' }])
+      .catch(() => undefined),
+  );
+});
+`;
+
 /** Writes the service worker that precaches the build as it is now in `outDir`. */
 export async function writeServiceWorker(outDir: string): Promise<{ precached: number; bytes: number }> {
   const { count, size, warnings } = await generateSW({
@@ -110,5 +126,7 @@ export async function writeServiceWorker(outDir: string): Promise<{ precached: n
     mode: 'production',
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  const worker = join(outDir, SERVICE_WORKER_FILE);
+  writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n${OTHER_ORIGINS_BYPASS}`);
   return { precached: count, bytes: size };
 }

@@ -80,6 +80,8 @@ describe('the installable web build', () => {
     expect(precache(second).get('index.html')).not.toBe(entries.get('index.html'));
     const worker = readFileSync(join(first, 'sw.js'), 'utf8');
     expect(worker).toContain('SKIP_WAITING');
+    // Requests to other origins are sent past the worker.
+    expect(worker).toContain("source: 'network'");
     expect(worker).toContain('index.html');
   });
 
