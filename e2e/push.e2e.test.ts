@@ -20,7 +20,7 @@ async function sendPush(title: string, body: string): Promise<void> {
   expect(token).toBeTruthy();
   const response = await fetch(`${journey.backoffice!.url}/dev/push/send`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Zarv-Dev': '1' },
     body: JSON.stringify({ token, title, body }),
   });
   expect(response.status).toBe(200);
@@ -56,11 +56,14 @@ describe('push messages in the browser', () => {
     await journey.screenshot('push-banner');
     expect(await journey.page.getByText('Today only').count()).toBe(1);
     // 500 ms in, 3000 ms hold, 500 ms out.
-    await journey.page.waitForFunction(
-      `(() => { const el = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Flash sale'); return !el || el.getBoundingClientRect().bottom <= 0; })()`,
-      undefined,
-      { timeout: 6000 },
-    );
+    // Read from here, not by a script evaluated in the page: the page's policy allows no eval.
+    const banner = journey.page.getByText('Flash sale', { exact: true });
+    const gone = async () => {
+      const box = (await banner.count()) === 0 ? null : await banner.first().boundingBox();
+      return box === null || box.y + box.height <= 0;
+    };
+    for (let waited = 0; !(await gone()) && waited < 6000; waited += 100) await journey.page.waitForTimeout(100);
+    expect(await gone()).toBe(true);
     expect(journey.pageErrors).toEqual([]);
   });
 

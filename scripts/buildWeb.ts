@@ -1,17 +1,27 @@
-// Exports the web build with the given build settings, then makes it installable and able to open
-// offline (scripts/webRelease.ts). No --clear: the settings are part of the bundler's cache key
-// (metro.config.js), so a build reuses only transforms made with its own.
+// Exports the web build with the given build settings. No --clear: the settings are part of the
+// bundler's cache key (metro.config.js), so a build reuses only transforms made with its own.
+// Next to the export it writes the headers the build is to be served with (security-headers.json),
+// made from the same settings: serveWeb sends them, and a retailer's server can send them too.
+// Then it makes the build installable and able to open offline (scripts/webRelease.ts): the
+// edition's manifest and a service worker over every file of the export.
+//
+// npm run build:web: `tsx scripts/buildWeb.ts [out dir]` (default dist), with the ZARV_* settings
+// of the environment.
 import { spawn } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
+import { webBuildSettings } from '../app.config';
+import { inlineHashes, SECURITY_HEADERS_FILE, securityHeaders } from './securityHeaders';
 import { finishWebRelease } from './webRelease';
 
 const DEFAULT_EDITION_KEY = 'LRV-dev-01';
 
-function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
+function exportWeb(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env,
     });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -22,14 +32,23 @@ function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
 }
 
 export async function buildWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
-  await exportWeb(outDir, env);
-  await finishWebRelease(outDir, env.ZARV_EDITION_KEY ?? process.env.ZARV_EDITION_KEY ?? DEFAULT_EDITION_KEY);
+  const buildEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+  await exportWeb(outDir, buildEnv);
+  // The export is a release build: its settings are read as the export read them.
+  const settings = webBuildSettings({ ...buildEnv, NODE_ENV: 'production' });
+  const page = await readFile(join(outDir, 'index.html'), 'utf8');
+  const headers = securityHeaders({ ...settings, ...inlineHashes(page) });
+  await writeFile(join(outDir, SECURITY_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
+  await finishWebRelease(outDir, buildEnv.ZARV_EDITION_KEY || DEFAULT_EDITION_KEY);
 }
 
-// `npm run build:web`: the build of this environment's settings into dist/.
 if (require.main === module) {
-  buildWeb(process.argv[2] ?? 'dist').catch((error: unknown) => {
-    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-    process.exit(1);
-  });
+  const outDir = process.argv[2] ?? 'dist';
+  buildWeb(outDir).then(
+    () => process.stdout.write(`Exported the web build to ${outDir}, its headers in ${join(outDir, SECURITY_HEADERS_FILE)}\n`),
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    },
+  );
 }

@@ -109,8 +109,8 @@ export async function writeServiceWorker(outDir: string): Promise<{ precached: n
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    // The worker itself, source maps and the export's build record are not part of the app.
-    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', 'metadata.json'],
+    // The worker itself, source maps, the export's build record and the hosting headers are not part of the app.
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', 'metadata.json', 'security-headers.json'],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     // The chunks, the SQLite wasm, fonts and pictures carry their content's digest in their names.
     dontCacheBustURLsMatching: /(?:-[0-9a-f]{32}\.js|\.[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+)$/,

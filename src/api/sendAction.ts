@@ -1,7 +1,9 @@
 import { devLog } from '../platform/devLog';
+import { currentMemberSession, isCurrentMemberSession, type MemberSession } from '../store/memberSession';
 import { MemberSource } from '../store/sources/memberSource';
 import { hide, show } from '../ui/overlays/loadingCoverState';
 import { type ApiResponse, isSuccessResponse, responseBody, serverErrorMessage, isUsableResponse } from './apiResponse';
+import { noteServerAnswered } from './serverAnswers';
 import { API_ENDPOINT_PATH, type FormValue, zarvAPI } from './zarvAPI';
 
 export interface ActionRequest {
@@ -26,6 +28,8 @@ export interface ActionOutcome {
   body: Record<string, unknown> | null;
   /** The server's `error_msg` of a usable response, or "". */
   errorMessage: string;
+  /** The member session whose headers the request carried; null for a request without them. */
+  session: MemberSession | null;
 }
 
 export function buildForm(action: string, fields: ActionRequest['fields'] = []): FormData {
@@ -35,7 +39,7 @@ export function buildForm(action: string, fields: ActionRequest['fields'] = []):
   return form;
 }
 
-export function memberHeaders(): Record<string, string> {
+export function memberHeaders(): { X_MEM_TOKEN: string; X_MEM_GUID: string } {
   const { sessionToken, membershipGuid } = MemberSource.get();
   return { X_MEM_TOKEN: sessionToken, X_MEM_GUID: membershipGuid };
 }
@@ -43,6 +47,8 @@ export function memberHeaders(): Record<string, string> {
 /** Sends one action through the request frame. It never throws. */
 export async function sendAction(request: ActionRequest): Promise<ActionOutcome> {
   const { coverKey } = request;
+  // Taken together with the member headers, so the answer can be told to belong to this session.
+  const session = request.member ? currentMemberSession() : null;
   let response: ApiResponse;
   try {
     if (coverKey) show(coverKey);
@@ -54,11 +60,25 @@ export async function sendAction(request: ActionRequest): Promise<ActionOutcome>
     if (coverKey) hide(coverKey);
   }
   if (response.problem) devLog.info(`[${request.action}] no usable answer: ${response.problem}`);
+  const usable = isUsableResponse(response);
+  if (usable) noteServerAnswered();
   return {
     response,
-    usable: isUsableResponse(response),
+    usable,
     success: isSuccessResponse(response),
     body: responseBody(response),
     errorMessage: serverErrorMessage(response),
+    session,
   };
+}
+
+/**
+ * Whether the member data of an answer may still be used: false when the request carried the
+ * member headers of a session that has ended since (a logout, a termination, another sign-in), so
+ * one member's answer never lands in the next member's record. A dropped answer is logged.
+ */
+export function isAnswerForCurrentSession(action: string, outcome: Pick<ActionOutcome, 'session'>): boolean {
+  if (!outcome.session || isCurrentMemberSession(outcome.session)) return true;
+  devLog.info(`[${action}] answer dropped: it was sent for a member session that has ended`);
+  return false;
 }

@@ -1,4 +1,4 @@
-import { cacheRows, requireAppModules } from '../../../jest/appModules';
+import { cacheRows, requireAppModules, storedDocument } from '../../../jest/appModules';
 import { loadAppModulesAt, pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
@@ -14,7 +14,7 @@ function load() {
   };
 }
 
-const storedMember = () => JSON.parse(cacheRows().find((row) => row.key === 'member_source')?.value ?? 'null');
+const storedMember = () => storedDocument('member_source');
 
 const VOUCHER = {
   voucher_id: 7,
@@ -158,6 +158,7 @@ describe('overlapping downloads of one list', () => {
     pointBuildAtApi(server.url);
     const pending: ((body: Record<string, unknown>) => void)[] = [];
     jest.doMock('../../api/sendAction', () => ({
+      ...jest.requireActual<typeof import('../../api/sendAction')>('../../api/sendAction'),
       sendAction: () =>
         new Promise((resolve) => {
           pending.push((body) =>
