@@ -64,6 +64,11 @@ export interface JourneyOptions {
   edition?: 'active' | 'all-modules';
   /** Run the browser on a profile of its own in a folder on disk, as a shopper's browser does, not in memory. */
   profileOnDisk?: boolean;
+  /**
+   * 'block' starts no service worker: the page loads every file from the network, as on a first
+   * visit before the worker holds the release, or in a browser without service workers.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** Every file under a folder, read whole. Files the browser removes while the walk runs are skipped. */
@@ -101,14 +106,15 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   // Trusts the stand-in back office's localhost certificate when it serves HTTPS.
   const launchOptions = chromiumLaunchOptions([chromiumTrustFlag(localhostCertificate())]);
   const viewport = { width: 390, height: 844 };
+  const serviceWorkers = options.serviceWorkers ?? 'allow';
   const profileFolder = options.profileOnDisk ? mkdtempSync(join(tmpdir(), 'zarv-profile-')) : null;
   let browser: Browser | null = null;
   let context: BrowserContext;
   if (profileFolder) {
-    context = await chromium.launchPersistentContext(profileFolder, { ...launchOptions, viewport });
+    context = await chromium.launchPersistentContext(profileFolder, { ...launchOptions, viewport, serviceWorkers });
   } else {
     browser = await chromium.launch(launchOptions);
-    context = await browser.newContext({ viewport });
+    context = await browser.newContext({ viewport, serviceWorkers });
   }
   // This machine has no internet: the notice board's embedded video site answers with an empty
   // page, as it would for a shopper online, instead of raising the unreachable-video toast.
