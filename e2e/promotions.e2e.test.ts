@@ -7,7 +7,8 @@ const journey = journeyWithBackoffice({ edition: 'all-modules' });
 
 const page = () => journey.page;
 
-const card = (name: string) => visible(page().getByRole('button', { name, exact: true }));
+/** A promotion card, named by what it shows: its subtitle, then its title. */
+const card = (title: string) => visible(page().getByRole('button', { name: new RegExp(`\\b${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }));
 const outletBoxes = () => visible(page().getByTestId('outlet-price-box'));
 /** What each outlet's price box reads, top to bottom. */
 const outletTexts = async () => Promise.all((await outletBoxes().all()).map(readText));

@@ -1,3 +1,4 @@
+import { expectAccessible } from './harness/accessibility';
 import { journeyWithBackoffice } from './harness/journey';
 import { DEMO_MEMBER, openDashboard, signInDemoMember } from './harness/shopper';
 
@@ -55,12 +56,18 @@ describe('push messages in the browser', () => {
     expect(await bannerTop('Flash sale')).toBeGreaterThanOrEqual(0);
     await journey.screenshot('push-banner');
     expect(await journey.page.getByText('Today only').count()).toBe(1);
+    // Named by what it shows, and offered to assistive technology only while on screen.
+    const banner = journey.page.getByRole('button', { name: /^Flash sale\b/ });
+    await expect(banner.count()).resolves.toBe(1);
+    await expectAccessible(journey.page, 'the push banner');
     // 500 ms in, 3000 ms hold, 500 ms out.
     await journey.page.waitForFunction(
       `(() => { const el = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Flash sale'); return !el || el.getBoundingClientRect().bottom <= 0; })()`,
       undefined,
       { timeout: 6000 },
     );
+    await until(async () => (await banner.count()) === 0, 2000);
+    await expectAccessible(journey.page, 'the dashboard with the push banner parked');
     expect(journey.pageErrors).toEqual([]);
   });
 

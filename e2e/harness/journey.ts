@@ -102,6 +102,9 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     async screenshot(name) {
       const path = join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path });
+      // TEMP sweep
+      const v = await (await import('./accessibility')).seriousViolations(page);
+      require('node:fs').appendFileSync('/tmp/h27-sweep.txt', JSON.stringify({ name, v }) + '\n');
       return path;
     },
     async readStoredFiles() {

@@ -125,7 +125,7 @@ export function ProfileInformation() {
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={row.label}
+          accessibilityLabel={`${row.label}: ${form.values.dob === NO_DATE ? 'not chosen' : form.values.dob}`}
           onPress={() => setDatePickerOpen(true)}
           style={[styles.textInput, styles.dateBox, { borderColor: palette.tint }]}
         >
@@ -138,6 +138,7 @@ export function ProfileInformation() {
       return (
         <Picker
           key={`${row.id}:${form.fillCount}:${items.length}`}
+          accessibilityTitle={row.label}
           items={items}
           defaultSelectedValue={fieldValue(form.values, edits)}
           unmatchedChoosesNone

@@ -22,7 +22,6 @@ export function PromotionProductCard({ product, currencySymbol, onPress }: Promo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.skuDescription}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

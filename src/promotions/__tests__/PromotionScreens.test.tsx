@@ -96,7 +96,7 @@ describe('promotion landing', () => {
     expect(sourceOf('promotion-image', 1)).toBe(IMAGES.DEFAULT_IMAGE_PROMOTION);
     expect(screen.queryByText('Promotion coming soon.')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Soon' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Soon$/ }));
     expect(navigate).toHaveBeenCalledWith('promotion_child_stack', 'promotion_product_list', stored[1]);
 
     await act(async () => PromotionSource.set([]));
