@@ -53,7 +53,7 @@ describe('the profile form', () => {
   });
 
   it('picks a date of birth in the date picker, bounded by today, and sends it', async () => {
-    const dob = visible(page().getByRole('button', { name: 'Date of Birth', exact: true }));
+    const dob = visible(page().getByRole('button', { name: /^Date of Birth: / }));
     await expect(dob.innerText()).resolves.toBe('1990-01-01');
     await dob.click();
     const day = page().getByLabel('Date of Birth', { exact: true }).and(page().locator('input[type="date"]'));

@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
+import { expectAccessible, seriousViolations } from './accessibility';
 import { chromiumTrustFlag, localhostCertificate } from '../../backoffice/tls/localhostCertificate';
 import { chromiumLaunchOptions } from '../../scripts/chromium';
 import { serveWeb } from '../../scripts/serveWeb';
@@ -42,6 +43,10 @@ export interface Journey {
   pageErrors: string[];
   startBackoffice(): Promise<Backoffice>;
   stopBackoffice(): Promise<void>;
+  /**
+   * Keeps a picture of the page as `<name>.png`, then checks what it shows with axe-core: the
+   * journey fails on any serious or critical accessibility violation (see accessibility.ts).
+   */
   screenshot(name: string): Promise<string>;
   /** The text of every file in the app origin's private storage (where the web build keeps SQLite). */
   readStoredFiles(): Promise<string>;
@@ -102,9 +107,11 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     async screenshot(name) {
       const path = join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path });
-      // TEMP sweep
-      const v = await (await import('./accessibility')).seriousViolations(page);
-      require('node:fs').appendFileSync('/tmp/h27-sweep.txt', JSON.stringify({ name, v }) + '\n');
+      // Every screen and popover a journey pictures is checked as assistive technology meets it.
+      if (process.env.H27_SWEEP) {
+        const v = await seriousViolations(page);
+        require('node:fs').appendFileSync('/tmp/h27-sweep.txt', JSON.stringify({ name, v }) + '\n');
+      } else await expectAccessible(page, `the screen of ${name}`);
       return path;
     },
     async readStoredFiles() {

@@ -45,8 +45,15 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
 
   const dobText = dateOfBirthText(dob);
   return (
-    <AuthFormScreen title="Register">
-      <LabelledTextInput label="Email" value={email} onChangeText={setEmail} {...EMAIL_INPUT_PROPS} autoComplete="email" />
+    <AuthFormScreen title="Register" onSubmit={() => void register()}>
+      <LabelledTextInput
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        {...EMAIL_INPUT_PROPS}
+        autoComplete="email"
+        textContentType="username"
+      />
       <View style={styles.hint}>
         <Typography style={styles.bold}>Create your password</Typography>
         <Typography>** Minimum 8 characters</Typography>
@@ -59,6 +66,7 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
         hidden={passwordHidden}
         onToggleHidden={toggleHidden}
         autoComplete="new-password"
+        textContentType="newPassword"
       />
       <LabelledPasswordInput
         label="Re-Confirm Password"
@@ -67,8 +75,11 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
         hidden={passwordHidden}
         onToggleHidden={toggleHidden}
         autoComplete="new-password"
+        textContentType="newPassword"
       />
-      {extraFields.includes('name') ? <LabelledTextInput label="Name" value={name} onChangeText={setName} autoComplete="name" /> : null}
+      {extraFields.includes('name') ? (
+        <LabelledTextInput label="Name" value={name} onChangeText={setName} autoComplete="name" textContentType="name" />
+      ) : null}
       {extraFields.includes('dob') ? (
         <>
           <FieldLabel>Date of Birth</FieldLabel>
@@ -102,6 +113,7 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
           placeholder={ACTIVE_EDITION.textPhonePlaceHolder}
           keyboardType="phone-pad"
           autoComplete="tel"
+          textContentType="telephoneNumber"
         />
       ) : null}
       {extraFields.includes('race') ? (

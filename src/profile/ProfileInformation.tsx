@@ -192,7 +192,7 @@ export function ProfileInformation() {
         <View style={styles.bottomSpace} />
       </Screen>
       <View style={[styles.submit, { bottom: 15 + insets.bottom }]} pointerEvents="box-none">
-        <TextButton text="Submit" type="primary" disabled={!form.ready} onPress={submit} style={styles.submitButton} />
+        <TextButton text="Submit" type="primary" onPress={submit} style={styles.submitButton} />
       </View>
       <DatePickerModal
         visible={datePickerOpen}
