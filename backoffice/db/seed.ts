@@ -565,7 +565,8 @@ function seedContent(db: Database, now: Date): void {
   ];
   notices.forEach((n, i) => {
     insertRow(db, 'notice', { ...n, sort: i });
-    if (n.item_url) asset(db, String(n.item_url), labelFromPath(String(n.item_url)), 720, 480, '#2F4858');
+    // Square, as the dashboard shows its news pictures: a wider picture loses the ends of its text.
+    if (n.item_url) asset(db, String(n.item_url), labelFromPath(String(n.item_url)), 720, 720, '#2F4858');
   });
 
   // Promotions: member and non-member offers, figures as numbers and as texts.

@@ -41,6 +41,11 @@ export interface Journey {
   backoffice: Backoffice | null;
   /** Errors the page raised or logged; a journey ends with none. */
   pageErrors: string[];
+  /**
+   * The page's console warnings and errors and the browser's own notices about the page (such as
+   * "[DOM] Password field is not contained in a form"), in order.
+   */
+  browserLog: string[];
   startBackoffice(): Promise<Backoffice>;
   stopBackoffice(): Promise<void>;
   /**
@@ -84,6 +89,14 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const browserLog: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') browserLog.push(message.text());
+  });
+  // The browser's notices about the page (its DOM checks among them) reach only its log.
+  const devtools = await context.newCDPSession(page);
+  devtools.on('Log.entryAdded', ({ entry }) => browserLog.push(entry.text));
+  await devtools.send('Log.enable');
 
   const journey: Journey = {
     page,
@@ -91,6 +104,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     apiPort,
     backoffice: null,
     pageErrors,
+    browserLog,
     async startBackoffice() {
       journey.backoffice = await startBackoffice({
         port: apiPort,

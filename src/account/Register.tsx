@@ -12,6 +12,7 @@ import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { formatLocalDate } from '../ui/controls/localDate';
 import { MessageBox } from '../ui/overlays/MessageBox';
+import { useTheme } from '../ui/theme/useTheme';
 import { apiMemberRegisterEmail } from './apiMemberRegisterEmail';
 import { AuthFormScreen, EMAIL_INPUT_PROPS, FieldLabel, LabelledPasswordInput, LabelledTextInput } from './FormParts';
 import { NO_DATE_OF_BIRTH, dateOfBirthText, registrationCheckMessage } from './registrationChecks';
@@ -19,6 +20,7 @@ import { NO_DATE_OF_BIRTH, dateOfBirthText, registrationCheckMessage } from './r
 /** A new shopper joins with an e-mail address, a password and the extra fields the edition asks for. */
 export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.REGISTER>) {
   const extraFields = ACTIVE_EDITION.registrationExtraField;
+  const { fontScale } = useTheme();
   const raceList = AppConfigSource.use((config) => config.serverConfig.raceList);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -111,6 +113,8 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
           value={phone}
           onChangeText={setPhone}
           placeholder={ACTIVE_EDITION.textPhonePlaceHolder}
+          // The example numbers of the placeholder fit a phone's width only a size below the other fields.
+          style={{ fontSize: fontScale(20) }}
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"
