@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
-import { expectAccessible, seriousViolations } from './accessibility';
+import { expectAccessible } from './accessibility';
 import { chromiumTrustFlag, localhostCertificate } from '../../backoffice/tls/localhostCertificate';
 import { chromiumLaunchOptions } from '../../scripts/chromium';
 import { serveWeb } from '../../scripts/serveWeb';
@@ -122,10 +122,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       const path = join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path });
       // Every screen and popover a journey pictures is checked as assistive technology meets it.
-      if (process.env.H27_SWEEP) {
-        const v = await seriousViolations(page);
-        require('node:fs').appendFileSync('/tmp/h27-sweep.txt', JSON.stringify({ name, v }) + '\n');
-      } else await expectAccessible(page, `the screen of ${name}`);
+      await expectAccessible(page, `the screen of ${name}`);
       return path;
     },
     async readStoredFiles() {
