@@ -98,10 +98,49 @@ function pushFilesOf(env, identity) {
   return { googleServicesJson: json.file, googleServiceInfoPlist: plist.file };
 }
 
+const APS_ENVIRONMENTS = ['development', 'production'];
+
+/**
+ * The push entitlement's APNs environment (`aps-environment`), which must match the provisioning
+ * profile the app is signed with: ZARV_APS_ENVIRONMENT when set (eas.json sets it per profile).
+ * Without it: an EAS build of any profile but "development" is signed for distribution, so
+ * "production"; every other build (EAS development, a local prebuild run from Xcode) is signed
+ * with a development profile, so "development". Xcode's export for distribution re-signs with the
+ * distribution profile's entitlement, production.
+ *
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {'development' | 'production'}
+ */
+function apsEnvironmentOf(env) {
+  const value = env.ZARV_APS_ENVIRONMENT || '';
+  if (value === '') {
+    const profile = env.EAS_BUILD_PROFILE || '';
+    return profile !== '' && profile !== 'development' ? 'production' : 'development';
+  }
+  if (!APS_ENVIRONMENTS.includes(value)) {
+    throw new Error(`ZARV_APS_ENVIRONMENT must be "development" or "production", not "${value}"`);
+  }
+  return /** @type {'development' | 'production'} */ (value);
+}
+
+// Permissions that libraries or Expo's project template declare and the app does not use; the
+// release manifest leaves them out (tools:node="remove"), so the stores do not list them.
+const BLOCKED_PERMISSIONS = [
+  // expo-brightness asks for it to change the system's brightness; the app sets only the
+  // brightness of its own window, which needs no permission.
+  'android.permission.WRITE_SETTINGS',
+  // Expo's template: "draw over other apps". React Native's development overlay uses it, and the
+  // debug manifest keeps declaring it for debug builds.
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  // Expo's template and expo-file-system: the app keeps its files in its own storage.
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 /**
  * What the phone projects of one edition are made of: its name, ids, scheme and pictures, the
  * version and build number, push through Firebase when the Google service files are given, and
- * the project changes of our own (splash, HTTP per-host limit).
+ * the project changes of our own (splash, HTTP per-host limit, release signing).
  *
  * @param {{ editionKey: string, appVersion: string, env: NodeJS.ProcessEnv }} options
  */
@@ -110,9 +149,7 @@ function phoneProject({ editionKey, appVersion, env }) {
   const buildNumber = buildNumberOf(appVersion);
   const images = editionImagePaths(identity.edition);
   const push = pushFilesOf(env, identity);
-  // Xcode signs with the entitlement the provisioning profile allows: development only for the
-  // development profile's builds.
-  const apsEnvironment = env.EAS_BUILD_PROFILE === 'development' ? 'development' : 'production';
+  const apsEnvironment = apsEnvironmentOf(env);
 
   /** @typedef {NonNullable<import('expo/config').ExpoConfig['plugins']>} Plugins */
   /** @type {Plugins} */
@@ -132,6 +169,7 @@ function phoneProject({ editionKey, appVersion, env }) {
     ...(push ? pushPlugins : []),
     ['./plugins/withEditionSplash', { image: images.splash, width: 200, height: 66.67, backgroundColor: '#FFFFFF' }],
     './plugins/withHttpHostLimit',
+    './plugins/withReleaseSigning',
   ];
   return {
     name: identity.appName,
@@ -155,6 +193,7 @@ function phoneProject({ editionKey, appVersion, env }) {
       adaptiveIcon: { foregroundImage: images.adaptiveIcon, backgroundColor: identity.defaultTintColor },
       // Android 13 and later show notifications only with this permission, asked for at run time.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
       ...(push && { googleServicesFile: push.googleServicesJson }),
     },
     plugins,
@@ -162,4 +201,4 @@ function phoneProject({ editionKey, appVersion, env }) {
   };
 }
 
-module.exports = { buildNumberOf, editionIdentityOf, editionImagePaths, phoneProject, pushFilesOf };
+module.exports = { BLOCKED_PERMISSIONS, apsEnvironmentOf, buildNumberOf, editionIdentityOf, editionImagePaths, phoneProject, pushFilesOf };

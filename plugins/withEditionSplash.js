@@ -22,6 +22,42 @@ const LAYER_LIST = `<?xml version="1.0" encoding="utf-8"?>
 </layer-list>
 `;
 
+// Android 12 and later draw the launch screen themselves: the window's colour with an icon in the
+// middle, an area of 288 dp of which a circle of 192 dp shows. The picture is scaled to fit that
+// circle, with a small margin.
+const ICON_AREA_DP = 288;
+const ICON_CIRCLE_DP = 184;
+
+/**
+ * The launch icon of Android 12 and later: the picture centred in the icon area, sized so that
+ * its corners stay inside the visible circle.
+ *
+ * @param {SplashProps} props
+ * @returns {string}
+ */
+function launchIcon(props) {
+  const scale = Math.min(1, ICON_CIRCLE_DP / Math.hypot(props.width, props.height));
+  const dp = (/** @type {number} */ value) => `${Math.floor(value * scale * 10) / 10}dp`;
+  return `<?xml version="1.0" encoding="utf-8"?>
+<layer-list xmlns:android="http://schemas.android.com/apk/res/android">
+  <item android:width="${ICON_AREA_DP}dp" android:height="${ICON_AREA_DP}dp" android:drawable="@android:color/transparent"/>
+  <item android:width="${dp(props.width)}" android:height="${dp(props.height)}" android:gravity="center" android:drawable="@drawable/splashscreen_logo"/>
+</layer-list>
+`;
+}
+
+// The launch theme from Android 12 on: the system's launch screen reads the windowSplashScreen
+// attributes; the window background stays the layer list until the app draws.
+const LAUNCH_THEME_V31 = `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+  <style name="Theme.App.SplashScreen" parent="AppTheme">
+    <item name="android:windowBackground">@drawable/splashscreen</item>
+    <item name="android:windowSplashScreenBackground">@color/splashscreen_background</item>
+    <item name="android:windowSplashScreenAnimatedIcon">@drawable/splashscreen_icon</item>
+  </style>
+</resources>
+`;
+
 /**
  * @param {string} hex
  * @returns {[number, number, number]} red, green and blue from 0 to 1
@@ -59,8 +95,8 @@ function editStoryboard(storyboard, props) {
 
 /**
  * The edition's splash on both phones: on Android the launch theme's window background (colour and
- * centred picture), on iOS the launch storyboard's picture and background colour, both from the
- * asset catalogue.
+ * centred picture) and, from Android 12 on, the system launch screen's colour and icon; on iOS
+ * the launch storyboard's picture and background colour, both from the asset catalogue.
  *
  * @type {import('expo/config-plugins').ConfigPlugin<SplashProps>}
  */
@@ -90,6 +126,9 @@ const withEditionSplash = (config, props) => {
       fs.mkdirSync(path.join(res, 'drawable-xxhdpi'), { recursive: true });
       fs.copyFileSync(path.resolve(mod.modRequest.projectRoot, props.image), path.join(res, 'drawable-xxhdpi/splashscreen_logo.png'));
       fs.writeFileSync(path.join(res, 'drawable/splashscreen.xml'), LAYER_LIST);
+      fs.writeFileSync(path.join(res, 'drawable/splashscreen_icon.xml'), launchIcon(props));
+      fs.mkdirSync(path.join(res, 'values-v31'), { recursive: true });
+      fs.writeFileSync(path.join(res, 'values-v31/styles.xml'), LAUNCH_THEME_V31);
       return mod;
     },
   ]);
@@ -119,3 +158,4 @@ const withEditionSplash = (config, props) => {
 
 module.exports = withEditionSplash;
 module.exports.editStoryboard = editStoryboard;
+module.exports.launchIcon = launchIcon;

@@ -7,10 +7,24 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { BLOCKED_PERMISSIONS } from '../plugins/phoneProject';
+import { SIGNING_PROPERTIES } from '../plugins/withReleaseSigning';
 import identities from '../src/config/editionIdentities.json';
 
 const ROOT = path.resolve(__dirname, '..');
 const REQUESTS_PER_HOST = 16;
+// Android 12's launch icon: an area of 288 dp of which a circle of 192 dp shows.
+const LAUNCH_ICON_AREA_DP = 288;
+const LAUNCH_ICON_CIRCLE_DP = 192;
+
+// What the release manifest may ask for, each for something the app does.
+const USED_PERMISSIONS = [
+  'android.permission.INTERNET', // the member API, pictures, web pages
+  'android.permission.ACCESS_NETWORK_STATE', // Firebase messaging: waits for a network to register
+  'android.permission.WAKE_LOCK', // Firebase messaging: handles a message while the phone sleeps
+  'android.permission.POST_NOTIFICATIONS', // Android 13+: showing push notifications
+  'android.permission.VIBRATE', // a notification's vibration before Android 8
+];
 
 type Settings = Record<string, string>;
 
@@ -21,6 +35,10 @@ function check(what: string, ok: boolean, detail = ''): void {
 }
 
 function run(args: string[], cwd: string, env: Settings): Promise<number> {
+  return runWithOutput(args, cwd, env).then(({ took }) => took);
+}
+
+function runWithOutput(args: string[], cwd: string, env: Settings): Promise<{ took: number; output: string }> {
   const started = Date.now();
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', ...args], {
@@ -33,7 +51,7 @@ function run(args: string[], cwd: string, env: Settings): Promise<number> {
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve(Date.now() - started);
+      if (code === 0) resolve({ took: Date.now() - started, output });
       else reject(new Error(`expo ${args.join(' ')} failed (${code}) with ${JSON.stringify(env)}:\n${output.slice(-4000)}`));
     });
   });
@@ -106,12 +124,16 @@ async function checkPhoneBundle(work: string, platform: 'android' | 'ios'): Prom
 interface Edition {
   key: keyof typeof identities;
   push: boolean;
+  /** ZARV_APS_ENVIRONMENT of the build ('' leaves it unset) and the entitlement it should give. */
+  apsSetting: string;
+  apsEnvironment: 'development' | 'production';
 }
 
 const EDITIONS: Edition[] = [
-  { key: 'LRV-dev-01', push: true },
-  { key: 'OST-dev-01', push: true },
-  { key: 'BRN-dev-01', push: false },
+  // A local prebuild without the setting is run from Xcode with a development profile.
+  { key: 'LRV-dev-01', push: true, apsSetting: '', apsEnvironment: 'development' },
+  { key: 'OST-dev-01', push: true, apsSetting: 'production', apsEnvironment: 'production' },
+  { key: 'BRN-dev-01', push: false, apsSetting: '', apsEnvironment: 'development' },
 ];
 
 const SKIP = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', '.e2e-artifacts', 'coverage', 'web-build']);
@@ -161,6 +183,93 @@ function plistString(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
 }
 
+/** The `android:name` of each `<uses-permission>` of a manifest, split by whether it is removed. */
+function manifestPermissions(manifest: string): { declared: string[]; removed: string[] } {
+  const declared: string[] = [];
+  const removed: string[] = [];
+  for (const [element] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(element)?.[1];
+    if (name === undefined) continue;
+    (/tools:node="remove"/.test(element) ? removed : declared).push(name);
+  }
+  return { declared, removed };
+}
+
+/**
+ * The permissions of the release manifest as Gradle's manifest merger makes it: the app's main and
+ * release manifests and those of every library autolinking builds in, less what the app's
+ * manifests remove. (Libraries that come from Maven, such as the Firebase SDK, are not on this
+ * machine; they add what push needs.)
+ */
+async function releasePermissions(project: string): Promise<string[]> {
+  const autolinking = async (args: string[]): Promise<unknown> => {
+    const child = spawn('npx', ['expo-modules-autolinking', ...args, '--json'], { cwd: project, stdio: ['ignore', 'pipe', 'inherit'] });
+    let text = '';
+    child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    await new Promise((resolve, reject) =>
+      child.on('exit', (code) => (code === 0 ? resolve(code) : reject(new Error(`autolinking ${args[0]} failed`)))),
+    );
+    return JSON.parse(text);
+  };
+  const expoModules = (await autolinking(['resolve', '--platform', 'android'])) as { modules: { projects: { sourceDir: string }[] }[] };
+  const nativeModules = (await autolinking(['react-native-config', '--platform', 'android'])) as {
+    reactNativePath: string;
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  const libraryDirs = [
+    ...expoModules.modules.flatMap((module) => module.projects.map((p) => p.sourceDir)),
+    ...Object.values(nativeModules.dependencies).flatMap((dependency) => dependency.platforms.android?.sourceDir ?? []),
+    path.join(nativeModules.reactNativePath, 'ReactAndroid'),
+  ];
+  const app = ['main', 'release'].map((set) => manifestPermissions(read(path.join(project, `android/app/src/${set}/AndroidManifest.xml`))));
+  const libraries = libraryDirs.map((dir) => manifestPermissions(read(path.join(dir, 'src/main/AndroidManifest.xml'))));
+  const removed = new Set(app.flatMap((manifest) => manifest.removed));
+  const merged = new Set([...app, ...libraries].flatMap((manifest) => manifest.declared).filter((name) => !removed.has(name)));
+  return [...merged].sort();
+}
+
+/** From Android 12 on, the launch screen is the launch theme's windowSplashScreen colour and icon. */
+function checkLaunchScreenV31(label: string, res: string): void {
+  const theme = read(path.join(res, 'values-v31/styles.xml'));
+  const launchTheme = /<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/.exec(theme)?.[1] ?? '';
+  check(
+    `${label}: Android 12+ launch screen in the edition's colour with its picture`,
+    launchTheme.includes('<item name="android:windowSplashScreenBackground">@color/splashscreen_background</item>') &&
+      launchTheme.includes('<item name="android:windowSplashScreenAnimatedIcon">@drawable/splashscreen_icon</item>') &&
+      launchTheme.includes('<item name="android:windowBackground">@drawable/splashscreen</item>'),
+    launchTheme,
+  );
+  const icon = read(path.join(res, 'drawable/splashscreen_icon.xml'));
+  const picture = /<item android:width="([\d.]+)dp" android:height="([\d.]+)dp"[^>]*android:drawable="@drawable\/splashscreen_logo"/.exec(
+    icon,
+  );
+  const [width, height] = [Number(picture?.[1]), Number(picture?.[2])];
+  check(
+    `${label}: the Android 12+ launch icon shows the whole picture inside its circle`,
+    icon.includes(`android:width="${LAUNCH_ICON_AREA_DP}dp" android:height="${LAUNCH_ICON_AREA_DP}dp"`) &&
+      width > 0 &&
+      height > 0 &&
+      Math.hypot(width, height) <= LAUNCH_ICON_CIRCLE_DP,
+    icon,
+  );
+}
+
+async function checkAndroidPermissions(project: string, edition: Edition): Promise<void> {
+  const label = `${edition.key} android`;
+  const permissions = await releasePermissions(project);
+  check(
+    `${label}: the release manifest asks only for what the app uses`,
+    JSON.stringify(permissions) === JSON.stringify([...USED_PERMISSIONS].sort()),
+    permissions.join(', '),
+  );
+  const manifest = manifestPermissions(read(path.join(project, 'android/app/src/main/AndroidManifest.xml')));
+  check(
+    `${label}: the unused permissions are removed`,
+    BLOCKED_PERMISSIONS.every((name) => manifest.removed.includes(name)),
+    manifest.removed.join(', '),
+  );
+}
+
 function checkAndroid(project: string, edition: Edition): void {
   const id = identities[edition.key];
   const label = `${edition.key} android`;
@@ -182,6 +291,19 @@ function checkAndroid(project: string, edition: Edition): void {
     `${label}: splash picture`,
     fs.existsSync(path.join(res, 'drawable-xxhdpi/splashscreen_logo.png')) &&
       read(path.join(res, 'values/styles.xml')).includes('<item name="android:windowBackground">@drawable/splashscreen</item>'),
+  );
+  checkLaunchScreenV31(label, res);
+  check(
+    `${label}: light only (expo-system-ui)`,
+    read(path.join(res, 'values/strings.xml')).includes(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    ),
+  );
+  const releaseSigned =
+    /\n\s*release \{[^}]*signingConfig findProperty\('ZARV_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug\n/;
+  check(
+    `${label}: a release is signed with the upload key of the Gradle properties`,
+    releaseSigned.test(gradle) && SIGNING_PROPERTIES.every((name) => gradle.includes(`findProperty('${name}')`)),
   );
 
   const mainApplication = read(path.join(app, 'src/main/java', ...id.playStorePackageName.split('.'), 'MainApplication.kt'));
@@ -237,12 +359,27 @@ function checkIos(project: string, edition: Edition): void {
     fs.existsSync(path.join(source, 'Images.xcassets/SplashScreenLogo.imageset/splash.png')) &&
       read(path.join(source, 'SplashScreen.storyboard')).includes('image="SplashScreenLogo"'),
   );
+  check(`${label}: light only`, plistString(info, 'UIUserInterfaceStyle') === 'Light', plistString(info, 'UIUserInterfaceStyle'));
+  const appDelegate = read(path.join(source, 'AppDelegate.swift'));
+  const providerAt = appDelegate.indexOf('ExpoFetchCustomExtension.setCustomURLSessionConfigurationProvider {');
+  check(
+    `${label}: fetch's URLSession allows ${REQUESTS_PER_HOST} connections per host`,
+    appDelegate.includes(`configuration.httpMaximumConnectionsPerHost = ${REQUESTS_PER_HOST}`),
+  );
+  check(
+    `${label}: the session configuration is set before React Native starts`,
+    providerAt > 0 && providerAt < appDelegate.indexOf('factory.startReactNative('),
+  );
   const backgroundModes = plistArray(info, 'UIBackgroundModes');
   const entitlements = read(path.join(source, `${name}.entitlements`));
   const servicePlist = read(path.join(source, 'GoogleService-Info.plist'));
   if (edition.push) {
     check(`${label}: remote-notification background mode`, backgroundModes.includes('remote-notification'), backgroundModes.join(', '));
-    check(`${label}: push entitlement`, plistString(entitlements, 'aps-environment') === 'production');
+    check(
+      `${label}: push entitlement for ${edition.apsEnvironment} signing`,
+      plistString(entitlements, 'aps-environment') === edition.apsEnvironment,
+      plistString(entitlements, 'aps-environment'),
+    );
     check(
       `${label}: GoogleService-Info.plist for the edition`,
       servicePlist.includes(id.appStoreBundleId) && pbxproj.includes('GoogleService-Info.plist'),
@@ -256,7 +393,28 @@ function checkIos(project: string, edition: Edition): void {
   }
 }
 
+/**
+ * The per-host limit on iOS is set for Expo's fetch: it holds only while Expo's runtime installs
+ * its fetch as the global one on phones and its session takes the configuration given.
+ */
+function checkIosFetchClient(): void {
+  const expo = path.join(ROOT, 'node_modules/expo');
+  const runtime = read(path.join(expo, 'src/winter/runtime.native.ts'));
+  check("on phones the global fetch is Expo's", runtime.includes("install('fetch', () => require('./fetch').fetch)"));
+  const fetchModule = read(path.join(expo, 'ios/Fetch/ExpoFetchModule.swift'));
+  check(
+    "Expo's fetch on iOS sends through a session of the configuration given to it",
+    /if let urlSessionConfigurationProvider, let concreteConfig = urlSessionConfigurationProvider\(\) \{\s*config = concreteConfig/.test(
+      fetchModule,
+    ) &&
+      read(path.join(expo, 'ios/Fetch/ExpoFetchCustomExtension.swift')).includes(
+        'public static func setCustomURLSessionConfigurationProvider(',
+      ),
+  );
+}
+
 async function checkPhoneProjects(work: string): Promise<number> {
+  checkIosFetchClient();
   const started = Date.now();
   await Promise.all(
     EDITIONS.map(async (edition) => {
@@ -269,10 +427,14 @@ async function checkPhoneProjects(work: string): Promise<number> {
         ZARV_APP_VERSION: '2.0.0',
         ZARV_GOOGLE_SERVICES_JSON: '',
         ZARV_GOOGLE_SERVICE_INFO_PLIST: '',
+        ZARV_APS_ENVIRONMENT: edition.apsSetting,
+        EAS_BUILD_PROFILE: '',
         ...files,
       };
-      await run(['prebuild', '--no-install', '--platform', 'all'], project, env);
+      const { output } = await runWithOutput(['prebuild', '--no-install', '--platform', 'all'], project, env);
+      check(`${edition.key}: prebuild warns of nothing in the config`, !/userInterfaceStyle|Install expo-/.test(output), output);
       checkAndroid(project, edition);
+      await checkAndroidPermissions(project, edition);
       checkIos(project, edition);
     }),
   );

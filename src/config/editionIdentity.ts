@@ -24,8 +24,3 @@ export interface EditionIdentity {
 type EditionKey = keyof typeof identities;
 
 export const EDITION_IDENTITIES = identities as Readonly<Record<EditionKey, EditionIdentity>>;
-
-/** The identity of an edition key, or undefined when no edition has that key. */
-export function findEditionIdentity(editionKey: string): EditionIdentity | undefined {
-  return Object.hasOwn(EDITION_IDENTITIES, editionKey) ? EDITION_IDENTITIES[editionKey as EditionKey] : undefined;
-}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BannerSlide } from './contentRecords';
-import { openExternalLink } from './openExternalLink';
+import { openExternalLink } from '../platform/openExternalLink';
 
 export interface BannerContainerProps {
   data: readonly BannerSlide[];

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
+import { PopoverMemberQRCode } from '../memberCodes/PopoverMemberQRCode';
 import { navigate } from '../navigation/navigationRef';
 import { AUTH_SCREENS } from '../navigation/routes';
 import { MemberSource } from '../store/sources/memberSource';

@@ -6,7 +6,7 @@ import { TextButton } from '../ui/controls/TextButton';
 import { ToastBox } from '../ui/overlays/ToastBox';
 import { EmbeddedWebView } from '../ui/webpage/EmbeddedWebView';
 import type { EmbeddedWebViewHandle } from '../ui/webpage/EmbeddedWebView.types';
-import { HtmlText } from './HtmlText';
+import { HtmlText } from '../ui/html/HtmlText';
 
 export interface NewsContainerProps {
   buttonOnPress?: (webSource: string) => void;

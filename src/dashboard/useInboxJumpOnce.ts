@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { navigate } from '../navigation/navigationRef';
 import { INBOX_MESSAGE_SCREENS } from '../navigation/routes';
 import { AppConfigSource } from '../store/sources/appConfigSource';
-import { runWhenIdle } from './runWhenIdle';
+import { runWhenIdle } from '../platform/runWhenIdle';
 
 /**
  * Once per creation of the calling screen, after its entrance and any touch in progress: when the

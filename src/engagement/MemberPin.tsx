@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { jsonText } from '../api/json/jsonText';
 import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
-import { MemberCodesOnDemand } from '../profile/MemberCodesOnDemand';
+import { MemberCodesOnDemand } from '../memberCodes/MemberCodesOnDemand';
 import { MemberSource } from '../store/sources/memberSource';
 import { Screen } from '../ui/controls/Screen';
 import { TextButton } from '../ui/controls/TextButton';

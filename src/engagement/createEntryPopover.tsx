@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, type TextInput as PlatformTextInput, type TextInputProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CommandResult } from '../api/resultConventions';
 import { devLog } from '../platform/devLog';
+import { useSystemBack } from '../platform/systemBack';
 import { apiGetMyMemberInfo } from '../profile/apiGetMyMemberInfo';
 import { TextInput } from '../ui/controls/TextInput';
 import { Typography } from '../ui/controls/Typography';
@@ -48,7 +49,8 @@ const PANEL_WIDTH_SHARE = 0.85;
 /**
  * A global popover in which the member types one entry (a PIN, a referrer's code) and sends it:
  * `show()` and `remove()` from anywhere, one host mounted at the root. On success it reloads the
- * member record, closes and confirms in a toast; a refusal stays inside the popover.
+ * member record, closes and confirms in a toast; a refusal stays inside the popover. The system's
+ * back key closes it.
  */
 export function createEntryPopover(settings: EntryPopoverSettings): EntryPopover {
   let host: HostCommands | null = null;
@@ -61,10 +63,13 @@ export function createEntryPopover(settings: EntryPopoverSettings): EntryPopover
     const { width } = useWindowDimensions();
     const insets = useSafeAreaInsets();
 
-    const close = () => {
+    const close = useCallback(() => {
       setVisible(false);
       setTyped('');
-    };
+    }, []);
+    // The system's back key closes the open popover, as "Cancel" does, instead of going back on
+    // the screen beneath (which would leave the popover over another screen).
+    useSystemBack(visible, close);
 
     useEffect(() => {
       host = {
@@ -78,7 +83,7 @@ export function createEntryPopover(settings: EntryPopoverSettings): EntryPopover
       return () => {
         host = null;
       };
-    }, []);
+    }, [close]);
 
     // While open, the field holds the focus so that the keyboard stays up with it.
     useEffect(() => {

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
-import { BarcodeBars } from '../profile/BarcodeBars';
-import { CodePopoverFrame } from '../profile/CodePopoverFrame';
-import { MemberCodesOnDemand } from '../profile/MemberCodesOnDemand';
+import { BarcodeBars } from '../memberCodes/BarcodeBars';
+import { CodePopoverFrame } from '../memberCodes/CodePopoverFrame';
+import { MemberCodesOnDemand } from '../memberCodes/MemberCodesOnDemand';
 import { Typography } from '../ui/controls/Typography';
 import { registerPopoverMemberRewardsCodeHost, type RewardsCodeView } from './popoverMemberRewardsCodeState';
 

@@ -1,8 +1,8 @@
 import { fetchAndStore } from '../api/resultConventions';
 import { devLog } from '../platform/devLog';
 import { MemberSource } from '../store/sources/memberSource';
-import { MEMBERupdateMemberPointHistoryData } from '../store/updaters/memberUpdaters';
 import { pointHistoryChangeOf } from './mapPointHistory';
+import { MEMBERupdateMemberPointHistoryData } from './pointHistoryUpdaters';
 
 /**
  * Fetches the member's point history, incrementally: with a stored recalculation time the server

@@ -7,7 +7,7 @@ import { PNgetDeviceToken, PNonNotificationOpenedApp, PNrequestPermission, PNtok
 import { PushNotificationCover } from '../notifications/push/PushNotificationCover';
 import { PopoverEnterReferrerCode } from '../engagement/PopoverEnterReferrerCode';
 import { PopoverSetMemberPin } from '../engagement/PopoverSetMemberPin';
-import { PopoverMemberQRCode } from '../profile/PopoverMemberQRCode';
+import { PopoverMemberQRCode } from '../memberCodes/PopoverMemberQRCode';
 import { PopoverMemberRewardsCode } from '../rewards/PopoverMemberRewardsCode';
 import { loadIconFont } from '../ui/icons/iconFont';
 import { LoadingCover } from '../ui/overlays/LoadingCover';

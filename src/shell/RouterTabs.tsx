@@ -5,7 +5,7 @@ import { type BuiltFeatureStack, FEATURE_STACK_SCREENS } from '../navigation/fea
 import type { RouterTabsParamList } from '../navigation/paramLists';
 import { BOTTOM_TABS } from '../navigation/routes';
 import { PNonMessage } from '../notifications/push/pushOperations';
-import { loadMemberCodes } from '../profile/MemberCodesOnDemand';
+import { loadMemberCodes } from '../memberCodes/MemberCodesOnDemand';
 import { HIDDEN_HEADER } from '../navigation/stackOptions';
 import { lazyScreen } from './lazyScreen';
 import { RouterTabItems } from './RouterTabItems';

@@ -107,12 +107,52 @@ describe('push in the phone builds', () => {
       ios: {
         googleServicesFile: files.ZARV_GOOGLE_SERVICE_INFO_PLIST,
         infoPlist: { UIBackgroundModes: ['remote-notification'] },
-        entitlements: { 'aps-environment': 'production' },
+        entitlements: { 'aps-environment': expect.stringMatching(/^(development|production)$/) },
       },
       android: { googleServicesFile: files.ZARV_GOOGLE_SERVICES_JSON, permissions: ['android.permission.POST_NOTIFICATIONS'] },
       extra: { pushEnabled: true },
     });
-    expect(build({ ...files, EAS_BUILD_PROFILE: 'development' }).ios?.entitlements).toEqual({ 'aps-environment': 'development' });
+  });
+
+  // The entitlement must match the provisioning profile that signs the build.
+  it.each<[string, string, string]>([
+    // A local prebuild, run from Xcode with a development profile (an export for the stores
+    // re-signs with the distribution profile's value).
+    ['', '', 'development'],
+    ['', 'development', 'development'],
+    ['', 'preview', 'production'],
+    ['', 'production-ostrel', 'production'],
+    ['production', '', 'production'],
+    ['development', 'production', 'development'],
+  ])('ZARV_APS_ENVIRONMENT "%s" on EAS profile "%s" gives aps-environment %s', (setting, profile, expected) => {
+    const files = {
+      ZARV_GOOGLE_SERVICES_JSON: json(lorvane.playStorePackageName),
+      ZARV_GOOGLE_SERVICE_INFO_PLIST: plist(lorvane.appStoreBundleId),
+    };
+    const config = build({ ...files, ZARV_APS_ENVIRONMENT: setting, EAS_BUILD_PROFILE: profile });
+    expect(config.ios?.entitlements).toEqual({ 'aps-environment': expected });
+  });
+
+  it('each EAS profile signs push for its own distribution, and an unknown environment fails the build', () => {
+    const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')) as {
+      build: Record<string, { env: Record<string, string>; ios?: { buildConfiguration?: string } }>;
+    };
+    const files = {
+      ZARV_GOOGLE_SERVICES_JSON: json(lorvane.playStorePackageName),
+      ZARV_GOOGLE_SERVICE_INFO_PLIST: plist(lorvane.appStoreBundleId),
+    };
+    const environments = Object.entries(eas.build).map(([profile, { env }]) => [
+      profile,
+      build({ ...env, ...files, EAS_BUILD_PROFILE: profile }).ios?.entitlements?.['aps-environment'],
+    ]);
+    expect(environments).toEqual([
+      ['development', 'development'],
+      ['preview', 'production'],
+      ['production', 'production'],
+    ]);
+    expect(() => build({ ...files, ZARV_APS_ENVIRONMENT: 'Production' })).toThrow(
+      'ZARV_APS_ENVIRONMENT must be "development" or "production", not "Production"',
+    );
   });
 
   it('is off without them, and the build still comes together', () => {
@@ -173,5 +213,109 @@ describe('the HTTP per-host limit in MainApplication', () => {
     expect(() => addHostLimit(mainApplication.replace('super.onCreate()', 'init()'), 16)).toThrow(
       'has no onCreate() calling super.onCreate()',
     );
+  });
+});
+
+describe('the per-host limit of Expo fetch on iOS, in the app delegate', () => {
+  const { addIosHostLimit } = require('../../../plugins/withHttpHostLimit') as {
+    addIosHostLimit: (source: string, limit: number) => string;
+  };
+  const appDelegate = [
+    'internal import Expo',
+    '',
+    'class AppDelegate: ExpoAppDelegate {',
+    '  public override func application(',
+    '    _ application: UIApplication,',
+    '    didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil',
+    '  ) -> Bool {',
+    '    let delegate = ReactNativeDelegate()',
+    '    factory.startReactNative(withModuleName: "main", in: window, launchOptions: launchOptions)',
+    '    return super.application(application, didFinishLaunchingWithOptions: launchOptions)',
+    '  }',
+    '}',
+    '',
+  ].join('\n');
+
+  it("hands fetch's session a configuration of 16 connections before React Native starts, once", () => {
+    const once = addIosHostLimit(appDelegate, 16);
+    expect(once).toMatch(
+      /-> Bool \{\n {4}\/\/ HTTP client[^\n]*\n {4}ExpoFetchCustomExtension\.setCustomURLSessionConfigurationProvider \{\n[\s\S]*configuration\.httpMaximumConnectionsPerHost = 16\n {6}return configuration\n {4}\}\n\n {4}let delegate/,
+    );
+    expect(once.indexOf('setCustomURLSessionConfigurationProvider')).toBeLessThan(once.indexOf('startReactNative'));
+    expect(addIosHostLimit(once, 16)).toBe(once);
+    expect(() => addIosHostLimit(appDelegate.replace('didFinishLaunchingWithOptions launchOptions', 'launchOptions'), 16)).toThrow(
+      'has no application(_:didFinishLaunchingWithOptions:)',
+    );
+  });
+});
+
+describe('release signing in app/build.gradle', () => {
+  const { addReleaseSigning } = require('../../../plugins/withReleaseSigning') as { addReleaseSigning: (source: string) => string };
+  const gradle = [
+    'android {',
+    '    signingConfigs {',
+    '        debug {',
+    "            storeFile file('debug.keystore')",
+    '        }',
+    '    }',
+    '    buildTypes {',
+    '        debug {',
+    '            signingConfig signingConfigs.debug',
+    '        }',
+    '        release {',
+    '            // Caution! In production, you need to generate your own keystore file.',
+    '            signingConfig signingConfigs.debug',
+    '            minifyEnabled enableMinifyInReleaseBuilds',
+    '        }',
+    '    }',
+    '}',
+    '',
+  ].join('\n');
+
+  it('signs a release with the upload key when its Gradle properties are given; debug builds keep the debug key', () => {
+    const once = addReleaseSigning(gradle);
+    expect(once).toContain(
+      [
+        "        if (findProperty('ZARV_UPLOAD_STORE_FILE')) {",
+        '            release {',
+        "                storeFile file(findProperty('ZARV_UPLOAD_STORE_FILE'))",
+        "                storePassword findProperty('ZARV_UPLOAD_STORE_PASSWORD')",
+        "                keyAlias findProperty('ZARV_UPLOAD_KEY_ALIAS')",
+        "                keyPassword findProperty('ZARV_UPLOAD_KEY_PASSWORD')",
+        '            }',
+        '        }',
+        '        debug {',
+      ].join('\n'),
+    );
+    expect(once).toMatch(/ {8}debug \{\n {12}signingConfig signingConfigs\.debug\n/);
+    expect(once).toMatch(
+      /release \{\n[^\n]*\n {12}signingConfig findProperty\('ZARV_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug\n/,
+    );
+    expect(addReleaseSigning(once)).toBe(once);
+  });
+
+  it('fails the prebuild when the release build type is laid out otherwise', () => {
+    expect(() => addReleaseSigning(gradle.replace(/release \{\n[^\n]*\n {12}signingConfig signingConfigs\.debug/, 'release {'))).toThrow(
+      'the release build type is not signed as expected',
+    );
+  });
+});
+
+describe("Android 12's launch icon", () => {
+  const { launchIcon } = require('../../../plugins/withEditionSplash') as {
+    launchIcon: (props: { image: string; width: number; height: number; backgroundColor: string }) => string;
+  };
+
+  it.each([
+    [200, 66.67],
+    [120, 120],
+    [60, 20],
+  ])('a %p × %p dp picture shows whole inside the visible circle of 192 dp', (width, height) => {
+    const icon = launchIcon({ image: 'splash.png', width, height, backgroundColor: '#FFFFFF' });
+    const [, shownWidth, shownHeight] = /android:width="([\d.]+)dp" android:height="([\d.]+)dp" android:gravity="center"/.exec(icon) ?? [];
+    expect(Math.hypot(Number(shownWidth), Number(shownHeight))).toBeLessThanOrEqual(192);
+    // Only scaled down, and as drawn: the same shape.
+    expect(Number(shownWidth)).toBeLessThanOrEqual(width);
+    expect(Number(shownWidth) / Number(shownHeight)).toBeCloseTo(width / height, 1);
   });
 });

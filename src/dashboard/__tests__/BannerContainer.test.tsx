@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
 import { BannerContainer } from '../BannerContainer';
 import type { BannerSlide } from '../contentRecords';
-import { openExternalLink } from '../openExternalLink';
+import { openExternalLink } from '../../platform/openExternalLink';
 
-jest.mock('../openExternalLink', () => ({ openExternalLink: jest.fn() }));
+jest.mock('../../platform/openExternalLink', () => ({ openExternalLink: jest.fn() }));
 
 const slide = (name: string, link = ''): BannerSlide => ({ type: 'image', source: { uri: `https://shop.example/${name}.png` }, link });
 const THREE = [slide('one', 'https://shop.example/news/1'), slide('two'), slide('three')];

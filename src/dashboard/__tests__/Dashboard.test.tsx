@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { apiGetMyMemberInfo } from '../../profile/apiGetMyMemberInfo';
-import { PopoverMemberQRCode } from '../../profile/PopoverMemberQRCode';
+import { PopoverMemberQRCode } from '../../memberCodes/PopoverMemberQRCode';
 import { navigate } from '../../navigation/navigationRef';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
 import { MemberSource } from '../../store/sources/memberSource';
@@ -12,10 +12,10 @@ import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updater
 import { themed } from '../../ui/__tests__/renderWithTheme';
 import { Dashboard } from '../Dashboard';
 import { MEMBER_CARD_OVERLAP } from '../DashboardMemberCard';
-import { runWhenIdle } from '../runWhenIdle';
+import { runWhenIdle } from '../../platform/runWhenIdle';
 
 jest.mock('../../profile/apiGetMyMemberInfo', () => ({ apiGetMyMemberInfo: jest.fn(async () => undefined) }));
-jest.mock('../../profile/PopoverMemberQRCode', () => ({ PopoverMemberQRCode: { show: jest.fn() } }));
+jest.mock('../../memberCodes/PopoverMemberQRCode', () => ({ PopoverMemberQRCode: { show: jest.fn() } }));
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../store/updaters/appConfigUpdaters', () => ({
   APPCONFIGupdateInboxMessageNavigationStatus: jest.fn(async () => undefined),

@@ -1,8 +1,5 @@
 import { devLog } from '../../platform/devLog';
-import {
-  APPCONFIGupdateIsNewUpdateMemberSurveyData,
-  APPCONFIGupdateNewModuleListData_removeModule,
-} from '../../profile/surveyBadgeUpdaters';
+import { APPCONFIGupdateIsNewUpdateMemberSurveyData, APPCONFIGupdateNewModuleListData_removeModule } from './surveyBadgeUpdaters';
 import { MODULE_LIST } from '../../store/identifiers';
 
 const logError = (what: string) => (error: unknown) => devLog.error(`[MemberSurvey] ${what}`, error);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PopoverMemberQRCode } from '../../profile/PopoverMemberQRCode';
+import { PopoverMemberQRCode } from '../../memberCodes/PopoverMemberQRCode';
 import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
 import { PopoverMemberRewardsCode } from '../PopoverMemberRewardsCode';
 

@@ -256,7 +256,8 @@ describe('updaters', () => {
     const config = { ...m.appConfig.DEFAULT_SERVER_CONFIG, raceList: [{ key: 'none', label: 'None', value: 'None' }] };
     await m.appConfigUpdaters.APPCONFIGupdateServerConfigData(config);
     const history = [{ id: 1 }];
-    await m.memberUpdaters.MEMBERupdateMemberPointHistoryData(history, '2026-12-01');
+    const pointHistory = require('../../rewards/pointHistoryUpdaters') as typeof import('../../rewards/pointHistoryUpdaters');
+    await pointHistory.MEMBERupdateMemberPointHistoryData(history, '2026-12-01');
     const messages = [{ guid: 'a', title: 't', msg: 'm', status: '0' }];
     await m.notificationUpdaters.NOTIFICATIONupdateMessageList(messages);
 

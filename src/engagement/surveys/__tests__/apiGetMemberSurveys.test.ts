@@ -52,9 +52,7 @@ describe('apiGetMemberSurveys', () => {
     m = load();
     await m.startup.runStartupSequence([]);
     expect(m.appConfig.AppConfigSource.get().isNewUpdateMemberSurveyList).toBe(true);
-    await (
-      require('../../../profile/surveyBadgeUpdaters') as typeof import('../../../profile/surveyBadgeUpdaters')
-    ).APPCONFIGupdateIsNewUpdateMemberSurveyData(false);
+    await (require('../surveyBadgeUpdaters') as typeof import('../surveyBadgeUpdaters')).APPCONFIGupdateIsNewUpdateMemberSurveyData(false);
     server.answer = () => answer(['3']);
     await m.surveys();
     await settle();

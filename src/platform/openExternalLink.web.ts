@@ -1,4 +1,4 @@
-import { devLog } from '../platform/devLog';
+import { devLog } from './devLog';
 import { isWebAddress } from './isWebAddress';
 
 /**

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { devLog } from '../platform/devLog';
+import { devLog } from './devLog';
 import { isWebAddress } from './isWebAddress';
 
 /** Opens a web address with the system's browser; any other link is ignored. */

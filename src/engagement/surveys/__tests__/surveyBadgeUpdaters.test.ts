@@ -1,4 +1,4 @@
-import { cacheRows, loadAppModules, resetDevice } from '../../../jest/appModules';
+import { cacheRows, loadAppModules, resetDevice } from '../../../../jest/appModules';
 
 beforeEach(() => resetDevice());
 

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { Typography } from '../ui/controls/Typography';
-import { openExternalLink } from './openExternalLink';
+import { Typography } from '../controls/Typography';
+import { openExternalLink } from '../../platform/openExternalLink';
 import { type HtmlElement, type HtmlNode, parseHtmlFragment } from './parseHtmlFragment';
 
 const BLOCK_TAGS = new Set([

@@ -1,5 +1,5 @@
-import { mergeSource } from '../store/sourceUpdate';
-import { AppConfigSource } from '../store/sources/appConfigSource';
+import { mergeSource } from '../../store/sourceUpdate';
+import { AppConfigSource } from '../../store/sources/appConfigSource';
 
 /** Takes every occurrence of a module id out of the new-module list and waits for the write. */
 export function APPCONFIGupdateNewModuleListData_removeModule(moduleId: string): Promise<void> {
