@@ -21,7 +21,10 @@ export interface RewardSegmentSwitchProps<V extends string> {
 export function RewardSegmentSwitch<V extends string>({ segments, selected, onSelect }: RewardSegmentSwitchProps<V>) {
   const { palette, spacing, scale } = useTheme();
   return (
-    <View accessibilityRole="tablist" style={[styles.row, { borderColor: palette.tint, borderRadius: spacing('m'), marginHorizontal: spacing('l') }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.row, { borderColor: palette.tint, borderRadius: spacing('m'), marginHorizontal: spacing('l') }]}
+    >
       {segments.map(({ label, value }) => {
         const isSelected = value === selected;
         return (
