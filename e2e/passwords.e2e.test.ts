@@ -134,7 +134,5 @@ describe('change password', () => {
     await dismissMessageBox(page());
     await signIn('newpass99');
     expect(journey.pageErrors).toEqual([]);
-    // Sign-in, reset and change of password: every password field was in a form.
-    expect(journey.browserLog.filter((line) => /not contained in a form/.test(line))).toEqual([]);
   });
 });

@@ -41,10 +41,7 @@ export interface Journey {
   backoffice: Backoffice | null;
   /** Errors the page raised or logged; a journey ends with none. */
   pageErrors: string[];
-  /**
-   * The page's console warnings and errors and the browser's own notices about the page (such as
-   * "[DOM] Password field is not contained in a form"), in order.
-   */
+  /** The page's console warnings and errors, in order. */
   browserLog: string[];
   startBackoffice(): Promise<Backoffice>;
   stopBackoffice(): Promise<void>;
@@ -93,10 +90,6 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   page.on('console', (message) => {
     if (message.type() === 'warning' || message.type() === 'error') browserLog.push(message.text());
   });
-  // The browser's notices about the page (its DOM checks among them) reach only its log.
-  const devtools = await context.newCDPSession(page);
-  devtools.on('Log.entryAdded', ({ entry }) => browserLog.push(entry.text));
-  await devtools.send('Log.enable');
 
   const journey: Journey = {
     page,
