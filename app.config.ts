@@ -44,11 +44,17 @@ export function checkPortalUrl(value: string, isRelease: boolean): { url: string
   return { url: url.href };
 }
 
-/** The stand-in back office's push origin: the API's host, one port above the API's. */
-export function defaultPushOrigin(apiBase: string): string {
+/**
+ * The push origin a build takes when ZARV_PUSH_URL is not given: in development, the stand-in back
+ * office's push port, one above an API address that names its port; otherwise none (the web build
+ * then opens no push stream and logs so). A release build, and an API address on its scheme's
+ * default port, never get a derived port: a real push service is named explicitly.
+ */
+export function defaultPushOrigin(apiBase: string, isRelease: boolean): string {
+  if (isRelease) return '';
   const url = new URL(apiBase);
-  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
-  return `${url.protocol}//${url.hostname}:${port + 1}`;
+  if (url.port === '') return '';
+  return `${url.protocol}//${url.hostname}:${Number(url.port) + 1}`;
 }
 
 /** ZARV_PUSH_URL: an origin only (the stream's path is fixed). */
@@ -68,14 +74,40 @@ const DEFAULTS = {
   // The page the More menu's web portal shows when opened without an address; by default the back
   // office's home page.
   ZARV_PORTAL_URL: '',
-  // Origin of the stand-in push stream the web build listens to; by default the back office's push
-  // port, one above the API's port.
+  // Origin of the stand-in push stream the web build listens to; in development by default the back
+  // office's push port, one above the API's port (see defaultPushOrigin).
   ZARV_PUSH_URL: '',
 };
 
-function setting(name: keyof typeof DEFAULTS): string {
-  const value = process.env[name];
+function setting(name: keyof typeof DEFAULTS, env: NodeJS.ProcessEnv = process.env): string {
+  const value = env[name];
   return value !== undefined && value !== '' ? value : DEFAULTS[name];
+}
+
+/** The push origin ('' for none) and the portal page of a build, from the environment. */
+function webSettings(apiUrl: string, isRelease: boolean, env: NodeJS.ProcessEnv): { pushUrl: string; portalUrl: string } {
+  const pushSetting = setting('ZARV_PUSH_URL', env) || defaultPushOrigin(apiUrl, isRelease);
+  let pushUrl = '';
+  if (pushSetting !== '') {
+    const checked = checkPushOrigin(pushSetting, isRelease);
+    if ('error' in checked) throw new Error(checked.error);
+    pushUrl = checked.origin;
+  }
+  const portalUrl = checkPortalUrl(setting('ZARV_PORTAL_URL', env) || `${apiUrl}/`, isRelease);
+  if ('error' in portalUrl) throw new Error(portalUrl.error);
+  return { pushUrl, portalUrl: portalUrl.url };
+}
+
+/**
+ * The settings a web build embeds that decide what its pages reach (the member API, the push
+ * stream, the portal page), from the environment as the Expo config reads it: the served build's
+ * security policy is made from these.
+ */
+export function webBuildSettings(env: NodeJS.ProcessEnv = process.env): { apiUrl: string; pushUrl: string; portalUrl: string } {
+  const isRelease = env.NODE_ENV === 'production';
+  const apiOrigin = checkApiOrigin(setting('ZARV_API_URL', env), isRelease);
+  if ('error' in apiOrigin) throw new Error(apiOrigin.error);
+  return { apiUrl: apiOrigin.origin, ...webSettings(apiOrigin.origin, isRelease, env) };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -88,10 +120,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     throw new Error('ZARV_TOKEN_PREFIX must be 8 letters or digits');
   }
   const appVersion = setting('ZARV_APP_VERSION');
-  const pushUrl = checkPushOrigin(setting('ZARV_PUSH_URL') || defaultPushOrigin(apiOrigin.origin), isRelease);
-  if ('error' in pushUrl) throw new Error(pushUrl.error);
-  const portalUrl = checkPortalUrl(setting('ZARV_PORTAL_URL') || `${apiOrigin.origin}/`, isRelease);
-  if ('error' in portalUrl) throw new Error(portalUrl.error);
+  const { pushUrl, portalUrl } = webSettings(apiOrigin.origin, isRelease, process.env);
   // The edition's app identity, push and our own project changes for the phone builds.
   const phone = phoneProject({ editionKey: setting('ZARV_EDITION_KEY'), appVersion, env: process.env });
 
@@ -113,8 +142,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       editionKey: setting('ZARV_EDITION_KEY'),
       tokenPrefix,
       appVersion,
-      portalUrl: portalUrl.url,
-      pushUrl: pushUrl.origin,
+      portalUrl,
+      pushUrl,
       pushEnabled: phone.pushEnabled,
     },
   };

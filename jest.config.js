@@ -20,16 +20,27 @@ function selectedProjects() {
 // (`--selectProjects e2e`) still runs them from here.
 const journeys = selectedProjects().includes('e2e') ? require('./jest.e2e.config').projects : [];
 
+// How long one test may take, per project (jest/testTimeout.ts applies it). A test file's first test loads (and, with a cold cache,
+// transforms) the modules it draws: for a screen that is a whole feature stack with React Native
+// and navigation, which takes well under a second on an idle machine and up to half a minute with
+// every core busy. The test itself is not slower; only its first module loads are, so the limits
+// allow for a busy machine rather than failing a sound test there. Tests that wait on purpose set
+// their own limit.
+const TEST_TIMEOUT_MS = { app: 60_000, web: 20_000, node: 20_000 };
+
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.ts',
   // Coverage counts every file of the app, also those no test loads.
   collectCoverageFrom: ['<rootDir>/src/**/*.{ts,tsx}', '!<rootDir>/src/**/__tests__/**'],
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+      globals: { TEST_TIMEOUT_MS: TEST_TIMEOUT_MS.app },
+      setupFilesAfterEnv: ['<rootDir>/jest/testTimeout.ts'],
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}', '<rootDir>/jest/__tests__/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
-      setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setupUi.ts'],
+      setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setupUi.ts', '<rootDir>/jest/setupProperties.ts'],
       transformIgnorePatterns,
     },
     {
@@ -37,14 +48,18 @@ module.exports = {
       // the web files resolved first, as the web build resolves them.
       displayName: 'web',
       preset: 'jest-expo/web',
+      globals: { TEST_TIMEOUT_MS: TEST_TIMEOUT_MS.web },
+      setupFilesAfterEnv: ['<rootDir>/jest/testTimeout.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.{ts,tsx}'],
-      setupFiles: ['<rootDir>/jest/setupWeb.ts'],
+      setupFiles: ['<rootDir>/jest/setupWeb.ts', '<rootDir>/jest/setupProperties.ts'],
       transformIgnorePatterns,
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/backoffice/**/__tests__/**/*.test.ts'],
+      globals: { TEST_TIMEOUT_MS: TEST_TIMEOUT_MS.node },
+      setupFilesAfterEnv: ['<rootDir>/jest/testTimeout.ts'],
+      testMatch: ['<rootDir>/backoffice/**/__tests__/**/*.test.ts', '<rootDir>/scripts/**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {

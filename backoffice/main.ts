@@ -2,14 +2,16 @@
 import { DEMO_MEMBER } from './db/demoAccounts';
 import { DEFAULT_HOST, DEFAULT_PORT, startBackoffice } from './server';
 
-type Args = { port: number; host: string; dev: boolean; dbPath: string; https: boolean; pushPort?: number };
+type Args = { port: number; host: string; dev: boolean; dbPath: string; https: boolean; pushPort?: number; publicUrl?: string };
 
 const USAGE = `Usage: npm run backoffice -- [--port N] [--host H] [--dev] [--db FILE] [--https] [--push-port N]
   --port N    port to listen on (default ${DEFAULT_PORT}; 0 picks a free one)
   --https     serve HTTPS with HTTP/2 on a localhost certificate made on first use (in .certs/)
   --push-port N  port of the push stream's own origin, with --dev (default: the port + 1)
-  --host H    address to listen on (default ${DEFAULT_HOST})
-  --dev       development pages: outbox, push, faults, reset (also ZARV_BACKOFFICE_DEV=1)
+  --host H    address to listen on (default ${DEFAULT_HOST}, this machine only)
+  --public-url URL  the address shoppers reach it at, for the links it sends (default: where it listens)
+  --dev       development pages: outbox, push, faults, reset (also ZARV_BACKOFFICE_DEV=1); refused
+              with NODE_ENV=production
   --db FILE   keep the data in this SQLite file (default: in memory, seeded at each start)
 Environment: ZARV_TOKEN_PREFIX, ZARV_EDITION_KEY (the request token), ZARV_BACKOFFICE_DEV.`;
 
@@ -41,6 +43,12 @@ function parseArgs(argv: string[]): Args {
       case '--dev':
         args.dev = true;
         break;
+      case '--public-url': {
+        const url = value();
+        if (!/^https?:\/\/[^/?#]+(\/[^?#]*)?$/.test(url)) throw new Error('--public-url must be an http or https address');
+        args.publicUrl = url;
+        break;
+      }
       case '--https':
         args.https = true;
         break;
@@ -61,6 +69,9 @@ function parseArgs(argv: string[]): Args {
       default:
         throw new Error(`unknown option ${flag}`);
     }
+  }
+  if (args.dev && process.env.NODE_ENV === 'production') {
+    throw new Error('The development pages are refused outside development (NODE_ENV=production)');
   }
   return args;
 }

@@ -8,6 +8,8 @@ import { encodeJson } from './api/orderedJson';
 import { MEMBER_API_PATH, registerMemberApi } from './api/memberApi';
 import { FORM_LIMITS } from './api/readForm';
 import { expectedRequestToken } from './auth/requestToken';
+import { SignInThrottle } from './auth/signInThrottle';
+import { registerDevGuard } from './dev/devGuard';
 import { openDatabase, reseedDatabase } from './db/openDatabase';
 import { AppVersions } from './dev/appVersions';
 import { registerDevRoutes } from './dev/devRoutes';
@@ -28,7 +30,13 @@ export const DEFAULT_HOST = '127.0.0.1';
 export type BackofficeOptions = {
   /** 0 picks a free port. Default 8787. */
   port?: number;
+  /** The address to listen on; default the loopback address, so only this machine reaches it. */
   host?: string;
+  /**
+   * The address shoppers reach this back office at (scheme, host, port): links in answers are
+   * built on it. Default the address it listens on.
+   */
+  publicUrl?: string;
   /** Development pages (outbox, push, faults, store versions, reset). Default off. */
   dev?: boolean;
   /** SQLite file, or ':memory:' (the default). A new or empty database is seeded. */
@@ -85,10 +93,14 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   const appVersions = new AppVersions(db);
   const outbox = new Outbox(dev);
   const push = new PushHub();
+  const signInThrottle = new SignInThrottle();
   const closing = new AbortController();
   // Every request that is being held back (latency, no answer) listens for the close, so any number may.
   setMaxListeners(0, closing.signal);
   let url = '';
+  let publicUrl = '';
+  // The origins of the back office's own pages, whose forms may use the development controls.
+  let ownOrigins: string[] = [];
 
   const tls = options.https ? localhostCertificate() : null;
   // The member API over HTTP/2 when on TLS; a browser then sends every start-up request at once on
@@ -121,7 +133,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     return reply.code(status).send({ result: 0, error_msg: message });
   });
 
-  registerCors(app);
+  registerCors(app, { shareDevControls: false });
   registerMemberApi(app, {
     db,
     faults,
@@ -130,7 +142,8 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     now,
     log,
     closing: closing.signal,
-    publicUrl: () => url,
+    publicUrl: () => publicUrl,
+    signInThrottle,
   });
   registerInfoPages(app);
   registerSurveyPortal(app, db, now);
@@ -140,7 +153,9 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     reseedDatabase(db, now());
     outbox.clear();
     faults.reset();
+    signInThrottle.clear();
   };
+  if (dev) registerDevGuard(app, () => ownOrigins);
   if (dev) registerDevRoutes(app, { db, faults, appVersions, outbox, hub: push, now, reset });
 
   const heartbeat = setInterval(() => push.heartbeat(), 15_000);
@@ -172,6 +187,8 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   };
   const apiOrigin = originOf(app.server);
   url = apiOrigin.url;
+  publicUrl = options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : url;
+  ownOrigins = [...new Set([url, url.replace('//127.0.0.1:', '//localhost:'), new URL(publicUrl).origin])];
 
   // The push stream on an origin of its own (HTTP/1.1, over TLS when the API is), so it holds none
   // of the browser's connections to the member API.

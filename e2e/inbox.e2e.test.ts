@@ -37,7 +37,7 @@ const moreDotShown = async () => (await tab('More').getByTestId('badge-dot').cou
 async function post(path: string, body: unknown) {
   const response = await fetch(`${journey.backoffice!.url}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Zarv-Dev': '1' },
     body: JSON.stringify(body),
   });
   expect(response.status).toBe(200);

@@ -21,7 +21,7 @@ async function sendPush(title: string, body: string): Promise<void> {
   expect(token).toBeTruthy();
   const response = await fetch(`${journey.backoffice!.url}/dev/push/send`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Zarv-Dev': '1' },
     body: JSON.stringify({ token, title, body }),
   });
   expect(response.status).toBe(200);
@@ -61,11 +61,14 @@ describe('push messages in the browser', () => {
     await expect(banner.count()).resolves.toBe(1);
     await expectAccessible(journey.page, 'the push banner');
     // 500 ms in, 3000 ms hold, 500 ms out.
-    await journey.page.waitForFunction(
-      `(() => { const el = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Flash sale'); return !el || el.getBoundingClientRect().bottom <= 0; })()`,
-      undefined,
-      { timeout: 6000 },
-    );
+    // Read from here, not by a script evaluated in the page: the page's policy allows no eval.
+    const title = journey.page.getByText('Flash sale', { exact: true });
+    const gone = async () => {
+      const box = (await title.count()) === 0 ? null : await title.first().boundingBox();
+      return box === null || box.y + box.height <= 0;
+    };
+    for (let waited = 0; !(await gone()) && waited < 6000; waited += 100) await journey.page.waitForTimeout(100);
+    expect(await gone()).toBe(true);
     await until(async () => (await banner.count()) === 0, 2000);
     await expectAccessible(journey.page, 'the dashboard with the push banner parked');
     expect(journey.pageErrors).toEqual([]);

@@ -22,7 +22,7 @@ const localDay = (offsetDays: number) => {
 async function addSurvey(body: Record<string, unknown>) {
   const response = await fetch(`${journey.backoffice!.url}/dev/surveys`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Zarv-Dev': '1' },
     body: JSON.stringify(body),
   });
   expect(response.status).toBe(200);

@@ -21,6 +21,8 @@ export interface Answer {
   hang?: boolean;
   /** Answer after this many milliseconds. */
   delayMs?: number;
+  /** Hold the answer back until this settles (in-process servers only). */
+  until?: Promise<unknown>;
 }
 
 /** What the test sends the server process, and what it answers with (same id). */
@@ -52,6 +54,7 @@ async function recordRequest(req: IncomingMessage): Promise<RecordedRequest> {
 
 async function sendAnswer(res: ServerResponse, answer: Answer): Promise<void> {
   if (answer.hang) return;
+  if (answer.until) await answer.until.catch(() => undefined);
   if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
   res.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
   res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));

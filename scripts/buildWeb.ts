@@ -1,12 +1,22 @@
 // Exports the web build with the given build settings. No --clear: the settings are part of the
 // bundler's cache key (metro.config.js), so a build reuses only transforms made with its own.
+// Next to the export it writes the headers the build is to be served with (security-headers.json),
+// made from the same settings: serveWeb sends them, and a retailer's server can send them too.
+//
+// npm run build:web: `tsx scripts/buildWeb.ts [out dir]` (default dist), with the ZARV_* settings
+// of the environment.
 import { spawn } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
-export function buildWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
+import { webBuildSettings } from '../app.config';
+import { inlineHashes, SECURITY_HEADERS_FILE, securityHeaders } from './securityHeaders';
+
+function exportWeb(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env,
     });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -14,4 +24,25 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): Prom
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web build failed (${code}):\n${output.slice(-4000)}`))));
   });
+}
+
+export async function buildWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  const buildEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+  await exportWeb(outDir, buildEnv);
+  // The export is a release build: its settings are read as the export read them.
+  const settings = webBuildSettings({ ...buildEnv, NODE_ENV: 'production' });
+  const page = await readFile(join(outDir, 'index.html'), 'utf8');
+  const headers = securityHeaders({ ...settings, ...inlineHashes(page) });
+  await writeFile(join(outDir, SECURITY_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
+}
+
+if (require.main === module) {
+  const outDir = process.argv[2] ?? 'dist';
+  buildWeb(outDir).then(
+    () => process.stdout.write(`Exported the web build to ${outDir}, its headers in ${join(outDir, SECURITY_HEADERS_FILE)}\n`),
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    },
+  );
 }

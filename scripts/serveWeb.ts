@@ -1,10 +1,15 @@
 // A small static server for the exported web build: correct types (SQLite's wasm included), and
-// the app's page for any address that is not a file, so a reload on any route works.
+// the app's page for any address that is not a file, so a reload on any route works. Every answer
+// carries the build's security headers: those written next to the export (security-headers.json,
+// made from its build settings, under the same rewrites as the files), or, for an export without
+// them, a policy that at least keeps the app from being framed.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { FALLBACK_SECURITY_HEADERS, SECURITY_HEADERS_FILE } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -66,18 +71,36 @@ export async function serveWeb(
     }
     return text;
   };
+  const headersFile = join(base, SECURITY_HEADERS_FILE);
+  const security: Promise<Record<string, string>> = (async () => {
+    if (!(await isFile(headersFile))) return FALLBACK_SECURITY_HEADERS;
+    const text = rewrites.length > 0 ? (await rewrittenFile(headersFile)).toString('utf8') : await readFile(headersFile, 'utf8');
+    return JSON.parse(text) as Record<string, string>;
+  })();
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const securityHeaders = await security;
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape ("%" not followed by two hex digits) is the client's error.
+      res.writeHead(400, securityHeaders).end();
+      return;
+    }
     // Only files inside the build folder are served.
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
+      res.writeHead(403, securityHeaders).end();
       return;
     }
     if (!(await isFile(file))) file = join(base, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-    const headers = { 'content-type': type, 'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' };
+    const headers = {
+      ...securityHeaders,
+      'content-type': type,
+      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
     if (rewrites.length > 0 && TEXT_TYPES.has(extname(file))) {
       const body = await rewrittenFile(file);
       res.writeHead(200, headers).end(body);

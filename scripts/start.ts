@@ -20,7 +20,8 @@ async function main(): Promise<void> {
   await buildWeb('dist', { ZARV_API_URL: apiUrl, ...(pushUrl ? { ZARV_PUSH_URL: pushUrl } : {}) });
 
   if (embedded) {
-    await startBackoffice({ port: API_PORT, pushPort: PUSH_PORT, dev: true });
+    // The links it sends name the address the app was built with, not a request's Host header.
+    await startBackoffice({ port: API_PORT, pushPort: PUSH_PORT, dev: true, publicUrl: apiUrl });
   }
   const web = await serveWeb('dist', WEB_PORT);
 

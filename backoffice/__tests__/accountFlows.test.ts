@@ -149,15 +149,18 @@ describe('existing customer activation', () => {
     expect(again.body.error_msg).toMatch(/already activated/);
   });
 
-  it('asks for an e-mail and an SMS code otherwise, then activates with the newest code', async () => {
+  it('asks for an e-mail and an SMS code otherwise, sends the code the code screen asks for, then activates with it', async () => {
     const setup = await api.post({ a: 'existing_member_setup', login_id: EXISTING_WITHOUT_EMAIL.cardNo });
     expect(setup.body).toMatchObject({ result: 1, success_register: 0 });
     const masked = setup.body.mobile_num as string;
     expect(masked).toMatch(/^60\*+5432$/);
-    expect(lastSms().to).toBe(EXISTING_WITHOUT_EMAIL.mobile);
+    // One code per activation: the code screen's request sends it, not the set-up before it.
+    expect(bo.outbox.snapshot().sms).toEqual([]);
 
     expect((await api.post({ a: 'request_sms_otp', login_id: EXISTING_WITHOUT_EMAIL.cardNo, mobile_num: masked })).body.result).toBe(1);
+    expect(bo.outbox.snapshot().sms).toHaveLength(1);
     const sms = lastSms();
+    expect(sms.to).toBe(EXISTING_WITHOUT_EMAIL.mobile);
     expect(sms.code).toMatch(/^\d{6}$/);
     expect(sms.expiresAt > sms.sentAt).toBe(true);
 
@@ -179,8 +182,21 @@ describe('existing customer activation', () => {
     expect((await api.post({ ...activate, otp_code: sms.code })).body.error_msg).toMatch(/already activated/);
   });
 
+  it('takes only the newest code after a resend', async () => {
+    const setup = await api.post({ a: 'existing_member_setup', login_id: EXISTING_WITHOUT_EMAIL.cardNo });
+    const request = { a: 'request_sms_otp', login_id: EXISTING_WITHOUT_EMAIL.cardNo, mobile_num: setup.body.mobile_num };
+    await api.post(request);
+    const first = lastSms().code;
+    await api.post(request);
+    const second = lastSms().code;
+    const activate = { ...request, a: 'existing_member_setup_with_otp', email: 'resent@zarv.test' };
+    if (first !== second) expect((await api.post({ ...activate, otp_code: first })).body.error_msg).toBe('Invalid OTP code.');
+    expect((await api.post({ ...activate, otp_code: second })).body.result).toBe(1);
+  });
+
   it('refuses an expired code, an unknown member ID and a wrong mobile number', async () => {
     const setup = await api.post({ a: 'existing_member_setup', login_id: EXISTING_WITHOUT_EMAIL.cardNo });
+    await api.post({ a: 'request_sms_otp', login_id: EXISTING_WITHOUT_EMAIL.cardNo, mobile_num: setup.body.mobile_num });
     const code = lastSms().code;
     clock.advanceMinutes(6);
     const r = await api.post({
@@ -197,7 +213,8 @@ describe('existing customer activation', () => {
   });
 
   it('puts no OTP code in clear into the database', async () => {
-    await api.post({ a: 'existing_member_setup', login_id: EXISTING_WITHOUT_EMAIL.cardNo });
+    const setup = await api.post({ a: 'existing_member_setup', login_id: EXISTING_WITHOUT_EMAIL.cardNo });
+    await api.post({ a: 'request_sms_otp', login_id: EXISTING_WITHOUT_EMAIL.cardNo, mobile_num: setup.body.mobile_num });
     expect(JSON.stringify(bo.db.prepare('SELECT * FROM sms_otp').all())).not.toContain(lastSms().code);
   });
 });

@@ -23,14 +23,15 @@ type JsonResponse = Omit<Response, 'json'> & { json(): Promise<JsonAnswer> };
 const json = (path: string, body?: unknown, method = 'POST'): Promise<JsonResponse> =>
   fetch(`${bo.url}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    // A script's call: the custom header, with a JSON body when there is one.
+    headers: body === undefined ? { 'X-Zarv-Dev': '1' } : { 'Content-Type': 'application/json', 'X-Zarv-Dev': '1' },
     body: body === undefined ? undefined : JSON.stringify(body),
   }) as Promise<JsonResponse>;
 
 /** Opens a device's push stream and collects its events. */
 async function openStream(token: string) {
   const controller = new AbortController();
-  const res = await fetch(`${bo.pushUrl}/dev/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
+  const res = await fetch(`${bo.pushUrl}/dev/push/stream`, { method: 'POST', body: token, signal: controller.signal });
   const reader = res.body!.getReader();
   const events: JsonAnswer[] = [];
   let buffer = '';
@@ -74,7 +75,7 @@ describe('development mode', () => {
   it('has no development pages when off', async () => {
     const plain = await startTestBackoffice({ dev: false });
     try {
-      for (const path of ['/dev', '/dev/outbox.json', '/dev/faults', '/dev/app-versions', '/dev/push/stream?token=x']) {
+      for (const path of ['/dev', '/dev/outbox.json', '/dev/faults', '/dev/app-versions', '/dev/push/stream']) {
         expect((await fetch(`${plain.url}${path}`)).status).toBe(404);
       }
       expect((await fetch(`${plain.url}/dev/reset`, { method: 'POST' })).status).toBe(404);
@@ -310,7 +311,7 @@ describe('fault controls', () => {
     const pending = apiClient(other)
       .post({ a: 'get_config' })
       .catch((err: Error) => err);
-    const stream = await fetch(`${other.pushUrl}/dev/push/stream?token=t`);
+    const stream = await fetch(`${other.pushUrl}/dev/push/stream`, { method: 'POST', body: 't' });
     await new Promise((r) => setTimeout(r, 50));
     const t = Date.now();
     await other.close();
@@ -377,14 +378,19 @@ describe('store version controls', () => {
     expect(await versionCheck()).toBe(answerWith(SEEDED));
   });
 
-  it('refuses a form body: the settings are JSON', async () => {
-    const res = await fetch(`${bo.url}/dev/app-versions`, {
+  it.each([
+    ['/dev/app-versions', 'playstore_version=2.1.0'],
+    ['/dev/faults', 'http500Rate=1'],
+  ])('%s refuses a form body, even from its own page: the settings are JSON', async (path, body) => {
+    const res = await fetch(`${bo.url}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'playstore_version=2.1.0',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: bo.url },
+      body,
     });
     expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ result: 0, error_msg: 'Expected a JSON object.' });
     expect(await readVersions()).toEqual(SEEDED);
+    expect(bo.faults.get().http500Rate).toBe(0);
   });
 
   it.each([

@@ -96,7 +96,7 @@ describe('public content actions', () => {
     expect(r.text).toContain('"banner_list":{"10":{"path":"uploads/banners/home-new-arrivals.png"');
     const home = groups.find((g) => g.banner_name === 'home_btm_vertical')!;
     expect(Object.keys(home.banner_info.banner_list)).toEqual(['2', '10', 'x']);
-    // Links to the back office's own pages name the origin the client used.
+    // Links to the back office's own pages name its public address (by default where it listens).
     expect(home.banner_info.banner_list['10'].link).toBe(`${bo.url}/news/new-arrivals`);
   });
 

@@ -110,15 +110,20 @@ describe('the push stream', () => {
       expect(bo.pushUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       expect(bo.pushPort).not.toBe(bo.port);
       const controller = new AbortController();
-      const stream = await fetch(`${bo.pushUrl}/dev/push/stream?token=t-1`, {
+      // The token is the body of a simple request (text/plain), never a part of the address.
+      const stream = await fetch(`${bo.pushUrl}/dev/push/stream`, {
+        method: 'POST',
+        body: 't-1',
         signal: controller.signal,
-        headers: { Origin: 'http://localhost:8081' },
+        headers: { Origin: 'http://localhost:8081', 'Content-Type': 'text/plain;charset=UTF-8' },
       });
       expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
       expect(stream.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
       expect(bo.push.listeners('t-1')).toBe(1);
       controller.abort();
-      expect((await fetch(`${bo.url}/dev/push/stream?token=t-1`)).status).toBe(404);
+      expect((await fetch(`${bo.url}/dev/push/stream`, { method: 'POST', headers: { 'X-Zarv-Dev': '1' } })).status).toBe(404);
+      expect((await fetch(`${bo.pushUrl}/dev/push/stream?token=t-1`)).status).toBe(404);
+      expect((await fetch(`${bo.pushUrl}/dev/push/stream`, { method: 'POST', body: '' })).status).toBe(400);
     } finally {
       await bo.close();
     }

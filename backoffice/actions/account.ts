@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashClearPassword, hashPasswordDigest, isPasswordDigest, verifyPasswordDigest } from '../auth/passwords';
 import { createSession, endSession } from '../auth/sessions';
+import { throttleRefusal } from '../auth/signInThrottle';
 import { insertRow } from '../db/insertRow';
 import { findMemberByEmail, findMemberByLoginId, findMemberByMemberId, type MemberRow } from '../db/members';
 import { readSetting } from '../db/settings';
@@ -84,10 +85,18 @@ export const accountActions: Record<string, ActionDef> = {
     run(ctx) {
       const loginId = ctx.form.required('login_id', { max: 100, missing: 'Please enter your login ID and password.' });
       const digest = ctx.form.required('p', { max: 64, missing: 'Please enter your login ID and password.' });
+      const attempt = { loginId, address: ctx.clientAddress };
+      const wait = ctx.signInThrottle.waitFor(attempt, ctx.now);
+      if (wait > 0) return failure(throttleRefusal(wait));
+      const wrong = () => {
+        ctx.signInThrottle.failed(attempt, ctx.now);
+        return failure(INVALID_CREDENTIALS);
+      };
       const member = findMemberByLoginId(ctx.db, loginId);
-      if (!member || !isPasswordDigest(digest)) return failure(INVALID_CREDENTIALS);
+      if (!member || !isPasswordDigest(digest)) return wrong();
       if (!member.password_hash) return failure(LOGIN_FAILED);
-      if (!verifyPasswordDigest(digest, member.password_hash)) return failure(INVALID_CREDENTIALS);
+      if (!verifyPasswordDigest(digest, member.password_hash)) return wrong();
+      ctx.signInThrottle.succeeded(attempt);
       const token = createSession(ctx.db, member.id, ctx.deviceId, ctx.now);
       return ok({
         session_token: token,
@@ -172,7 +181,8 @@ export const accountActions: Record<string, ActionDef> = {
         return ok({ success_register: 1 });
       }
       if (!member.phone_3) return refuse('No mobile number on record. Please contact customer service.');
-      issueSmsCode(ctx, member);
+      // No code yet: the code screen asks for it (request_sms_otp), so the shopper gets one code,
+      // and a resend replaces it.
       return ok({ success_register: 0, mobile_num: maskPhone(member.phone_3) });
     },
   },

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { SignInThrottle } from '../auth/signInThrottle';
 import type { Outbox } from '../dev/outbox';
 import type { FormFields } from '../api/formFields';
 
@@ -11,9 +12,12 @@ export type ActionContext = {
   /** X_DEVICE_ID of the request (empty when the app did not know it yet). */
   deviceId: string;
   appVersion: string;
-  /** Origin of this back office as the client reached it, for links in answers. */
+  /** The back office's configured public address, for links in answers. */
   baseUrl: string;
   outbox: Outbox;
+  /** The client's address, as the connection gives it. */
+  clientAddress: string;
+  signInThrottle: SignInThrottle;
 };
 
 export type MemberContext = ActionContext & { memberId: number; sessionTokenHash: string };

@@ -4,6 +4,7 @@ import { ACTIONS } from '../actions';
 import type { ActionContext, Envelope } from '../actions/actionTypes';
 import { isValidRequestToken } from '../auth/requestToken';
 import { findSession } from '../auth/sessions';
+import type { SignInThrottle } from '../auth/signInThrottle';
 import type { Faults } from '../dev/faults';
 import type { Outbox } from '../dev/outbox';
 import { encodeJson } from './orderedJson';
@@ -18,8 +19,9 @@ export type MemberApiDeps = {
   outbox: Outbox;
   requestToken: string;
   now: () => Date;
-  /** Fallback origin for links when the Host header is unusable. */
+  /** The address links in answers are built on (never the request's Host header). */
   publicUrl: () => string;
+  signInThrottle: SignInThrottle;
   /** Aborted when the server closes, so delayed and hung requests end. */
   closing: AbortSignal;
   log: (line: string) => void;
@@ -102,15 +104,16 @@ export function registerMemberApi(app: FastifyInstance, deps: MemberApiDeps): vo
     if (!def) return finish(200, { result: 0, error_msg: `Unknown action: ${action}.` });
 
     const now = deps.now();
-    const host = header(request, 'host');
     const ctx: ActionContext = {
       db: deps.db,
       form,
       now,
       deviceId: header(request, 'x_device_id').slice(0, 200),
       appVersion: header(request, 'x_app_version'),
-      baseUrl: /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? `${request.protocol}://${host}` : deps.publicUrl(),
+      baseUrl: deps.publicUrl(),
       outbox: deps.outbox,
+      clientAddress: request.ip,
+      signInThrottle: deps.signInThrottle,
     };
 
     try {

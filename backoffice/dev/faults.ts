@@ -39,7 +39,10 @@ const isRate = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 
 /** Checks a partial settings object from a request; throws FaultError naming the bad key. */
 export function parseFaultPatch(input: unknown): Partial<FaultSettings> {
-  if (input === null || typeof input !== 'object' || Array.isArray(input)) throw new FaultError('Expected a JSON object.');
+  // A JSON object only: a form body (URLSearchParams) has no own keys and would change nothing.
+  if (input === null || typeof input !== 'object' || Object.getPrototypeOf(input) !== Object.prototype) {
+    throw new FaultError('Expected a JSON object.');
+  }
   const patch: Partial<FaultSettings> = {};
   for (const [key, value] of Object.entries(input as Record<string, unknown>)) {
     switch (key) {

@@ -10,10 +10,12 @@ export const PUSH_STREAM_PATH = '/dev/push/stream';
  * the browser's connections to the member API.
  */
 export function registerPushStream(app: FastifyInstance, hub: PushHub): void {
-  app.get(PUSH_STREAM_PATH, (request, reply) => {
-    const token = (request.query as Record<string, unknown>).token;
-    if (typeof token !== 'string' || token === '' || token.length > 4096) {
-      return reply.code(400).send({ result: 0, error_msg: 'Give the device push token as ?token=…' });
+  // The device token is the body of a POST (text/plain: a browser sends it without a preflight),
+  // so it appears in no address, log line or browser history.
+  app.post(PUSH_STREAM_PATH, { bodyLimit: 8192 }, (request, reply) => {
+    const token = typeof request.body === 'string' ? request.body.trim() : '';
+    if (token === '' || token.length > 4096) {
+      return reply.code(400).send({ result: 0, error_msg: 'Post the device push token as the text body.' });
     }
     reply.hijack();
     reply.raw.writeHead(200, {

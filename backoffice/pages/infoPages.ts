@@ -42,7 +42,9 @@ export function registerInfoPages(app: FastifyInstance): void {
   );
 
   app.get('/news/:slug', async (request, reply) => {
-    const item = NEWS[(request.params as { slug: string }).slug];
+    const slug = (request.params as { slug: string }).slug;
+    // Own keys only: "constructor" and its kind are no news.
+    const item = Object.hasOwn(NEWS, slug) ? NEWS[slug] : undefined;
     if (!item) return reply.code(404).type('text/html; charset=utf-8').send(htmlPage('Not found', '<h1>Page not found</h1>'));
     return reply
       .type('text/html; charset=utf-8')

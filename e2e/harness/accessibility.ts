@@ -26,7 +26,8 @@ export interface AccessibilityViolation {
 /** The serious and critical violations axe-core finds in the page as it is now. */
 export async function seriousViolations(page: Page): Promise<AccessibilityViolation[]> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated from here rather than added as a script element, which the page's policy refuses.
+  if (!loaded) await page.evaluate(`${AXE_SOURCE}\n;undefined`);
   // Sent as source text: the test code is transpiled, and the page must run it as written.
   return page.evaluate<AccessibilityViolation[]>(`(async () => {
     const rules = {};

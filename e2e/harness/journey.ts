@@ -83,12 +83,24 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   await context.route(/^https:\/\/(www\.)?youtube(-nocookie)?\.com\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>video</title>' }),
   );
-  const page = await context.newPage();
+  // Every journey runs under the served policy: a violation in the app or a frame it shows is a
+  // page error, so a journey that ends with no page error has met no violation either.
   const pageErrors: string[] = [];
+  await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+    pageErrors.push(`policy violation: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation?: (text: string) => void }).__reportPolicyViolation;
+      report?.(`${event.violatedDirective} blocked ${event.blockedURI || 'inline'} in ${event.documentURI}`);
+    });
+  });
+  const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   const browserLog: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'warning' || message.type() === 'error') browserLog.push(message.text());
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) pageErrors.push(`policy: ${message.text()}`);
   });
 
   const journey: Journey = {

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import { AUTH_SCREENS } from '../navigation/routes';
 import { IS_BRENIC_ENV } from '../config/envFlags';
+import { devLog } from '../platform/devLog';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { MessageBox } from '../ui/overlays/MessageBox';
@@ -24,10 +25,13 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
   const [email, setEmail] = useState('');
   const [mobileNum, setMobileNum] = useState('');
   const [showEmail, setShowEmail] = useState(false);
+  // The field as it is now, read when an answer arrives: the shopper may have typed on meanwhile.
+  const memberIdNow = useRef('');
 
   // The mobile number belongs to the member ID it was fetched for: a changed member ID takes the
   // e-mail step away again, so no code is asked for one member ID with another's number.
   const changeMemberId = (text: string) => {
+    memberIdNow.current = text;
     setMemberId(text);
     if (showEmail || email !== '' || mobileNum !== '') {
       setShowEmail(false);
@@ -47,6 +51,12 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
     }
     const setup = await apiExistingMemberSetup(memberId);
     if (setup.result !== 1) return;
+    // An answer for a member ID that is no longer in the field is not this one's: its number must
+    // not be offered for the code, nor its login step taken.
+    if (memberIdNow.current !== memberId) {
+      devLog.info('[ExistingCustomer] answer for a member ID that has been changed since; ignored');
+      return;
+    }
     if (setup.successRegister === 1) {
       navigation.replace(AUTH_SCREENS.LOGIN);
       return;

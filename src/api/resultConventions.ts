@@ -1,10 +1,11 @@
 import { devLog } from '../platform/devLog';
-import { type ActionOutcome, type ActionRequest, sendAction } from './sendAction';
+import { type ActionOutcome, type ActionRequest, isAnswerForCurrentSession, sendAction } from './sendAction';
 
 /**
  * Fetch and store: on success the body is mapped and stored by `store`; on anything else nothing
- * changes. `onFailure` may report the failure (a toast, for some actions). It never throws: a
- * failure while mapping or storing is logged and changes nothing more.
+ * changes. `onFailure` may report the failure (a toast, for some actions). A member action's answer
+ * that arrives after its session has ended is dropped, success or failure. It never throws: a failure while
+ * mapping or storing is logged and changes nothing more.
  */
 export async function fetchAndStore(
   request: ActionRequest,
@@ -13,6 +14,7 @@ export async function fetchAndStore(
 ): Promise<void> {
   const outcome = await sendAction(request);
   try {
+    if (!isAnswerForCurrentSession(request.action, outcome)) return;
     if (outcome.success && outcome.body) await store(outcome.body);
     else onFailure?.(outcome);
   } catch (error) {

@@ -1,4 +1,5 @@
 import { devLog } from '../platform/devLog';
+import { currentMemberSession, isCurrentMemberSession, type MemberSession } from '../store/memberSession';
 import { MemberSource } from '../store/sources/memberSource';
 import { hide, show } from '../ui/overlays/loadingCoverState';
 import { type ApiResponse, isSuccessResponse, responseBody, serverErrorMessage, isUsableResponse } from './apiResponse';
@@ -26,6 +27,8 @@ export interface ActionOutcome {
   body: Record<string, unknown> | null;
   /** The server's `error_msg` of a usable response, or "". */
   errorMessage: string;
+  /** The member session whose headers the request carried; null for a request without them. */
+  session: MemberSession | null;
 }
 
 export function buildForm(action: string, fields: ActionRequest['fields'] = []): FormData {
@@ -43,6 +46,8 @@ export function memberHeaders(): Record<string, string> {
 /** Sends one action through the request frame. It never throws. */
 export async function sendAction(request: ActionRequest): Promise<ActionOutcome> {
   const { coverKey } = request;
+  // Taken together with the member headers, so the answer can be told to belong to this session.
+  const session = request.member ? currentMemberSession() : null;
   let response: ApiResponse;
   try {
     if (coverKey) show(coverKey);
@@ -60,5 +65,17 @@ export async function sendAction(request: ActionRequest): Promise<ActionOutcome>
     success: isSuccessResponse(response),
     body: responseBody(response),
     errorMessage: serverErrorMessage(response),
+    session,
   };
+}
+
+/**
+ * Whether the member data of an answer may still be used: false when the request carried the
+ * member headers of a session that has ended since (a logout, a termination, another sign-in), so
+ * one member's answer never lands in the next member's record. A dropped answer is logged.
+ */
+export function isAnswerForCurrentSession(action: string, outcome: Pick<ActionOutcome, 'session'>): boolean {
+  if (!outcome.session || isCurrentMemberSession(outcome.session)) return true;
+  devLog.info(`[${action}] answer dropped: it was sent for a member session that has ended`);
+  return false;
 }

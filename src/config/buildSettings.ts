@@ -8,7 +8,7 @@ export interface BuildSettings {
   appVersion: string;
   /** The page `ProfileWebPortal` shows when it is opened without an address. */
   portalUrl: string;
-  /** Origin of the stand-in push stream that the web build listens to. */
+  /** Origin of the stand-in push stream that the web build listens to; empty when it has none. */
   pushUrl: string;
 }
 
@@ -27,7 +27,8 @@ function readExtra(): Partial<BuildSettings> {
   const out: Partial<BuildSettings> = {};
   for (const name of Object.keys(DEVELOPMENT_DEFAULTS) as (keyof BuildSettings)[]) {
     const value = (extra as Record<string, unknown>)[name];
-    if (typeof value === 'string' && value !== '') out[name] = value;
+    // A build without a push stream says so with the empty text.
+    if (typeof value === 'string' && (value !== '' || name === 'pushUrl')) out[name] = value;
   }
   return out;
 }

@@ -1,4 +1,5 @@
 import { jsonText } from '../api/json/jsonText';
+import { listElements } from '../api/json/listElements';
 import { isJsonRecord } from '../api/json/readJson';
 import { NO_REGION, type Outlet } from './outletRecords';
 
@@ -28,11 +29,11 @@ export function mapOutlet(element: Record<string, unknown>): Outlet {
 }
 
 /**
- * The outlets of a `get_branches_info` answer's `branch_data`, in order; null when the list is
- * absent, is not a list or holds an element that is not a record, so that such an answer replaces
- * nothing.
+ * The outlets of a `get_branches_info` answer's `branch_data`, in list order; null when there is
+ * no list or it holds an element that is not a record, so that such an answer replaces nothing.
  */
 export function mapBranchesInfo(branchData: unknown): Outlet[] | null {
-  if (!Array.isArray(branchData) || !branchData.every(isJsonRecord)) return null;
-  return branchData.map(mapOutlet);
+  const elements = listElements(branchData);
+  if (elements === null || !elements.every(isJsonRecord)) return null;
+  return elements.map(mapOutlet);
 }

@@ -4,7 +4,7 @@ import type { MemberCoupon } from './rewardRecords';
 export interface UsageLimit {
   /** Uses allowed per member (0 = unlimited); null when `memberLimitCount` starts with no number. */
   limit: number | null;
-  /** Uses so far; NaN when the server sent no number. */
+  /** Uses so far; 0 when the server sent no count. */
   used: number;
   /** Another use is allowed. */
   passed: boolean;
@@ -14,11 +14,14 @@ export interface UsageLimit {
   balance: number | null;
 }
 
-/** A count as the server sends it: a number, or a text holding only a number. */
+/**
+ * A count as the server sends it: a number, or a text holding only a number. A count that is null,
+ * empty, absent or holds no number is 0: a coupon the server has no count for has not been used,
+ * and a NaN would fail every comparison and be printed as the balance.
+ */
 export function countOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
+  const count = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  return Number.isFinite(count) ? count : 0;
 }
 
 /** The coupon's per-member usage limit. */

@@ -1,5 +1,4 @@
-import { orderedEntries } from '../api/json/orderedEntries';
-import { isJsonRecord } from '../api/json/readJson';
+import { listRecords } from '../api/json/listElements';
 import type { MemberCoupon } from './rewardRecords';
 
 /**
@@ -46,10 +45,7 @@ export function mapMemberCoupon(element: Record<string, unknown>): MemberCoupon 
   };
 }
 
-/** The coupons of a `get_my_member_coupon_list` answer, in order; elements that are not objects are skipped. */
+/** The coupons of a `get_my_member_coupon_list` answer, in list order; elements that are not objects are skipped. */
 export function mapCouponList(couponList: unknown): MemberCoupon[] {
-  return orderedEntries(couponList)
-    .map(([, element]) => element)
-    .filter(isJsonRecord)
-    .map(mapMemberCoupon);
+  return listRecords(couponList).map(mapMemberCoupon);
 }

@@ -1,5 +1,4 @@
-import { orderedEntries } from '../api/json/orderedEntries';
-import { isJsonRecord } from '../api/json/readJson';
+import { listRecords } from '../api/json/listElements';
 import type { MemberVoucher } from './rewardRecords';
 
 /** A `voucher_list` element as a voucher record, every value as received. */
@@ -22,10 +21,7 @@ export function mapMemberVoucher(element: Record<string, unknown>): MemberVouche
   };
 }
 
-/** The vouchers of a `get_my_member_voucher_list` answer, in order; elements that are not objects are skipped. */
+/** The vouchers of a `get_my_member_voucher_list` answer, in list order; elements that are not objects are skipped. */
 export function mapVoucherList(voucherList: unknown): MemberVoucher[] {
-  return orderedEntries(voucherList)
-    .map(([, element]) => element)
-    .filter(isJsonRecord)
-    .map(mapMemberVoucher);
+  return listRecords(voucherList).map(mapMemberVoucher);
 }

@@ -1,6 +1,6 @@
 import { jsonText } from '../api/json/jsonText';
+import { listRecords } from '../api/json/listElements';
 import { orderedEntries } from '../api/json/orderedEntries';
-import { isJsonRecord } from '../api/json/readJson';
 import type { Outlet } from '../outlets/outletRecords';
 import type { RedemptionItem, RedemptionType } from './redemptionRecords';
 import { REWARD_TYPE } from './rewardType';
@@ -24,11 +24,9 @@ function availableOutletNames(availableBranches: unknown, outlets: readonly Outl
   return names;
 }
 
-/** The offers of a `get_member_redemption_list` answer that the app lists, in answer order. */
+/** The offers of a `get_member_redemption_list` answer that the app lists, in list order. */
 export function redemptionListOf(redemptionList: unknown, outlets: readonly Outlet[]): RedemptionItem[] {
-  if (!Array.isArray(redemptionList)) return [];
-  return redemptionList
-    .filter(isJsonRecord)
+  return listRecords(redemptionList)
     .filter(isOffered)
     .map((element) => ({
       ...element,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeatureScreenProps } from '../../navigation/paramLists';
 import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
@@ -88,6 +88,36 @@ describe('member ID screen', () => {
       nric: '880000200009',
       email: 'other@zarv.test',
       mobileNum: '60111111111',
+    });
+  });
+
+  it.each([
+    ['asks for a code', ASKS_FOR_CODE],
+    ['mailed the password', { result: 1, successRegister: 1, mobileNum: '' } as const],
+  ])('ignores an answer that %s for a member ID changed while the request was out', async (_case, answer) => {
+    let answerFirst: (value: typeof answer) => void = () => {};
+    setup.mockReturnValueOnce(
+      new Promise((resolve) => {
+        answerFirst = resolve;
+      }),
+    );
+    setup.mockResolvedValueOnce({ result: 1, successRegister: 0, mobileNum: '60122222222' });
+    await showMemberIdScreen();
+    await type('Member ID', 'AAAA');
+    await confirm();
+    await type('Member ID', 'BBBB');
+    await act(async () => answerFirst(answer));
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    expect(navigation.replace).not.toHaveBeenCalled();
+
+    await confirm();
+    expect(setup).toHaveBeenLastCalledWith('BBBB');
+    await type('Email', 'b@zarv.test');
+    await confirm();
+    expect(navigation.navigate).toHaveBeenCalledWith('auth_existing_customer_otp', {
+      nric: 'BBBB',
+      email: 'b@zarv.test',
+      mobileNum: '60122222222',
     });
   });
 });

@@ -35,6 +35,11 @@ describe('registrationCheckMessage', () => {
     ['"None" chosen as race', { race: 'None' }, 'Please enter select race.'],
     ['8 lower-case letters and every field', {}, null],
     ['a password of 8 characters beyond the basic plane', { password: '😀😀😀😀😀😀😀😀', confirmation: '😀😀😀😀😀😀😀😀' }, null],
+    [
+      '4 characters beyond the basic plane (8 UTF-16 units)',
+      { password: '😀😀😀😀', confirmation: '😀😀😀😀' },
+      'Password must minimum 8 characters.',
+    ],
   ])('%s', (_label, change, expected) => {
     expect(registrationCheckMessage({ ...VALID, ...change }, ALL_EXTRA)).toBe(expected);
   });

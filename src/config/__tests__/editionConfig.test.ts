@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import appConfig, { checkApiOrigin } from '../../../app.config';
+import appConfig, { checkApiOrigin, webBuildSettings } from '../../../app.config';
 import { currentMoment } from '../clock';
 import { ACTIVE_EDITION, CLIENT_CONFIG } from '../clientConfig';
 import { BASE_MODULE_SWITCHES } from '../editionRecord';
@@ -86,16 +86,33 @@ describe('the Expo config of a release build', () => {
     expect(build().extra).toMatchObject({ apiUrl: 'https://retailer.example/loyalty', portalUrl: 'https://retailer.example/loyalty/' });
   });
 
-  it.each<[Record<string, string>, string | RegExp]>([
-    [{}, 'http://localhost:8788'],
-    [{ ZARV_API_URL: 'https://retailer.example/loyalty' }, 'https://retailer.example:444'],
-    [{ ZARV_API_URL: 'http://127.0.0.1:9000' }, 'http://127.0.0.1:9001'],
-    [{ ZARV_PUSH_URL: 'http://127.0.0.1:7000/' }, 'http://127.0.0.1:7000'],
-    [{ ZARV_PUSH_URL: 'http://127.0.0.1:7000/stream' }, /ZARV_PUSH_URL takes an origin without a path/],
-  ])('takes the push stream origin from %p', (env, expected) => {
-    Object.assign(process.env, env);
-    if (typeof expected === 'string') expect(build().extra).toMatchObject({ pushUrl: expected });
-    else expect(build).toThrow(expected);
+  it.each<[string, Record<string, string>, string | RegExp]>([
+    ['development', {}, 'http://localhost:8788'],
+    ['development', { ZARV_API_URL: 'http://127.0.0.1:9000' }, 'http://127.0.0.1:9001'],
+    // No port to count from: no push stream, never the scheme's port + 1.
+    ['development', { ZARV_API_URL: 'https://retailer.example/loyalty' }, ''],
+    ['development', { ZARV_PUSH_URL: 'http://127.0.0.1:7000/' }, 'http://127.0.0.1:7000'],
+    ['development', { ZARV_PUSH_URL: 'http://127.0.0.1:7000/stream' }, /ZARV_PUSH_URL takes an origin without a path/],
+    ['production', { ZARV_API_URL: 'https://members.retailer.example' }, ''],
+    ['production', { ZARV_API_URL: 'https://members.retailer.example:8443' }, ''],
+    [
+      'production',
+      { ZARV_API_URL: 'https://members.retailer.example', ZARV_PUSH_URL: 'https://push.retailer.example' },
+      'https://push.retailer.example',
+    ],
+    [
+      'production',
+      { ZARV_API_URL: 'https://members.retailer.example', ZARV_PUSH_URL: 'http://push.retailer.example' },
+      /refuses a plain-http/,
+    ],
+  ])('a %s build takes the push stream origin from %p', (mode, env, expected) => {
+    Object.assign(process.env, { NODE_ENV: mode }, env);
+    if (typeof expected === 'string') {
+      expect(build().extra).toMatchObject({ pushUrl: expected });
+      expect(webBuildSettings(process.env).pushUrl).toBe(expected);
+    } else {
+      expect(build).toThrow(expected);
+    }
   });
 
   it.each<[string, string | RegExp]>([

@@ -1,4 +1,4 @@
-import { sendAction } from '../../api/sendAction';
+import { isAnswerForCurrentSession, sendAction } from '../../api/sendAction';
 import { devLog } from '../../platform/devLog';
 import { mapMemberSurveys } from './mapMemberSurveys';
 import type { MemberSurvey } from './memberSurveyRecords';
@@ -10,8 +10,8 @@ export interface GetMemberSurveysOptions {
 }
 
 /**
- * Downloads the open surveys. Gives them in key order, or an empty list on any failure; it never
- * throws. A non-empty list is stored (and may raise the new-survey flag) without waiting for the
+ * Downloads the open surveys. Gives them in key order, or an empty list on any failure and for an
+ * answer that arrives after the member's session has ended; it never throws. A non-empty list is stored (and may raise the new-survey flag) without waiting for the
  * write; an empty one changes nothing stored.
  */
 export async function apiGetMemberSurveys({ showLoading = true }: GetMemberSurveysOptions = {}): Promise<MemberSurvey[]> {
@@ -20,7 +20,7 @@ export async function apiGetMemberSurveys({ showLoading = true }: GetMemberSurve
     member: true,
     coverKey: showLoading ? 'apiGetMemberSurveys' : null,
   });
-  if (!outcome.success || !outcome.body) return [];
+  if (!outcome.success || !outcome.body || !isAnswerForCurrentSession('get_member_surveys', outcome)) return [];
   const surveys = mapMemberSurveys(outcome.body);
   if (surveys.length > 0) {
     APPCONFIGupdateMemberSurveyListData(surveys).catch((error: unknown) =>

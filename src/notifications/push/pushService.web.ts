@@ -1,12 +1,15 @@
 import { BUILD_SETTINGS } from '../../config/buildSettings';
+import { devLog } from '../../platform/devLog';
 import { randomWebId } from '../../platform/randomWebId';
 import type { PushMessage, PushService } from './pushService.types';
+import { openPushStream } from './pushStreamConnection';
 import { LAUNCH_MESSAGE_PARAM, launchMessageFrom, parsePushEvent } from './webPushChannel';
 
 // Browsers have no push service the back office can reach, so the stand-in back office delivers
 // the messages sent to this browser's token on a Server-Sent Events stream, served from an origin
-// of its own (`ZARV_PUSH_URL`) so it holds none of the member API's connections. While the page is
-// visible a message is a foreground message; while it is hidden it becomes a browser notification,
+// of its own (`ZARV_PUSH_URL`) so it holds none of the member API's connections. The device token
+// goes in the stream request's body, never in its address; a build without a push origin opens no
+// stream. While the page is visible a message is a foreground message; while it is hidden it becomes a browser notification,
 // and clicking that notification is an opened notification.
 
 const TOKEN_KEY = 'zarv.pushToken';
@@ -22,7 +25,7 @@ function browserToken(): string {
 
 const foreground = new Set<(message: PushMessage) => void>();
 const opened = new Set<(message: PushMessage) => void>();
-let stream: EventSource | null = null;
+let streamOpened = false;
 
 function notifyHidden(message: PushMessage): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
@@ -43,12 +46,20 @@ function deliver(message: PushMessage): void {
 }
 
 function ensureStream(): void {
-  if (stream || typeof EventSource === 'undefined') return;
-  stream = new EventSource(`${BUILD_SETTINGS.pushUrl}/dev/push/stream?token=${encodeURIComponent(browserToken())}`);
-  stream.onmessage = (event: MessageEvent<string>) => {
-    const message = parsePushEvent(event.data);
-    if (message) deliver(message);
-  };
+  if (streamOpened) return;
+  streamOpened = true;
+  if (BUILD_SETTINGS.pushUrl === '') {
+    devLog.warn('This build has no push stream (ZARV_PUSH_URL is not set): no push messages arrive in the browser');
+    return;
+  }
+  openPushStream({
+    origin: BUILD_SETTINGS.pushUrl,
+    token: browserToken(),
+    onData: (data) => {
+      const message = parsePushEvent(data);
+      if (message) deliver(message);
+    },
+  });
 }
 
 function subscribe(listeners: Set<(message: PushMessage) => void>, listener: (message: PushMessage) => void) {

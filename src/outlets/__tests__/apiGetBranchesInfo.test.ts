@@ -82,7 +82,7 @@ describe('outlet download', () => {
     ['a refusal without a reason', { body: { result: 0 } }],
     ['a body that is not JSON', { raw: '<html>error</html>' }],
     ['no branch_data', { body: { result: 1 } }],
-    ['branch_data that is not a list', { body: { result: 1, branch_data: { 0: { id: 1 } } } }],
+    ['branch_data that is a text', { body: { result: 1, branch_data: 'none' } }],
     ['branch_data holding a text', { body: { result: 1, branch_data: [{ id: 1 }, 'x'] } }],
   ])('keeps the stored list silently on %s', async (_case, answer) => {
     const m = load();
@@ -97,6 +97,17 @@ describe('outlet download', () => {
     expect(cacheRows()).toEqual(before);
     expect(m.toasts).toEqual([]);
     expect(m.cover.getHookerList()).toEqual([]);
+  });
+
+  it('stores a branch_data keyed by outlet id in key order', async () => {
+    const m = load();
+    await m.startup.runStartupSequence([]);
+    server.answer = () => ({
+      body: { result: 1, branch_data: { 9: { id: 9, description: 'Zarv JB' }, 4: { id: 4, description: 'Zarv KLCC' } } },
+    });
+    await m.download();
+    expect(m.branches.BranchesSource.get().data.map((o) => o.description)).toEqual(['Zarv KLCC', 'Zarv JB']);
+    expect(storedOutlets()).toMatchObject({ data: [{ id: 4 }, { id: 9 }] });
   });
 
   it('an empty list empties the stored outlets', async () => {

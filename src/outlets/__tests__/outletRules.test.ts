@@ -134,7 +134,8 @@ describe('mapBranchesInfo', () => {
 
   it.each([
     ['absent', undefined],
-    ['not a list', { 0: { id: 1 } }],
+    ['a text', 'none'],
+    ['a keyed object holding a text', { 0: { id: 1 }, 1: 'Zarv KLCC' }],
     ['a list holding a text', [{ id: 1 }, 'Zarv KLCC']],
     ['a list holding null', [null]],
   ])('gives no list when branch_data is %s', (_case, value) => {

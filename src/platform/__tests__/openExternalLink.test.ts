@@ -12,6 +12,8 @@ describe('links from the server', () => {
     [' https://shop.example/a b ', true],
     ['', false],
     ['javascript:alert(1)', false],
+    ['javascript:alert("https://x")', false],
+    ['see https://shop.example/news/1', false],
     ['tel:+60123456', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['file:///etc/passwd', false],

@@ -28,6 +28,13 @@ describe('credit balance text', () => {
     ['1.005', '1.01'],
     ['-2.5', '-2.50'],
     ['abc', '0.00'],
+    // Values that are no number and no text are not read, and never turned into text.
+    [true, '0.00'],
+    [{ toString: 0 }, '0.00'],
+    [{ valueOf: () => 12 }, '0.00'],
+    [['12.5'], '0.00'],
+    [['7'], '0.00'],
+    [{ toString: '' }, '0.00'],
   ])('%p is stored as %p', (value, text) => {
     expect(creditBalanceText(value)).toBe(text);
   });
@@ -87,6 +94,8 @@ describe('member information', () => {
           expect(Object.keys(fields?.contactMethod ?? {})).toEqual(expect.arrayContaining(['sms', 'email']));
         },
       ),
+      // A fixed seed: the same cases every run, so a failure here always reproduces.
+      { seed: 20261225 },
     );
   });
 });

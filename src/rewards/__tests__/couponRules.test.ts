@@ -14,6 +14,11 @@ describe('couponUsageLimit', () => {
     ['0', 99, true, false, null],
     ['3 uses', '3', false, true, 0],
     ['', 0, false, false, null],
+    // No count from the server is no use so far.
+    ['3', null, true, false, 3],
+    ['3', '', true, false, 3],
+    ['3', undefined, true, false, 3],
+    ['3', 'n/a', true, false, 3],
   ])('limit %p with %p used: passes %p, reached exactly %p, balance %p', (limitText, used, passed, reachedExactly, balance) => {
     expect(couponUsageLimit(coupon({ memberLimitCount: limitText, totalUsedCount: used }))).toMatchObject({
       passed,
@@ -103,6 +108,7 @@ describe('evaluateCoupon', () => {
     ['a plain coupon', {}, JUNE_15, true, []],
     ['limit 3, 3 used', { memberLimitCount: '3', totalUsedCount: 3 }, JUNE_15, false, [COUPON_LIMIT_REACHED_TEXT]],
     ['limit 3, 4 used', { memberLimitCount: '3', totalUsedCount: 4 }, JUNE_15, false, []],
+    ['limit 3 and a used count of null', { memberLimitCount: '3', totalUsedCount: null }, JUNE_15, true, []],
     ['campaign fully used', { couponFullyUsed: 1 as const }, JUNE_15, false, []],
     ['at the last second of its period', {}, local(2025, 6, 30, 23, 59, 59, 900), true, []],
     ['a second after its period', {}, local(2025, 7, 1, 0, 0, 0), false, []],

@@ -38,8 +38,19 @@ describe('redemptionListOf', () => {
     expect(item?.customise_available_branches_description).toEqual(names);
   });
 
-  it.each([[undefined], [null], ['list'], [{ 0: { id: 'x', ...OFFERED } }]])('gives an empty list for a redemption_list of %p', (value) => {
+  it.each([[undefined], [null], ['list'], [{}]])('gives an empty list for a redemption_list of %p', (value) => {
     expect(redemptionListOf(value, OUTLETS)).toEqual([]);
+  });
+
+  it('reads a redemption_list keyed by offer id like the list of its values', () => {
+    const keyed = {
+      12: { id: '12', ...OFFERED, available_branches: { 7: 1 } },
+      3: { id: '3', ...OFFERED },
+      5: { id: '5', ...OFFERED, active: '0' },
+    };
+    const list = redemptionListOf(keyed, OUTLETS);
+    expect(list.map((item) => item.id)).toEqual(['3', '12']);
+    expect(list[1]?.customise_available_branches_description).toEqual(['Zarv JB']);
   });
 });
 

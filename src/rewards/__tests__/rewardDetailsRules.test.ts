@@ -98,6 +98,12 @@ describe('couponTermsLines', () => {
       ['One coupon per receipt.', 'This coupon has unlimited usage.'],
     ],
     ['a limited coupon', { memberLimitCount: '3', totalUsedCount: 1, tncInfo: '' }, true, ['Balance usage: 2']],
+    [
+      'a limited coupon without a used count',
+      { memberLimitCount: '3', totalUsedCount: undefined, tncInfo: '' },
+      true,
+      ['Balance usage: 3'],
+    ],
   ])('%s', (_label, fields, isLorvane, lines) => {
     expect(couponTermsLines(coupon(fields), { isLorvane, currencySymbol: 'RM' })).toEqual(lines);
   });

@@ -158,6 +158,7 @@ describe('overlapping downloads of one list', () => {
     pointBuildAtApi(server.url);
     const pending: ((body: Record<string, unknown>) => void)[] = [];
     jest.doMock('../../api/sendAction', () => ({
+      ...jest.requireActual<typeof import('../../api/sendAction')>('../../api/sendAction'),
       sendAction: () =>
         new Promise((resolve) => {
           pending.push((body) =>

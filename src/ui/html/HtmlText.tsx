@@ -52,18 +52,38 @@ const INLINE_STYLES: Record<string, TextStyle> = {
 
 const collapse = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
 
+/**
+ * Elements nested deeper than this are drawn as their plain text: marked-up titles never need more,
+ * and the drawing stays shallow whatever a fragment holds.
+ */
+export const MAX_MARKUP_DEPTH = 24;
+
+/** The text a shopper would read in the nodes, line breaks and picture texts included (no recursion). */
+function plainText(nodes: readonly HtmlNode[]): string {
+  let out = '';
+  const pending: HtmlNode[] = [...nodes].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node.kind === 'text') out += node.text;
+    else if (node.tag === 'br') out += '\n';
+    else if (node.tag === 'img') out += node.attributes.alt ?? '';
+    else for (let i = node.children.length - 1; i >= 0; i -= 1) pending.push(node.children[i]!);
+  }
+  return out;
+}
+
 function isBlock(node: HtmlNode): node is HtmlElement {
   return node.kind === 'element' && BLOCK_TAGS.has(node.tag);
 }
 
 /** Inline runs: texts, styled spans and pressable links within one block of text. */
-function inlineRuns(nodes: readonly HtmlNode[], keyPrefix: string): ReactNode[] {
+function inlineRuns(nodes: readonly HtmlNode[], keyPrefix: string, depth: number): ReactNode[] {
+  if (depth >= MAX_MARKUP_DEPTH) return [collapse(plainText(nodes))];
   return nodes.map((node, index) => {
     const key = `${keyPrefix}.${index}`;
     if (node.kind === 'text') return collapse(node.text);
     if (node.tag === 'br') return '\n';
     if (node.tag === 'img') return node.attributes.alt ?? '';
-    const children = inlineRuns(node.children, key);
+    const children = inlineRuns(node.children, key, depth + 1);
     if (node.tag === 'a') {
       const href = node.attributes.href ?? '';
       return (
@@ -84,13 +104,26 @@ function inlineRuns(nodes: readonly HtmlNode[], keyPrefix: string): ReactNode[] 
 }
 
 function hasVisibleText(nodes: readonly HtmlNode[]): boolean {
-  return nodes.some((node) =>
-    node.kind === 'text' ? node.text.trim() !== '' : node.tag === 'br' || node.tag === 'img' || hasVisibleText(node.children),
-  );
+  const pending: HtmlNode[] = [...nodes];
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node.kind === 'text' ? node.text.trim() !== '' : node.tag === 'br' || node.tag === 'img') return true;
+    if (node.kind === 'element') pending.push(...node.children);
+  }
+  return false;
 }
 
 /** Blocks: each block element on its own, the inline content between them as blocks of text. */
-function blocks(nodes: readonly HtmlNode[], style: StyleProp<TextStyle>, keyPrefix: string): ReactNode[] {
+function blocks(nodes: readonly HtmlNode[], style: StyleProp<TextStyle>, keyPrefix: string, depth: number): ReactNode[] {
+  if (depth >= MAX_MARKUP_DEPTH) {
+    const text = plainText(nodes).trim();
+    return text === ''
+      ? []
+      : [
+          <Typography key={`${keyPrefix}.deep`} style={style}>
+            {collapse(text)}
+          </Typography>,
+        ];
+  }
   const out: ReactNode[] = [];
   let inline: HtmlNode[] = [];
   const flush = () => {
@@ -98,7 +131,7 @@ function blocks(nodes: readonly HtmlNode[], style: StyleProp<TextStyle>, keyPref
       const key = `${keyPrefix}.t${out.length}`;
       out.push(
         <Typography key={key} style={style}>
-          {inlineRuns(inline, key)}
+          {inlineRuns(inline, key, depth)}
         </Typography>,
       );
     }
@@ -123,7 +156,7 @@ function blocks(nodes: readonly HtmlNode[], style: StyleProp<TextStyle>, keyPref
     out.push(
       <View key={key} style={[node.tag === 'li' ? styles.listItem : null, node.tag === 'ul' || node.tag === 'ol' ? styles.list : null]}>
         {bullet}
-        <View style={styles.blockBody}>{blocks(node.children, blockStyle, key)}</View>
+        <View style={styles.blockBody}>{blocks(node.children, blockStyle, key, depth + 1)}</View>
       </View>,
     );
   });
@@ -141,7 +174,7 @@ export interface HtmlTextProps {
 export function HtmlText({ html, style }: HtmlTextProps) {
   const nodes = useMemo(() => parseHtmlFragment(html), [html]);
   if (!hasVisibleText(nodes)) return null;
-  return <View>{blocks(nodes, style, 'h')}</View>;
+  return <View>{blocks(nodes, style, 'h', 0)}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -62,7 +62,10 @@ export function decodeCharacterReferences(text: string): string {
   });
 }
 
-const TAG = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*)\s*(\/?)>/;
+// A tag never holds a "<", not even in a quoted value: a tag read from one "<" then ends before
+// the next "<", so reading every tag of a fragment looks at each character a bounded number of
+// times, however the markup is broken.
+const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s+[^\s"'<>/=]+(?:\s*=\s*(?:"[^"<]*"|'[^'<]*'|[^\s"'=<>`]+))?)*)\s*(\/?)>/y;
 const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
 
 function readAttributes(text: string): Record<string, string> {
@@ -74,11 +77,16 @@ function readAttributes(text: string): Record<string, string> {
   return attributes;
 }
 
-/** The nodes of an HTML fragment; unclosed elements end with the fragment, stray end tags are dropped. */
+/**
+ * The nodes of an HTML fragment; unclosed elements end with the fragment, stray end tags are
+ * dropped. Time grows linearly with the fragment's length, and nothing recurses.
+ */
 export function parseHtmlFragment(html: unknown): HtmlNode[] {
   const root: HtmlElement = { kind: 'element', tag: '#root', attributes: {}, children: [] };
   if (typeof html !== 'string' || html === '') return root.children;
   const open: HtmlElement[] = [root];
+  // How many elements of each name are open, so an end tag finds out at once whether it closes one.
+  const openCount = new Map<string, number>();
   const current = () => open[open.length - 1] ?? root;
   const addText = (text: string) => {
     if (text === '') return;
@@ -87,51 +95,61 @@ export function parseHtmlFragment(html: unknown): HtmlNode[] {
     if (last?.kind === 'text') last.text += text;
     else siblings.push({ kind: 'text', text });
   };
+  const closeTo = (tag: string) => {
+    if (!openCount.get(tag)) return;
+    for (let element = open.pop(); element && element !== root; element = open.pop()) {
+      openCount.set(element.tag, (openCount.get(element.tag) ?? 1) - 1);
+      if (element.tag === tag) return;
+    }
+  };
 
-  let rest = html;
-  while (rest !== '') {
-    const lt = rest.indexOf('<');
+  let at = 0;
+  while (at < html.length) {
+    const lt = html.indexOf('<', at);
     if (lt === -1) {
-      addText(decodeCharacterReferences(rest));
+      addText(decodeCharacterReferences(html.slice(at)));
       break;
     }
-    if (lt > 0) {
-      addText(decodeCharacterReferences(rest.slice(0, lt)));
-      rest = rest.slice(lt);
-    }
-    if (rest.startsWith('<!--')) {
-      const end = rest.indexOf('-->', 4);
-      rest = end === -1 ? '' : rest.slice(end + 3);
+    if (lt > at) addText(decodeCharacterReferences(html.slice(at, lt)));
+    at = lt;
+    if (html.startsWith('<!--', at)) {
+      const end = html.indexOf('-->', at + 4);
+      at = end === -1 ? html.length : end + 3;
       continue;
     }
-    if (rest.startsWith('<!') || rest.startsWith('<?')) {
-      const end = rest.indexOf('>');
-      rest = end === -1 ? '' : rest.slice(end + 1);
+    if (html.startsWith('<!', at) || html.startsWith('<?', at)) {
+      const end = html.indexOf('>', at);
+      at = end === -1 ? html.length : end + 1;
       continue;
     }
-    const match = TAG.exec(rest);
+    TAG.lastIndex = at;
+    const match = TAG.exec(html);
     if (!match) {
       addText('<');
-      rest = rest.slice(1);
+      at += 1;
       continue;
     }
-    rest = rest.slice(match[0].length);
-    const closing = match[1] === '/';
+    at += match[0].length;
     const tag = (match[2] ?? '').toLowerCase();
-    if (closing) {
-      const at = open.map((element) => element.tag).lastIndexOf(tag);
-      if (at > 0) open.length = at;
+    if (match[1] === '/') {
+      closeTo(tag);
+      continue;
+    }
+    if (RAW_TAGS.has(tag)) {
+      // Their content is skipped whole, up to the matching end tag.
+      const endTag = new RegExp(`</${tag}`, 'gi');
+      endTag.lastIndex = at;
+      const end = endTag.exec(html);
+      const gt = end ? html.indexOf('>', end.index) : -1;
+      at = gt === -1 ? html.length : gt + 1;
       continue;
     }
     const element: HtmlElement = { kind: 'element', tag, attributes: readAttributes(match[3] ?? ''), children: [] };
-    if (RAW_TAGS.has(tag)) {
-      // Their content is skipped whole, up to the matching end tag.
-      const end = rest.toLowerCase().indexOf(`</${tag}`);
-      rest = end === -1 ? '' : rest.slice(rest.indexOf('>', end) + 1 || rest.length);
-      continue;
-    }
     current().children.push(element);
-    if (!VOID_TAGS.has(tag) && match[4] !== '/') open.push(element);
+    if (!VOID_TAGS.has(tag) && match[4] !== '/') {
+      open.push(element);
+      openCount.set(tag, (openCount.get(tag) ?? 0) + 1);
+    }
   }
   return root.children;
 }

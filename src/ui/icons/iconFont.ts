@@ -1,19 +1,11 @@
 import { useEffect, useState } from 'react';
 import { loadAsync, useFonts } from 'expo-font';
 
-/** The family name the icon font is registered under, the same on every platform. */
-export const ICON_FONT_FAMILY = 'MaterialIconsRound-Regular';
+import { ICON_FONT_FAMILY, ICON_FONT_SOURCE, ICON_FONT_WAIT_MS } from './iconFontSource';
 
-export const ICON_FONT_SOURCE = require('../../assets/fonts/MaterialIconsRound-Regular.otf');
+export { ICON_FONT_FAMILY, ICON_FONT_SOURCE, ICON_FONT_WAIT_MS };
 
 const ICON_FONT = { [ICON_FONT_FAMILY]: ICON_FONT_SOURCE };
-
-/**
- * How long the tab router waits for the icon font at most. A load that never settles (a stalled
- * font request, a platform font service that never answers) must not hold the start-up: after this
- * the tabs draw anyway, and the icons appear once the font arrives.
- */
-export const ICON_FONT_WAIT_MS = 2000;
 
 /** Starts loading the icon font; later calls, and `useIconFont`, share the load under way. */
 export function loadIconFont(): Promise<void> {

@@ -1,16 +1,22 @@
+import { captureDevLog } from '../../../platform/devLog';
 import type { PushMessage } from '../pushService.types';
+import type { PushStreamOptions } from '../pushStreamConnection';
 
-/** A stand-in for the browser's event stream: it keeps the address and lets the test deliver events. */
-class FakeEventSource {
-  static opened: FakeEventSource[] = [];
-  onmessage: ((event: { data: string }) => void) | null = null;
-  constructor(readonly url: string) {
-    FakeEventSource.opened.push(this);
-  }
-  emit(payload: unknown) {
-    this.onmessage?.({ data: typeof payload === 'string' ? payload : JSON.stringify(payload) });
-  }
-}
+/** The streams the service opened: where, for which token, and a way to deliver their events. */
+const streams: { origin: string; token: string; emit(payload: unknown): void }[] = [];
+const mockSettings = { pushUrl: 'http://localhost:8788' };
+
+jest.mock('../pushStreamConnection', () => ({
+  openPushStream: ({ origin, token, onData }: PushStreamOptions) => {
+    streams.push({ origin, token, emit: (payload) => onData(typeof payload === 'string' ? payload : JSON.stringify(payload)) });
+    return () => undefined;
+  },
+}));
+jest.mock('../../../config/buildSettings', () => ({
+  get BUILD_SETTINGS() {
+    return { apiUrl: 'http://localhost:8787', pushUrl: mockSettings.pushUrl };
+  },
+}));
 
 /** A stand-in for the browser's notifications: permission as set, and every one shown. */
 class FakeNotification {
@@ -33,7 +39,7 @@ let visibility: DocumentVisibilityState = 'visible';
 
 function load() {
   jest.resetModules();
-  FakeEventSource.opened = [];
+  streams.length = 0;
   FakeNotification.shown = [];
   FakeNotification.permission = 'granted';
   visibility = 'visible';
@@ -41,11 +47,13 @@ function load() {
 }
 
 beforeAll(() => {
-  Object.defineProperty(window, 'EventSource', { value: FakeEventSource, configurable: true, writable: true });
   Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true, writable: true });
   Object.defineProperty(document, 'visibilityState', { get: () => visibility, configurable: true });
 });
-beforeEach(() => window.localStorage.clear());
+beforeEach(() => {
+  window.localStorage.clear();
+  mockSettings.pushUrl = 'http://localhost:8788';
+});
 
 const EVENT = { messageId: 'm-1', notification: { title: 'Sale', body: 'Today' }, data: { noti_id: 4 } };
 
@@ -57,17 +65,26 @@ describe('the browser push service', () => {
     await expect(push.getToken()).resolves.toBe(token);
     push.onMessage(() => undefined);
     push.onNotificationOpenedApp(() => undefined);
-    expect(FakeEventSource.opened.map((stream) => stream.url)).toEqual([
-      // The push stream has an origin of its own, beside the member API on :8787.
-      `http://localhost:8788/dev/push/stream?token=${encodeURIComponent(token ?? '')}`,
-    ]);
+    // The push stream has an origin of its own, beside the member API on :8787.
+    expect(streams.map(({ origin, token: sent }) => ({ origin, sent }))).toEqual([{ origin: 'http://localhost:8788', sent: token }]);
+  });
+
+  it('opens no stream, and says so once, in a build without a push origin', () => {
+    mockSettings.pushUrl = '';
+    const lines = captureDevLog();
+    lines.length = 0;
+    const push = load();
+    push.onMessage(() => undefined);
+    push.onNotificationOpenedApp(() => undefined);
+    expect(streams).toEqual([]);
+    expect(lines.filter((line) => line.message.includes('no push stream'))).toHaveLength(1);
   });
 
   it('hands a message to the foreground listeners while the page is visible, and drops one that is not JSON', () => {
     const push = load();
     const received: PushMessage[] = [];
     const stop = push.onMessage((message) => received.push(message));
-    const [stream] = FakeEventSource.opened;
+    const [stream] = streams;
     stream?.emit(EVENT);
     stream?.emit('not json');
     expect(received).toEqual([
@@ -86,7 +103,7 @@ describe('the browser push service', () => {
     push.onMessage(foreground);
     push.onNotificationOpenedApp((message) => opened.push(message));
     visibility = 'hidden';
-    FakeEventSource.opened[0]?.emit(EVENT);
+    streams[0]?.emit(EVENT);
     expect(foreground).not.toHaveBeenCalled();
     const [shown] = FakeNotification.shown;
     expect(shown).toMatchObject({ title: 'Sale', options: { body: 'Today' } });
@@ -101,7 +118,7 @@ describe('the browser push service', () => {
     push.onMessage(() => undefined);
     FakeNotification.permission = 'denied';
     visibility = 'hidden';
-    FakeEventSource.opened[0]?.emit(EVENT);
+    streams[0]?.emit(EVENT);
     expect(FakeNotification.shown).toEqual([]);
   });
 

@@ -64,4 +64,81 @@ describe('HTML fragments', () => {
     parseHtmlFragment(`<a${' b'.repeat(20000)}`);
     expect(Date.now() - started).toBeLessThan(1000);
   });
+
+  it('ends a tag before the next "<", even inside quotes', () => {
+    expect(parseHtmlFragment('<a title="x<b>y">')).toEqual([
+      { kind: 'text', text: '<a title="x' },
+      { kind: 'element', tag: 'b', attributes: {}, children: [{ kind: 'text', text: 'y">' }] },
+    ]);
+  });
+});
+
+/** The fastest of three readings, in milliseconds. */
+function readingTime(html: string): number {
+  let best = Infinity;
+  for (let run = 0; run < 3; run += 1) {
+    const started = performance.now();
+    parseHtmlFragment(html);
+    best = Math.min(best, performance.now() - started);
+  }
+  return best;
+}
+
+describe('HTML fragments of any size', () => {
+  // Markup that is broken in the ways that made reading slow: tags that never close, deep nesting
+  // with end tags of elements that are not open, raw elements that never end, a run of "<".
+  it.each([
+    ['tags that never close', (n: number) => '<a x'.repeat(n)],
+    ['quoted values that never close', (n: number) => '<a title="x '.repeat(n)],
+    ['deep nesting, then end tags of other elements', (n: number) => '<b>'.repeat(n) + '</i>'.repeat(n)],
+    ['raw elements that never end', (n: number) => '<script>x'.repeat(n)],
+    ['a run of "<" before one ">"', (n: number) => `${'<'.repeat(4 * n)}>`],
+    ['an open and a close of every other element', (n: number) => '<p><i>a</p>'.repeat(n)],
+  ])('takes time in proportion to their length: %s', (_label, markup) => {
+    const small = markup(10_000);
+    const large = markup(40_000);
+    // Warm the engine first, so the small run is not timed cold.
+    readingTime(small);
+    const ratio = readingTime(large) / Math.max(readingTime(small), 0.5);
+    // Four times the text: about four times the time; a quadratic reader takes about sixteen.
+    expect(ratio).toBeLessThan(9);
+  });
+
+  it('reads 156 kB of tags that never close in well under a second', () => {
+    expect(readingTime('<a x'.repeat(39_000))).toBeLessThan(1000);
+  });
+
+  it('never throws on generated markup, and its time grows linearly with it', () => {
+    const piece = fc.constantFrom(
+      '<a x',
+      '<b>',
+      '</b>',
+      '<div>',
+      '</div>',
+      '<p title="',
+      '"',
+      "'",
+      '<!--',
+      '-->',
+      '<script>',
+      '&#x',
+      ';',
+      ' ',
+      'text',
+      '<',
+      '>',
+      '</',
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { minLength: 1, maxLength: 200 }), (pieces) => {
+        const html = pieces.join('');
+        expect(() => parseHtmlFragment(html)).not.toThrow();
+        const large = html.repeat(400);
+        const small = html.repeat(100);
+        readingTime(small);
+        expect(readingTime(large) / Math.max(readingTime(small), 0.5)).toBeLessThan(9);
+      }),
+      { numRuns: 25 },
+    );
+  });
 });

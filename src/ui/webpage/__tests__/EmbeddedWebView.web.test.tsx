@@ -32,31 +32,66 @@ async function draw(uri: string, allowsMediaPlayback = false) {
 /** Lets the probe's promise settle. */
 const settle = () => act(async () => undefined);
 
+// The build's member API origin in these tests (the development default).
+const BACK_OFFICE_PAGE = 'http://localhost:8787/news/1';
+
 describe('the web page in an iframe', () => {
   it("starts with a first step, and reports the whole page on the frame's load", async () => {
     const fetchMock = probeWith(async () => ({}));
-    const { events } = await draw('https://shop.example/news/1');
+    const { events } = await draw(BACK_OFFICE_PAGE);
     await settle();
-    expect(frame()?.getAttribute('src')).toBe('https://shop.example/news/1');
+    expect(frame()?.getAttribute('src')).toBe(BACK_OFFICE_PAGE);
     expect(frame()?.hasAttribute('allow')).toBe(false);
-    expect(fetchMock.mock.calls).toEqual([['https://shop.example/news/1', { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }]]);
+    expect(fetchMock.mock.calls).toEqual([[BACK_OFFICE_PAGE, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }]]);
     await fire(frame(), 'load');
     // Another origin's title cannot be read: the empty text.
     expect(events).toEqual(['progress 0.1', 'progress 1', 'end ""']);
+  });
+
+  it('sandboxes every frame without the right to navigate the top window', async () => {
+    probeWith(async () => ({}));
+    await draw('https://shop.example/');
+    await draw('https://www.youtube.com/embed/x', true);
+    const frames = [...document.querySelectorAll('iframe')];
+    expect(frames).toHaveLength(2);
+    for (const drawn of frames) {
+      const tokens = (drawn.getAttribute('sandbox') ?? '').split(' ');
+      expect(tokens.sort()).toEqual([
+        'allow-forms',
+        'allow-popups',
+        'allow-popups-to-escape-sandbox',
+        'allow-same-origin',
+        'allow-scripts',
+      ]);
+    }
+  });
+
+  it('probes only the addresses the page may connect to: its own origin and the member API', async () => {
+    const fetchMock = probeWith(async () => ({}));
+    for (const uri of [
+      `${window.location.origin}/privacy`,
+      BACK_OFFICE_PAGE,
+      'https://shop.example/news/1',
+      'https://www.youtube.com/embed/x',
+    ]) {
+      await draw(uri);
+      await settle();
+    }
+    expect(fetchMock.mock.calls.map((call: unknown[]) => call[0])).toEqual([`${window.location.origin}/privacy`, BACK_OFFICE_PAGE]);
   });
 
   it('reports an address that cannot be reached as an error, and ends the load', async () => {
     probeWith(async () => {
       throw new TypeError('Failed to fetch');
     });
-    const { events } = await draw('https://unreachable.example/');
+    const { events } = await draw('http://localhost:8787/unreachable');
     await settle();
     expect(events).toEqual(['progress 0.1', 'error The page could not be reached (Failed to fetch).', 'end ""']);
   });
 
   it('loads the page again on reload, in a new frame', async () => {
     const fetchMock = probeWith(async () => ({}));
-    const { events, ref } = await draw('https://shop.example/');
+    const { events, ref } = await draw(BACK_OFFICE_PAGE);
     await settle();
     const first = frame();
     await act(async () => ref.current?.reload());

@@ -87,17 +87,23 @@ it('shows an empty page for an empty address', async () => {
   expect(webView().props.source).toEqual({ html: expect.any(String) });
 });
 
-it.each(['javascript:alert(1)', 'file:///etc/passwd', ' JAVASCRIPT:void(0)', 'intent://scan/#Intent;end', 'www.example.test'])(
-  'refuses to load %j and says why',
-  async (uri) => {
-    await renderWithTheme(<WebPageScreen uri={uri} />);
-    expect(screen.queryByTestId('embedded-web-view')).toBeNull();
-    expect(screen.getByText(checkWebAddress(uri) as string)).toBeOnTheScreen();
-    // Reload cannot talk it round.
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Reload' })[1]!);
-    expect(screen.queryByTestId('embedded-web-view')).toBeNull();
-  },
-);
+it.each([
+  'javascript:alert(1)',
+  'file:///etc/passwd',
+  ' JAVASCRIPT:void(0)',
+  'intent://scan/#Intent;end',
+  'www.example.test',
+  // A web address later in the text does not make the text one.
+  'javascript&colon;alert("https://x")',
+  '//evil.test/https://x',
+])('refuses to load %j and says why', async (uri) => {
+  await renderWithTheme(<WebPageScreen uri={uri} />);
+  expect(screen.queryByTestId('embedded-web-view')).toBeNull();
+  expect(screen.getByText(checkWebAddress(uri) as string)).toBeOnTheScreen();
+  // Reload cannot talk it round.
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Reload' })[1]!);
+  expect(screen.queryByTestId('embedded-web-view')).toBeNull();
+});
 
 it.each(['http://localhost:8787/privacy_policy.php', 'HTTPS://example.test', ''])('accepts %j', (uri) => {
   expect(checkWebAddress(uri)).toBeNull();

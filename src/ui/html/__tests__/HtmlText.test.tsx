@@ -1,0 +1,21 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithTheme } from '../../__tests__/renderWithTheme';
+import { HtmlText, MAX_MARKUP_DEPTH } from '../HtmlText';
+
+describe('HtmlText', () => {
+  it.each([
+    ['inline', 5000, (depth: number) => `${'<b>'.repeat(depth)}deep sale${'</b>'.repeat(depth)}`],
+    ['block', 3000, (depth: number) => `${'<div>'.repeat(depth)}deep sale${'</div>'.repeat(depth)}`],
+    ['unclosed block and inline', 5000, (depth: number) => `${'<div><i>'.repeat(depth)}deep sale`],
+  ])('draws %s markup %d deep, the deepest part as plain text', async (_kind, depth, markup) => {
+    await renderWithTheme(<HtmlText html={markup(depth)} />);
+    expect(screen.getByText('deep sale')).toBeTruthy();
+  });
+
+  it('keeps the styles of markup within the depth it draws', async () => {
+    const shallow = `${'<i>'.repeat(MAX_MARKUP_DEPTH - 2)}<b>bold</b>`;
+    await renderWithTheme(<HtmlText html={shallow} />);
+    expect(screen.getByText('bold')).toHaveStyle({ fontWeight: 'bold' });
+  });
+});
