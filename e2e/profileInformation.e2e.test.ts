@@ -56,6 +56,8 @@ describe('the profile form', () => {
     const dob = visible(page().getByRole('button', { name: /^Date of Birth: / }));
     await expect(dob.innerText()).resolves.toBe('1990-01-01');
     await dob.click();
+    await page().getByRole('dialog', { name: 'Date of Birth' }).waitFor();
+    await journey.screenshot('profile-4-date-sheet');
     const day = page().getByLabel('Date of Birth', { exact: true }).and(page().locator('input[type="date"]'));
     await expect(day.getAttribute('min')).resolves.toBe('1920-01-01');
     const today = await page().evaluate(() => {
