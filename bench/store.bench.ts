@@ -62,7 +62,7 @@ it('a burst of 50 updater calls on one source', async () => {
     Array.from({ length: 50 }, (_, i) =>
       m.memberUpdaters.MEMBERupdateMemberStatusData({ points: i }).then(() => {
         const row = db.prepare("SELECT value FROM cache WHERE key = 'member_source'").get() as { value: string };
-        stored.push(i <= (JSON.parse(row.value) as { points: number }).points ? 1 : 0);
+        stored.push(i <= (JSON.parse(row.value) as { document: { points: number } }).document.points ? 1 : 0);
       }),
     ),
   );

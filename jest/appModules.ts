@@ -61,3 +61,10 @@ export function resetDevice(): void {
   sqlite.__resetDatabases();
   secure.__resetSecureStore();
 }
+
+/** The document stored under a key, without the version it was written with; undefined when no row. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a JSON document, read by assertions
+export function storedDocument(key: string): any {
+  const row = cacheRows().find((r) => r.key === key);
+  return row ? JSON.parse(row.value).document : undefined;
+}

@@ -7,11 +7,13 @@
 // from the seeded data. Within a file the back office lives from `startBackoffice()` to
 // `stopBackoffice()` (started again, it is seeded afresh); `journey.backoffice.reset()` restores
 // the seed, `faults.reset()` the faults. The builds are made once by the global set-up.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
 import { expectAccessible } from './accessibility';
@@ -52,6 +54,8 @@ export interface Journey {
   screenshot(name: string): Promise<string>;
   /** The text of every file in the app origin's private storage (where the web build keeps SQLite). */
   readStoredFiles(): Promise<string>;
+  /** The bytes of every file of the browser profile on disk, as latin1 text (`profileOnDisk` journeys only). */
+  readProfileFiles(): string;
   close(): Promise<void>;
 }
 
@@ -61,6 +65,23 @@ export interface JourneyOptions {
    * back office then accepts that edition's request token.
    */
   edition?: 'active' | 'all-modules';
+  /** Run the browser on a profile of its own in a folder on disk, as a shopper's browser does, not in memory. */
+  profileOnDisk?: boolean;
+}
+
+/** Every file under a folder, read whole. Files the browser removes while the walk runs are skipped. */
+function readFilesUnder(folder: string): string {
+  let out = '';
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    try {
+      if (entry.isDirectory()) out += readFilesUnder(path);
+      else if (entry.isFile()) out += readFileSync(path).toString('latin1');
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return out;
 }
 
 export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
@@ -76,8 +97,17 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     ],
   });
   // Trusts the stand-in back office's localhost certificate when it serves HTTPS.
-  const browser: Browser = await chromium.launch(chromiumLaunchOptions([chromiumTrustFlag(localhostCertificate())]));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const launchOptions = chromiumLaunchOptions([chromiumTrustFlag(localhostCertificate())]);
+  const viewport = { width: 390, height: 844 };
+  const profileFolder = options.profileOnDisk ? mkdtempSync(join(tmpdir(), 'zarv-profile-')) : null;
+  let browser: Browser | null = null;
+  let context: BrowserContext;
+  if (profileFolder) {
+    context = await chromium.launchPersistentContext(profileFolder, { ...launchOptions, viewport });
+  } else {
+    browser = await chromium.launch(launchOptions);
+    context = await browser.newContext({ viewport });
+  }
   // This machine has no internet: the notice board's embedded video site answers with an empty
   // page, as it would for a shopper online, instead of raising the unreachable-video toast.
   await context.route(/^https:\/\/(www\.)?youtube(-nocookie)?\.com\//, (route) =>
@@ -95,7 +125,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       report?.(`${event.violatedDirective} blocked ${event.blockedURI || 'inline'} in ${event.documentURI}`);
     });
   });
-  const page = await context.newPage();
+  // A profile on disk opens with a page of its own.
+  const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   const browserLog: string[] = [];
   page.on('console', (message) => {
@@ -150,8 +181,13 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       await reader.close();
       return text;
     },
+    readProfileFiles() {
+      if (!profileFolder) throw new Error('This journey keeps its browser profile in memory');
+      return readFilesUnder(profileFolder);
+    },
     async close() {
-      await browser.close();
+      await (browser ? browser.close() : context.close());
+      if (profileFolder) rmSync(profileFolder, { recursive: true, force: true });
       await journey.stopBackoffice();
       await new Promise<void>((resolve) => web.server.close(() => resolve()));
     },

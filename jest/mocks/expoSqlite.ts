@@ -68,6 +68,12 @@ export function __rawDatabase(name: string): Database.Database {
   return fileFor(name);
 }
 
+/** Keeps the database of a name in a file at `path` from now on (for tests that read the file's bytes). */
+export function __keepOnDisk(name: string, path: string): void {
+  files.get(name)?.close();
+  files.set(name, new Database(path));
+}
+
 /** Forgets every database, as on a fresh install. */
 export function __resetDatabases(): void {
   for (const db of files.values()) db.close();

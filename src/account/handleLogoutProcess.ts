@@ -3,6 +3,7 @@ import { MEMBERresetMemberData } from '../store/updaters/memberUpdaters';
 import { NOTIFICATIONresetMemberData } from '../store/updaters/notificationUpdaters';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
 import { apiLogoutMyMember } from './apiLogoutMyMember';
+import { keepUnansweredLogout } from './pendingLogouts';
 import type { AccountCommandOptions } from './runAccountCommand';
 
 const COVER_KEY = 'handleLogoutProcess';
@@ -18,13 +19,16 @@ async function runReset(name: string, reset: () => Promise<void>): Promise<void>
 
 /**
  * Signs the member out: tells the server (while the member headers are still known), then empties
- * the member record and the inbox in memory and in the cache, whatever the server answered. The
- * loading cover stays up throughout.
+ * the member record and the inbox in memory and in the cache, whatever the server answered. A
+ * logout the server did not answer at all is kept and sent again later. The loading cover stays
+ * up throughout.
  */
 export async function handleLogoutProcess(options?: AccountCommandOptions): Promise<void> {
   LoadingCover.show(COVER_KEY);
   try {
-    await apiLogoutMyMember(options);
+    const { answered, headers } = await apiLogoutMyMember(options);
+    // Kept before the record is emptied: the session is still alive on the server.
+    if (!answered) await keepUnansweredLogout(headers);
     await runReset('the member record', MEMBERresetMemberData);
     await runReset('the inbox', NOTIFICATIONresetMemberData);
   } finally {

@@ -3,6 +3,7 @@ import { currentMemberSession, isCurrentMemberSession, type MemberSession } from
 import { MemberSource } from '../store/sources/memberSource';
 import { hide, show } from '../ui/overlays/loadingCoverState';
 import { type ApiResponse, isSuccessResponse, responseBody, serverErrorMessage, isUsableResponse } from './apiResponse';
+import { noteServerAnswered } from './serverAnswers';
 import { API_ENDPOINT_PATH, type FormValue, zarvAPI } from './zarvAPI';
 
 export interface ActionRequest {
@@ -38,7 +39,7 @@ export function buildForm(action: string, fields: ActionRequest['fields'] = []):
   return form;
 }
 
-export function memberHeaders(): Record<string, string> {
+export function memberHeaders(): { X_MEM_TOKEN: string; X_MEM_GUID: string } {
   const { sessionToken, membershipGuid } = MemberSource.get();
   return { X_MEM_TOKEN: sessionToken, X_MEM_GUID: membershipGuid };
 }
@@ -59,9 +60,11 @@ export async function sendAction(request: ActionRequest): Promise<ActionOutcome>
     if (coverKey) hide(coverKey);
   }
   if (response.problem) devLog.info(`[${request.action}] no usable answer: ${response.problem}`);
+  const usable = isUsableResponse(response);
+  if (usable) noteServerAnswered();
   return {
     response,
-    usable: isUsableResponse(response),
+    usable,
     success: isSuccessResponse(response),
     body: responseBody(response),
     errorMessage: serverErrorMessage(response),

@@ -9,6 +9,7 @@ import { PopoverEnterReferrerCode } from '../engagement/PopoverEnterReferrerCode
 import { PopoverSetMemberPin } from '../engagement/PopoverSetMemberPin';
 import { PopoverMemberQRCode } from '../memberCodes/PopoverMemberQRCode';
 import { PopoverMemberRewardsCode } from '../rewards/PopoverMemberRewardsCode';
+import { PageBoundary } from '../ui/boundary/PageBoundary';
 import { loadIconFont } from '../ui/icons/iconFont';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
 import { MessageBox } from '../ui/overlays/MessageBox';
@@ -27,7 +28,8 @@ const BUTTON_TEXT_COLOR = createContrastingValue({ light: '#333333', dark: '#FFF
 /**
  * The root: the light theme, safe-area insets, the navigation container bound to the global handle,
  * and above it the global overlays, bottom to top. The start-up screen draws at once; the tab
- * router waits for the icon font, whose load starts here.
+ * router waits for the icon font, whose load starts here. An error that no page kept to itself
+ * stops at the navigation container: the overlays stay, and "Try again" draws the pages anew.
  */
 export function Root() {
   useEffect(() => {
@@ -43,9 +45,11 @@ export function Root() {
   return (
     <OverrideThemeProvider specs={LIGHT_THEME}>
       <SafeAreaProvider>
-        <NavigationContainer ref={NAVIGATION_REF}>
-          <RootStack />
-        </NavigationContainer>
+        <PageBoundary where="Root">
+          <NavigationContainer ref={NAVIGATION_REF}>
+            <RootStack />
+          </NavigationContainer>
+        </PageBoundary>
         <PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <PopoverEnterReferrerCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <PopoverSetMemberPin.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />

@@ -10,6 +10,7 @@ import { ProfileStack } from '../profile/ProfileStack';
 import { RewardsStack } from '../rewards/RewardsStack';
 import { DashboardStack } from './DashboardStack';
 import { BOTTOM_TABS } from '../navigation/routes';
+import { tabScreenBoundary } from '../navigation/screenBoundaries';
 import { TabBarItem } from './TabBarItem';
 
 const Tabs = createBottomTabNavigator();
@@ -57,6 +58,7 @@ export function RouterTabItems() {
   return (
     <Tabs.Navigator
       initialRouteName={BOTTOM_TABS.DASHBOARD}
+      screenLayout={tabScreenBoundary}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

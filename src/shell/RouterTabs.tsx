@@ -29,7 +29,7 @@ const FEATURE_STACK_LOADERS: { [S in BuiltFeatureStack]: () => Promise<Component
 };
 
 const FEATURE_STACKS = (Object.keys(FEATURE_STACK_SCREENS) as BuiltFeatureStack[]).map(
-  (route) => [route, lazyScreen(FEATURE_STACK_LOADERS[route])] as const,
+  (route) => [route, lazyScreen(FEATURE_STACK_LOADERS[route], route)] as const,
 );
 
 /** The tab navigator with the feature stacks as its siblings above it. */

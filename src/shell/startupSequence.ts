@@ -1,3 +1,4 @@
+import { retryPendingLogouts } from '../account/pendingLogouts';
 import { devLog } from '../platform/devLog';
 import { initialDatabase } from '../store/database';
 import { initAppConfigSource } from '../store/sources/appConfigSource';
@@ -77,6 +78,8 @@ export async function runStartupDownloads(downloads: readonly (() => Promise<unk
 export async function runStartupSequence(downloads: readonly StartupDownload[] = STARTUP_DOWNLOADS): Promise<void> {
   await recordDeviceId();
   const restoring = restoreSources().finally(markRestored);
+  // A logout an earlier run could not deliver goes again, beside the start-up, which never waits for it.
+  void restoring.then(retryPendingLogouts);
   const publicDownloads = runStartupDownloads(downloads.filter((d) => !d.member).map((d) => d.run));
   const sessionKnown = nothingStoredAtClaim().then((nothing) => (nothing ? undefined : restoring));
   const memberDownloads = sessionKnown.then(() => runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)));

@@ -5,26 +5,43 @@ import { isJsonRecord as isRecord } from '../api/json/readJson';
 import { devLog } from '../platform/devLog';
 import { createSerialWriter } from './createSerialWriter';
 import { deepCopy } from './deepCopy';
+import { type DocumentSchema, describeDropped, repairDocument } from './documentSchema';
 import { deleteCacheRow, readCacheRow, writeCacheRow } from './persistRow';
 
+/** Turns a stored document of one version into a document of the next version. */
+export type DocumentMigration = (document: unknown) => unknown;
+
 /**
- * How a stored document becomes the source's value:
- * - "overlay": the stored top-level fields over the defaults (a missing field keeps its default);
- * - "whole": the stored document is the value.
- * `accepts` tells whether a parsed document has the shape the source can hold at all.
+ * A source kept as one JSON document under `key`. The document is stored with its version,
+ * `{ "version": n, "document": … }`; `migrations[n]` turns a version-n document into version n + 1,
+ * so the current version is the number of steps. Version 0 is a document stored bare, without a
+ * version. After its migrations a document is read field by field against `schema`.
  */
 export interface PersistedSourceSpec<T> {
   name: string;
   key: string;
   defaults: T;
-  restore: 'overlay' | 'whole';
-  accepts: (document: unknown) => boolean;
+  schema: DocumentSchema;
+  migrations: readonly DocumentMigration[];
   /** The document written to the cache; secrets are taken out here. */
   toDocument?: (value: T) => T;
   /** Runs before each write with the value being written; for secrets kept elsewhere. */
   beforeWrite?: (value: T) => Promise<void>;
   /** Puts secrets kept elsewhere back into a restored value. */
   afterRestore?: (value: T) => Promise<T>;
+}
+
+/** The stored text of a document: the document with the version it was written in. */
+export function storedText(document: unknown, version: number): string {
+  return JSON.stringify({ version, document });
+}
+
+/** The version and the document of a parsed stored text; a bare document is version 0. */
+export function unwrapStored(parsed: unknown): { version: number; document: unknown } {
+  if (isRecord(parsed) && 'document' in parsed && Number.isInteger(parsed.version) && (parsed.version as number) >= 0) {
+    return { version: parsed.version as number, document: parsed.document };
+  }
+  return { version: 0, document: parsed };
 }
 
 export interface PersistedSource<T> {
@@ -76,33 +93,51 @@ export function createPersistedSource<T>(spec: PersistedSourceSpec<T>): Persiste
     if (!restored) earlyChanges.push(change);
   }
 
+  // The version documents are written in: one more than the last migration step's starting version.
+  const version = spec.migrations.length;
+
   async function write(): Promise<void> {
     if (!restored) await restoredGate;
     if (restoreFailed) throw new Error(`${spec.name} was not restored; its stored document is kept`);
     // The value is taken now, before the write waits, so it holds every change made so far.
     const value = store.getState();
-    const text = JSON.stringify(spec.toDocument ? spec.toDocument(value) : value);
+    const text = storedText(spec.toDocument ? spec.toDocument(value) : value, version);
     if (spec.beforeWrite) await spec.beforeWrite(value);
     await writeCacheRow(spec.key, text);
   }
 
+  function migrated(stored: { version: number; document: unknown }): unknown {
+    let document = stored.document;
+    if (stored.version > version) {
+      // Written by a newer release (the app was downgraded): read as far as its fields fit.
+      devLog.warn(`[${spec.name}] stored document is of version ${stored.version}, newer than ${version}; reading what fits`);
+      return document;
+    }
+    for (const step of spec.migrations.slice(stored.version)) document = step(document);
+    return document;
+  }
+
   function fromDocument(document: unknown): T {
-    if (spec.restore === 'whole') return document as T;
-    return { ...deepCopy(spec.defaults), ...(document as Partial<T>) };
+    const { value, dropped } = repairDocument<T>(spec.schema, document, spec.defaults);
+    if (dropped.length > 0) devLog.warn(`[${spec.name}] stored document: dropped ${describeDropped(dropped)}`);
+    return value;
   }
 
   async function readStored(): Promise<T> {
     const text = await readCacheRow(spec.key);
     if (text === null || text === '') return deepCopy(spec.defaults);
-    let document: unknown;
+    let parsed: unknown;
     try {
-      document = JSON.parse(text);
+      parsed = JSON.parse(text);
     } catch (error) {
       devLog.warn(`[${spec.name}] stored document is not JSON; using defaults`, error);
       return deepCopy(spec.defaults);
     }
-    if (!spec.accepts(document)) {
-      devLog.warn(`[${spec.name}] stored document has an unexpected shape; using defaults`);
+    let document: unknown;
+    try {
+      document = migrated(unwrapStored(parsed));
+    } catch (error) {
+      devLog.warn(`[${spec.name}] stored document could not be migrated; using defaults`, error);
       return deepCopy(spec.defaults);
     }
     return fromDocument(document);

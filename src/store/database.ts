@@ -79,6 +79,13 @@ export async function createCacheTable(): Promise<void> {
   await executeQuery(CREATE_CACHE_TABLE);
 }
 
+/**
+ * Deleted and overwritten content is zeroed in the file instead of left in free space: a logged-out
+ * member's session token and identity must not stay readable in the database file. The setting
+ * belongs to the connection, so it is made on every open.
+ */
+export const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
+
 /** Opens the cache database once and makes sure the cache table exists. */
 export async function initialDatabase(): Promise<string> {
   try {
@@ -90,6 +97,7 @@ export async function initialDatabase(): Promise<string> {
       handle ??= opened;
     }
     devLog.info('DB Opened');
+    await executeQuery(SECURE_DELETE);
     await createCacheTable();
     return 'Database opened';
   } catch (error) {

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { cacheRows } from '../../../jest/appModules';
+import { storedDocument } from '../../../jest/appModules';
 import { type Answer, loadAppModulesAt, pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
@@ -47,7 +47,7 @@ describe('sign-in', () => {
     expect(m.member.MemberSource.get()).toMatchObject({ sessionToken: 'tok-1', membershipGuid: 'guid-1', nric: '900101145678', name: '' });
     expect(m.boxes).toEqual([]);
     await m.member.didSetMemberSource();
-    expect(JSON.parse(cacheRows().find((row) => row.key === 'member_source')?.value ?? '{}')).toMatchObject({ membershipGuid: 'guid-1' });
+    expect(storedDocument('member_source')).toMatchObject({ membershipGuid: 'guid-1' });
   });
 
   it.each<[string, Answer, string]>([

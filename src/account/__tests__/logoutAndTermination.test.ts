@@ -59,7 +59,7 @@ async function signedInApp(url?: string): Promise<App> {
 
 function stored(key: string): unknown {
   const row = cacheRows().find((r) => r.key === key);
-  return row ? JSON.parse(row.value) : undefined;
+  return row ? (JSON.parse(row.value) as { document: unknown }).document : undefined;
 }
 
 function actions(): string[] {
@@ -79,6 +79,8 @@ async function expectSignedOut(m: App) {
 
   const next = load();
   await next.startup.runStartupSequence([]);
+  // A logout the server did not answer goes again with this start; it ends within this test.
+  await (require('../pendingLogouts') as typeof import('../pendingLogouts')).retryPendingLogouts();
   expect(next.member.isSignedIn(next.member.MemberSource.get())).toBe(false);
   expect(next.member.MemberSource.get().sessionToken).toBe('');
   expect(next.notification.NotificationSource.get().messageList).toEqual([]);
@@ -178,5 +180,132 @@ describe('account termination', () => {
     expect(m.notification.NotificationSource.get().messageList).toEqual(MESSAGES);
     expect(stored('member_source')).toMatchObject({ membershipGuid: 'guid-7' });
     expect(m.cover.getHookerList()).toEqual([]);
+  });
+});
+
+// The platforms differ in where the session lives: the secret store on phones, the cache database
+// in a browser (which has no secret store). Each test runs on both.
+const PLATFORMS = [
+  ['phones', true],
+  ['the web', false],
+] as const;
+
+function onPlatform(secretStore: boolean) {
+  if (secretStore) jest.dontMock('../../platform/secureStorage');
+  else
+    jest.doMock('../../platform/secureStorage', () => ({
+      secureStorage: { available: false, getItem: async () => null, setItem: async () => {}, deleteItem: async () => {} },
+    }));
+}
+
+afterEach(() => jest.dontMock('../../platform/secureStorage'));
+
+const PENDING_LOGOUT_KEY = 'zarv.member.pendingLogout';
+
+/** The kept logouts, wherever the platform keeps them. */
+async function keptLogouts(secretStore: boolean): Promise<unknown> {
+  const text = secretStore
+    ? await secureStore().getItemAsync(PENDING_LOGOUT_KEY)
+    : (cacheRows().find((row) => row.key === 'pending_logout')?.value ?? null);
+  return text === null ? [] : JSON.parse(text);
+}
+
+async function eventually(done: () => Promise<boolean>): Promise<void> {
+  for (let waited = 0; !(await done()); waited += 10) {
+    if (waited >= 3000) throw new Error('the awaited condition did not hold within 3000 ms');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const logoutsSent = () => server.requests.filter((request) => request.fields[0]?.[1] === 'logout_my_member');
+
+describe.each(PLATFORMS)('nothing of the member is left in the database file on %s', (_platform, secretStore) => {
+  let directory: string;
+  beforeEach(() => {
+    onPlatform(secretStore);
+    const fs = jest.requireActual('node:fs') as typeof import('node:fs');
+    const os = jest.requireActual('node:os') as typeof import('node:os');
+    const path = jest.requireActual('node:path') as typeof import('node:path');
+    directory = fs.mkdtempSync(path.join(os.tmpdir(), 'zarv-db-'));
+    const sqlite = jest.requireActual('../../../jest/mocks/expoSqlite') as typeof import('../../../jest/mocks/expoSqlite');
+    sqlite.__keepOnDisk('localstorage.db', path.join(directory, 'localstorage.db'));
+  });
+
+  /** Every byte of every file the database has in its folder. */
+  function databaseBytes(): string {
+    const fs = jest.requireActual('node:fs') as typeof import('node:fs');
+    const path = jest.requireActual('node:path') as typeof import('node:path');
+    return fs
+      .readdirSync(directory)
+      .map((name) => fs.readFileSync(path.join(directory, name)).toString('latin1'))
+      .join('');
+  }
+
+  it.each([
+    ['a logout', (m: App) => m.logout()],
+    [
+      'an account termination',
+      async (m: App) => {
+        await m.terminate();
+        await until(() => m.member.MemberSource.get().membershipGuid === '' && m.cover.getHookerList().length === 0);
+      },
+    ],
+  ])('after %s', async (_label, leave) => {
+    const m = await signedInApp();
+    // The record is written again and again while signed in, as it is in use.
+    for (let i = 0; i < 3; i += 1) await m.memberUpdaters.MEMBERupdateMemberStatusData({ points: 2500 + i });
+    expect(databaseBytes()).toContain('900101145678');
+    if (!secretStore) expect(databaseBytes()).toContain('tok-7');
+
+    await leave(m);
+    await m.database.closeDatabase();
+    const bytes = databaseBytes();
+    for (const secret of ['tok-7', 'guid-7', '900101145678', '880000100001', 'Aina Demo']) expect(bytes).not.toContain(secret);
+  });
+});
+
+describe.each(PLATFORMS)('a logout the server did not answer, on %s', (_platform, secretStore) => {
+  beforeEach(() => onPlatform(secretStore));
+
+  it('is sent again at the next start with the old headers until the server answers, then forgotten', async () => {
+    const m = await signedInApp('http://127.0.0.1:9');
+    await m.logout();
+    expect(m.toasts).toEqual(['info: Failed to logout. Please try again.']);
+    expect(m.member.MemberSource.get().membershipGuid).toBe('');
+    expect(await keptLogouts(secretStore)).toEqual([{ X_MEM_TOKEN: 'tok-7', X_MEM_GUID: 'guid-7' }]);
+
+    // The next start reaches a server that fails: the logout stays kept.
+    server.answer = () => ({ status: 503, body: {} });
+    const next = load();
+    await next.startup.runStartupSequence([]);
+    await until(() => logoutsSent().length === 1);
+    expect(logoutsSent()[0]?.headers).toMatchObject({ x_mem_token: 'tok-7', x_mem_guid: 'guid-7' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await keptLogouts(secretStore)).toEqual([{ X_MEM_TOKEN: 'tok-7', X_MEM_GUID: 'guid-7' }]);
+
+    // Any request the server answers shows the network is back: the kept logout goes again, and a
+    // refusal (the session expired meanwhile) is an answer too.
+    server.answer = (request) =>
+      request.fields[0]?.[1] === 'logout_my_member' ? { body: { result: 0, error_msg: 'Session expired.' } } : { body: { result: 1 } };
+    await next.send({ action: 'check_member_app_version' });
+    await until(() => logoutsSent().length === 2);
+    await eventually(async () => ((await keptLogouts(secretStore)) as unknown[]).length === 0);
+    expect(logoutsSent()[1]?.headers).toMatchObject({ x_mem_token: 'tok-7', x_mem_guid: 'guid-7' });
+    expect(next.toasts).toEqual([]);
+
+    // Forgotten: a later answer sends nothing more.
+    await next.send({ action: 'check_member_app_version' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(logoutsSent()).toHaveLength(2);
+  });
+
+  it.each<[string, Answer]>([
+    ['a success', { body: { result: 1 } }],
+    ['a refusal', { body: { result: 0, error_msg: 'Session expired.' } }],
+  ])('is not kept after %s', async (_label, answer) => {
+    const m = await signedInApp();
+    server.answer = () => answer;
+    await m.logout();
+    expect(await keptLogouts(secretStore)).toEqual([]);
   });
 });

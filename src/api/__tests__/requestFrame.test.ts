@@ -150,7 +150,7 @@ describe('apiGetConfig', () => {
     ]);
     expect(serverConfig.ismsPass).toBe('p');
     await m.appConfig.didSetAppConfigSource();
-    expect(JSON.parse(cacheRows()[0]?.value ?? '{}').serverConfig).toMatchObject({
+    expect(JSON.parse(cacheRows()[0]?.value ?? '{}').document.serverConfig).toMatchObject({
       ismsPass: '',
       zarvCurrency: { symbol: 'RM', isRoundHalfUp: 0 },
     });

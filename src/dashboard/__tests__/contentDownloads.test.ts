@@ -1,4 +1,4 @@
-import { cacheRows } from '../../../jest/appModules';
+import { cacheRows, storedDocument } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
@@ -18,7 +18,7 @@ function answerBy(answers: Record<string, unknown>) {
   server.answer = (request) => ({ body: answers[request.fields[0]?.[1] ?? ''] ?? { result: 0 } });
 }
 
-const storedConfig = () => JSON.parse(cacheRows().find((row) => row.key === 'app_config_source')?.value ?? '{}');
+const storedConfig = () => storedDocument('app_config_source');
 
 describe('banner and notice downloads', () => {
   it('ask quietly, store and persist both lists, and the screens read them back after a restart', async () => {

@@ -1,4 +1,4 @@
-import { cacheRows } from '../../../jest/appModules';
+import { cacheRows, storedDocument } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
@@ -22,7 +22,7 @@ function load() {
   };
 }
 
-const storedOutlets = () => JSON.parse(cacheRows().find((row) => row.key === 'branches_source')?.value ?? 'null');
+const storedOutlets = () => storedDocument('branches_source');
 
 const ANSWER = {
   result: 1,

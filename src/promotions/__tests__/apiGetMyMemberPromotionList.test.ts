@@ -1,4 +1,4 @@
-import { cacheRows } from '../../../jest/appModules';
+import { cacheRows, storedDocument } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
@@ -12,7 +12,7 @@ function load() {
   };
 }
 
-const storedPromotions = () => JSON.parse(cacheRows().find((row) => row.key === 'promotion_source')?.value ?? 'null');
+const storedPromotions = () => storedDocument('promotion_source');
 
 const ANSWER = {
   result: 1,

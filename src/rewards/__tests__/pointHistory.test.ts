@@ -1,4 +1,4 @@
-import { cacheRows } from '../../../jest/appModules';
+import { cacheRows, storedDocument } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 import { mapPointHistoryItem } from '../mapPointHistory';
 import { pointHistoryRowTexts } from '../pointHistoryRow';
@@ -18,7 +18,7 @@ function load() {
   };
 }
 
-const storedMember = () => JSON.parse(cacheRows().find((row) => row.key === 'member_source')?.value ?? 'null');
+const storedMember = () => storedDocument('member_source');
 
 const ROW = {
   nric: '900101',

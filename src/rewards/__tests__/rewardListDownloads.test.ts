@@ -1,4 +1,4 @@
-import { cacheRows, requireAppModules } from '../../../jest/appModules';
+import { cacheRows, requireAppModules, storedDocument } from '../../../jest/appModules';
 import { loadAppModulesAt, pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
 
 const server = testServerForFile();
@@ -14,7 +14,7 @@ function load() {
   };
 }
 
-const storedMember = () => JSON.parse(cacheRows().find((row) => row.key === 'member_source')?.value ?? 'null');
+const storedMember = () => storedDocument('member_source');
 
 const VOUCHER = {
   voucher_id: 7,

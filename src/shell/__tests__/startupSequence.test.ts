@@ -1,4 +1,4 @@
-import { cacheRows, loadAppModules, resetDevice } from '../../../jest/appModules';
+import { cacheRows, loadAppModules, resetDevice, storedDocument } from '../../../jest/appModules';
 
 beforeEach(() => resetDevice());
 
@@ -61,7 +61,7 @@ describe('start-up', () => {
     ]);
     expect(seen).toEqual({ public: '', member: 'g-1' });
     expect(m.promotion.PromotionSource.get()).toEqual([{ id: 'fresh' }]);
-    expect(JSON.parse(cacheRows().find((r) => r.key === 'promotion_source')?.value ?? '[]')).toEqual([{ id: 'fresh' }]);
+    expect(storedDocument('promotion_source')).toEqual([{ id: 'fresh' }]);
   });
 
   it.each([

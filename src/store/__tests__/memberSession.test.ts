@@ -1,4 +1,4 @@
-import { cacheRows } from '../../../jest/appModules';
+import { cacheRows, storedDocument } from '../../../jest/appModules';
 import { type Answer, loadAppModulesAt, type RecordedRequest, testServerForFile } from '../../../jest/testServer';
 import { until } from '../../../jest/until';
 
@@ -81,7 +81,7 @@ async function signedInAsA(): Promise<App> {
 const signInAsB = (m: App) =>
   m.memberUpdaters.MEMBERupdateMemberStatusData({ sessionToken: 'tok-B', membershipGuid: 'guid-B', nric: 'B-NRIC' });
 
-const storedMember = () => JSON.parse(cacheRows().find((row) => row.key === 'member_source')?.value ?? 'null') as Record<string, unknown>;
+const storedMember = () => storedDocument('member_source') as Record<string, unknown>;
 
 const droppedLines = (m: App, action: string) =>
   m.log.filter((line) => line.message === `[${action}] answer dropped: it was sent for a member session that has ended`);

@@ -68,7 +68,7 @@ it('restores the last completed write of each source after failures mid-way and 
   await again.startup.runStartupSequence([]);
   expect(again.member.MemberSource.get().points).toBe(completed.member_source);
   expect(again.appConfig.AppConfigSource.get().deviceUuid).toBe('test-ios-vendor-id'); // the device id is read afresh
-  expect(JSON.parse(rows.find((r) => r.key === 'app_config_source')!.value).deviceUuid).toBe(completed.app_config_source);
+  expect(JSON.parse(rows.find((r) => r.key === 'app_config_source')!.value).document.deviceUuid).toBe(completed.app_config_source);
   expect(again.branches.BranchesSource.get().data).toEqual([{ n: completed.branches_source }]);
   expect(again.promotion.PromotionSource.get()).toEqual([{ n: completed.promotion_source }]);
   expect(again.notification.NotificationSource.get().notificationToken).toBe(completed.notification);

@@ -20,7 +20,7 @@ async function restoreAll(m: AppModules) {
 
 function storedDocument(key: string): unknown {
   const row = cacheRows().find((r) => r.key === key);
-  return row ? JSON.parse(row.value) : undefined;
+  return row ? (JSON.parse(row.value) as { document: unknown }).document : undefined;
 }
 
 function writeRow(key: string, value: string) {
@@ -52,7 +52,7 @@ describe('first start', () => {
 });
 
 describe('restore', () => {
-  it('overlays stored fields on the defaults and takes serverConfig whole', async () => {
+  it('overlays stored fields on the defaults, inside serverConfig too', async () => {
     await start();
     const storedServerConfig = { raceList: [{ key: '1', label: 'A', value: 'A' }] };
     writeRow('app_config_source', JSON.stringify({ deviceUuid: 'dev-1', serverConfig: storedServerConfig }));
@@ -61,7 +61,7 @@ describe('restore', () => {
     const config = m.appConfig.AppConfigSource.get();
     expect(config.deviceUuid).toBe('dev-1');
     expect(config.newModuleList).toEqual([]);
-    expect(config.serverConfig).toEqual(storedServerConfig);
+    expect(config.serverConfig).toEqual({ ...m.appConfig.DEFAULT_SERVER_CONFIG, ...storedServerConfig });
     expect(m.member.MemberSource.get()).toMatchObject({ name: 'Ana', points: 12, cardNo: '', voucherList: [] });
   });
 

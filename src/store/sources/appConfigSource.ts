@@ -1,6 +1,9 @@
+import { boolean, number, string } from 'superstruct';
+
 import { isJsonRecord } from '../../api/json/readJson';
 import { createPersistedSource } from '../createPersistedSource';
-import type { AppConfigState, ServerConfig } from '../records';
+import { anyRecord, listOf, recordShape } from '../documentSchema';
+import type { AppConfigState, ChoiceEntry, ServerConfig, ZarvCurrency, ZarvMarketplaceSettings } from '../records';
 
 export const APP_CONFIG_SOURCE_KEY = 'app_config_source';
 
@@ -38,12 +41,43 @@ export function appConfigDocument(value: AppConfigState): AppConfigState {
   };
 }
 
+const CHOICE_ENTRY = recordShape<ChoiceEntry>({ key: string(), label: string(), value: string() });
+
+const SERVER_CONFIG_SCHEMA = recordShape<ServerConfig>({
+  membershipStateSettings: listOf(CHOICE_ENTRY),
+  zarvCurrency: recordShape<ZarvCurrency>({
+    code: string(),
+    symbol: string(),
+    name: string(),
+    country: string(),
+    rounding: number(),
+    format: number(),
+    isRoundHalfUp: number(),
+  }),
+  zarvMarketplaceSettings: recordShape<ZarvMarketplaceSettings>({ martketplaceUrl: string(), ecomToken: string() }),
+  ismsUser: string(),
+  ismsPass: string(),
+  raceList: listOf(CHOICE_ENTRY),
+});
+
+export const APP_CONFIG_DOCUMENT_SCHEMA = recordShape<AppConfigState>({
+  deviceUuid: string(),
+  serverConfig: SERVER_CONFIG_SCHEMA,
+  bannerList: listOf(anyRecord),
+  noticeBoard: listOf(anyRecord),
+  newModuleList: listOf(string()),
+  memberSurveyList: listOf(anyRecord),
+  isNewUpdateMemberSurveyList: boolean(),
+  isNavigateToInboxMessage: boolean(),
+});
+
 export const AppConfigSource = createPersistedSource<AppConfigState>({
   name: 'AppConfigSource',
   key: APP_CONFIG_SOURCE_KEY,
   defaults: DEFAULT_APP_CONFIG_STATE,
-  restore: 'overlay',
-  accepts: isJsonRecord,
+  schema: APP_CONFIG_DOCUMENT_SCHEMA,
+  // Version 0 to 1: the document gained its version; its fields are as they were.
+  migrations: [(document) => document],
   toDocument: appConfigDocument,
 });
 

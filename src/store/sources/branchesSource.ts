@@ -1,5 +1,5 @@
-import { isJsonRecord } from '../../api/json/readJson';
 import { createPersistedSource } from '../createPersistedSource';
+import { anyRecord, listOf, recordShape } from '../documentSchema';
 import type { BranchesState } from '../records';
 
 export const BRANCHES_SOURCE_KEY = 'branches_source';
@@ -10,8 +10,9 @@ export const BranchesSource = createPersistedSource<BranchesState>({
   name: 'BranchesSource',
   key: BRANCHES_SOURCE_KEY,
   defaults: DEFAULT_BRANCHES_STATE,
-  restore: 'whole',
-  accepts: (document) => isJsonRecord(document) && Array.isArray(document.data) && document.data.every(isJsonRecord),
+  schema: recordShape<BranchesState>({ data: listOf(anyRecord) }),
+  // Version 0 to 1: the document gained its version; its fields are as they were.
+  migrations: [(document) => document],
 });
 
 export const initBranchesSource = () => BranchesSource.restore();

@@ -1,7 +1,9 @@
 import { devLog } from '../../platform/devLog';
 import { secureStorage } from '../../platform/secureStorage';
-import { isJsonRecord } from '../../api/json/readJson';
+import { nullable, string } from 'superstruct';
+
 import { createPersistedSource } from '../createPersistedSource';
+import { anyRecord, listOf, numberOrText, recordOf, recordShape } from '../documentSchema';
 import type { MemberState } from '../records';
 
 export const MEMBER_SOURCE_KEY = 'member_source';
@@ -55,6 +57,57 @@ export const DEFAULT_MEMBER_STATE: MemberState = {
   couponList: [],
 };
 
+const text = string();
+const switches = nullable(recordOf(string()));
+
+export const MEMBER_DOCUMENT_SCHEMA = recordShape<MemberState>({
+  sessionToken: text,
+  membershipGuid: text,
+  nric: text,
+  cardNo: text,
+  name: text,
+  gender: text,
+  dob: text,
+  race: text,
+  postcode: text,
+  address: text,
+  city: text,
+  state: text,
+  phone3: text,
+  email: text,
+  points: numberOrText,
+  pointsUpdate: text,
+  issueDate: text,
+  nextExpiryDate: text,
+  memberType: text,
+  memberTypeDesc: text,
+  profileImageUrl: text,
+  mobileRegisteredTime: text,
+  creditTopupBal: text,
+  lastCreditUpdateTime: text,
+  referralCode: text,
+  referByReferralCode: text,
+  pinNo: text,
+  billingAddress: text,
+  billingPostcode: text,
+  billingCity: text,
+  billingState: text,
+  deliveryAddress: text,
+  deliveryPostcode: text,
+  deliveryCity: text,
+  deliveryState: text,
+  bustSize: numberOrText,
+  underBustSize: numberOrText,
+  hipSize: numberOrText,
+  personalShoppingPrefer: numberOrText,
+  productPrefer: switches,
+  contactMethod: switches,
+  pointHistoryList: listOf(anyRecord),
+  pointHistoryListLastUpdate: text,
+  voucherList: listOf(anyRecord),
+  couponList: listOf(anyRecord),
+});
+
 // Where the platform has a secret store, the session token lives there and the cached document
 // carries it empty. The last token handed to the store is remembered so that it is written only
 // when it changes; `undefined` means it is not known, because the store could not be read.
@@ -99,8 +152,9 @@ export const MemberSource = createPersistedSource<MemberState>({
   name: 'MemberSource',
   key: MEMBER_SOURCE_KEY,
   defaults: DEFAULT_MEMBER_STATE,
-  restore: 'overlay',
-  accepts: isJsonRecord,
+  schema: MEMBER_DOCUMENT_SCHEMA,
+  // Version 0 to 1: the document gained its version; its fields are as they were.
+  migrations: [(document) => document],
   toDocument: (value) => (secureStorage.available ? { ...value, sessionToken: '' } : value),
   beforeWrite: keepSessionToken,
   afterRestore: restoreSessionToken,

@@ -1,6 +1,8 @@
-import { isJsonRecord } from '../../api/json/readJson';
+import { string } from 'superstruct';
+
 import { createPersistedSource } from '../createPersistedSource';
-import type { NotificationState } from '../records';
+import { listOf, recordShape } from '../documentSchema';
+import type { NotificationMessage, NotificationState } from '../records';
 
 export const NOTIFICATION_SOURCE_KEY = 'notification';
 
@@ -14,12 +16,13 @@ export const NotificationSource = createPersistedSource<NotificationState>({
   name: 'NotificationSource',
   key: NOTIFICATION_SOURCE_KEY,
   defaults: DEFAULT_NOTIFICATION_STATE,
-  restore: 'whole',
-  accepts: (document) =>
-    isJsonRecord(document) &&
-    typeof document.notificationToken === 'string' &&
-    typeof document.lastFetchDataTime === 'string' &&
-    Array.isArray(document.messageList),
+  schema: recordShape<NotificationState>({
+    notificationToken: string(),
+    lastFetchDataTime: string(),
+    messageList: listOf(recordShape<NotificationMessage>({ guid: string(), title: string(), msg: string(), status: string() })),
+  }),
+  // Version 0 to 1: the document gained its version; its fields are as they were.
+  migrations: [(document) => document],
 });
 
 export const initNotificationSource = () => NotificationSource.restore();

@@ -1,4 +1,5 @@
 import { createPersistedSource } from '../createPersistedSource';
+import { anyRecord, listOf } from '../documentSchema';
 import type { PromotionState } from '../records';
 
 export const PROMOTION_SOURCE_KEY = 'promotion_source';
@@ -9,8 +10,9 @@ export const PromotionSource = createPersistedSource<PromotionState>({
   name: 'PromotionSource',
   key: PROMOTION_SOURCE_KEY,
   defaults: DEFAULT_PROMOTION_STATE,
-  restore: 'whole',
-  accepts: Array.isArray,
+  schema: listOf(anyRecord),
+  // Version 0 to 1: the document gained its version; the list is as it was.
+  migrations: [(document) => document],
 });
 
 export const initPromotionSource = () => PromotionSource.restore();

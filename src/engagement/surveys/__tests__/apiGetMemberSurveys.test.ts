@@ -1,4 +1,4 @@
-import { cacheRows } from '../../../../jest/appModules';
+import { storedDocument } from '../../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../../jest/testServer';
 
 const server = testServerForFile();
@@ -13,7 +13,7 @@ function load() {
   };
 }
 
-const storedConfig = () => JSON.parse(cacheRows().find((row) => row.key === 'app_config_source')?.value ?? '{}');
+const storedConfig = () => storedDocument('app_config_source');
 const answer = (ids: string[]) => ({
   body: {
     result: 1,

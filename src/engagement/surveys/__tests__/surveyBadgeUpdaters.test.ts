@@ -1,4 +1,4 @@
-import { cacheRows, loadAppModules, resetDevice } from '../../../../jest/appModules';
+import { loadAppModules, resetDevice, storedDocument } from '../../../../jest/appModules';
 
 beforeEach(() => resetDevice());
 
@@ -9,7 +9,7 @@ async function start() {
   return { ...app, updaters };
 }
 
-const storedConfig = () => JSON.parse(cacheRows().find((row) => row.key === 'app_config_source')?.value ?? '{}');
+const storedConfig = () => storedDocument('app_config_source');
 
 describe('survey badge updaters', () => {
   it('take every occurrence of the module out of the list and clear the flag, both written before they complete', async () => {

@@ -1,4 +1,4 @@
-import { cacheRows } from '../../../../jest/appModules';
+import { storedDocument } from '../../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../../jest/testServer';
 
 const server = testServerForFile();
@@ -15,7 +15,7 @@ function load() {
 }
 
 const message = (guid: string, status: string) => ({ guid, title: `Title ${guid}`, msg: `Body ${guid}`, status, noti_id: '9' });
-const storedInbox = () => JSON.parse(cacheRows().find((row) => row.key === 'notification')?.value ?? '{}');
+const storedInbox = () => storedDocument('notification');
 
 async function signedIn() {
   const m = load();

@@ -1,4 +1,4 @@
-import { cacheRows } from '../../../../jest/appModules';
+import { storedDocument } from '../../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../../jest/testServer';
 import { until } from '../../../../jest/until';
 
@@ -44,7 +44,7 @@ describe('device registration', () => {
       x_mem_guid: 'guid-7',
       x_device_id: 'test-ios-vendor-id',
     });
-    expect(JSON.parse(cacheRows().find((r) => r.key === 'notification')?.value ?? '{}').notificationToken).toBe('fcm-token-0123456789');
+    expect(storedDocument('notification').notificationToken).toBe('fcm-token-0123456789');
     expect(m.log.some((line) => line.message.includes('fcm-token-0123456789'))).toBe(false);
   });
 
@@ -109,7 +109,7 @@ describe('messages', () => {
     deliver(m);
     expect(m.notification.NotificationSource.get()).toMatchObject({ lastFetchDataTime: '', messageList });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(JSON.parse(cacheRows().find((r) => r.key === 'notification')?.value ?? '{}').lastFetchDataTime).toBe('');
+    expect(storedDocument('notification').lastFetchDataTime).toBe('');
   });
 
   it('marks the inbox to open after a launch from a notification', async () => {

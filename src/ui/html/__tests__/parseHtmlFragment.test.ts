@@ -73,10 +73,10 @@ describe('HTML fragments', () => {
   });
 });
 
-/** The fastest of three readings, in milliseconds. */
+/** The fastest of five readings, in milliseconds: a busy machine's pauses rarely hit all five. */
 function readingTime(html: string): number {
   let best = Infinity;
-  for (let run = 0; run < 3; run += 1) {
+  for (let run = 0; run < 5; run += 1) {
     const started = performance.now();
     parseHtmlFragment(html);
     best = Math.min(best, performance.now() - started);
@@ -95,13 +95,14 @@ describe('HTML fragments of any size', () => {
     ['a run of "<" before one ">"', (n: number) => `${'<'.repeat(4 * n)}>`],
     ['an open and a close of every other element', (n: number) => '<p><i>a</p>'.repeat(n)],
   ])('takes time in proportion to their length: %s', (_label, markup) => {
-    const small = markup(10_000);
+    const small = markup(5_000);
     const large = markup(40_000);
     // Warm the engine first, so the small run is not timed cold.
     readingTime(small);
     const ratio = readingTime(large) / Math.max(readingTime(small), 0.5);
-    // Four times the text: about four times the time; a quadratic reader takes about sixteen.
-    expect(ratio).toBeLessThan(9);
+    // Eight times the text: about eight times the time; a quadratic reader takes about sixty-four.
+    // The margin between the two leaves room for a busy machine.
+    expect(ratio).toBeLessThan(24);
   });
 
   it('reads 156 kB of tags that never close in well under a second', () => {
@@ -134,9 +135,9 @@ describe('HTML fragments of any size', () => {
         const html = pieces.join('');
         expect(() => parseHtmlFragment(html)).not.toThrow();
         const large = html.repeat(400);
-        const small = html.repeat(100);
+        const small = html.repeat(50);
         readingTime(small);
-        expect(readingTime(large) / Math.max(readingTime(small), 0.5)).toBeLessThan(9);
+        expect(readingTime(large) / Math.max(readingTime(small), 0.5)).toBeLessThan(24);
       }),
       { numRuns: 25 },
     );

@@ -1,0 +1,131 @@
+import { array, define, is, number, object, string, type Struct, union } from 'superstruct';
+
+import { isJsonRecord } from '../api/json/readJson';
+import { deepCopy } from './deepCopy';
+
+// What a stored document may hold, written as superstruct structs, and the repair of a document against
+// them. A stored document is read field by field: a field that does not fit its schema takes its
+// default, a list keeps the entries that fit and drops the others, and everything else is kept. A
+// record nested in a record (`serverConfig`) is read field by field in the same way. An entry of a
+// list is kept whole or dropped: its record has no defaults to fall back to.
+
+/** Any JSON record (never a list), kept as it is: list entries whose shape a feature mapper owns. */
+export const anyRecord = define<Record<string, unknown>>('any record', isJsonRecord);
+
+/** A record whose values all fit `value`, for example the on/off switches of the preferences. */
+export function recordOf<T>(value: Struct<T>) {
+  return define<Record<string, T>>('record', (input) => isJsonRecord(input) && Object.values(input).every((entry) => is(entry, value)));
+}
+
+/** A value that the server sends as a number or as a text and the app keeps as it came. */
+export const numberOrText = union([number(), string()]);
+
+/** One dropped piece of a document: where it was, and how much of a list went. Never its value. */
+export interface DroppedPart {
+  path: string;
+  /** For a list: how many entries were dropped. */
+  entries?: number;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- structs of any value type
+type AnySchema = Struct<any, any>;
+
+/** The field structs of a record struct (`object`, or `type`), or null for any other struct. */
+function fieldsOf(schema: AnySchema): Record<string, AnySchema> | null {
+  return schema.type === 'object' || schema.type === 'type' ? (schema.schema as Record<string, AnySchema>) : null;
+}
+
+/** The entry struct of a list struct, or null for any other struct. */
+function entryOf(schema: AnySchema): AnySchema | null {
+  return schema.type === 'array' ? (schema.schema as AnySchema) : null;
+}
+
+function isValid(schema: AnySchema, value: unknown): boolean {
+  // The long lists (history, coupons) hold any records: their test is one call, not a struct run.
+  if (schema === anyRecord) return isJsonRecord(value);
+  // A record entry is checked field by field, so keys its struct does not know let it pass.
+  const fields = fieldsOf(schema);
+  if (fields) return isJsonRecord(value) && Object.entries(fields).every(([key, field]) => isValid(field, value[key]));
+  return is(value, schema);
+}
+
+function repair(schema: AnySchema, value: unknown, fallback: unknown, path: string, dropped: DroppedPart[]): unknown {
+  const fields = fieldsOf(schema);
+  if (fields) {
+    if (!isJsonRecord(value)) {
+      if (value !== undefined) dropped.push({ path });
+      return deepCopy(fallback);
+    }
+    const defaults = isJsonRecord(fallback) ? fallback : {};
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(fields)) {
+      out[key] = repair(field, value[key], defaults[key], path === '' ? key : `${path}.${key}`, dropped);
+    }
+    return out;
+  }
+  const entry = entryOf(schema);
+  if (entry) {
+    if (!Array.isArray(value)) {
+      if (value !== undefined) dropped.push({ path });
+      return deepCopy(fallback);
+    }
+    const kept: unknown[] = [];
+    let lost = 0;
+    for (const item of value) {
+      if (isValid(entry, item)) kept.push(item);
+      else lost += 1;
+    }
+    if (lost > 0) dropped.push({ path, entries: lost });
+    return kept;
+  }
+  if (is(value, schema)) return value;
+  if (value !== undefined) dropped.push({ path });
+  return deepCopy(fallback);
+}
+
+/**
+ * The document read against its schema, with the defaults standing in for what does not fit. A
+ * field missing from the document takes its default without being counted as dropped.
+ */
+export function repairDocument<T>(schema: DocumentSchema, document: unknown, defaults: T): { value: T; dropped: DroppedPart[] } {
+  const dropped: DroppedPart[] = [];
+  const value = repair(schema, document, defaults, '', dropped) as T;
+  return { value, dropped };
+}
+
+/** The dropped parts for a log line: paths and counts only. */
+export function describeDropped(dropped: readonly DroppedPart[]): string {
+  // The repairs of many list entries name one path: each path is told once, with its total.
+  const byPath = new Map<string, { times: number; entries: number }>();
+  for (const { path, entries } of dropped) {
+    const seen = byPath.get(path) ?? { times: 0, entries: 0 };
+    seen.times += 1;
+    seen.entries += entries ?? 0;
+    byPath.set(path, seen);
+  }
+  return [...byPath]
+    .map(([path, { times, entries }]) => {
+      const where = path === '' ? 'the document' : path;
+      if (entries > 0) return `${entries} ${entries === 1 ? 'entry' : 'entries'} of ${where}`;
+      return times > 1 ? `${where} (${times} times)` : where;
+    })
+    .join(', ');
+}
+
+/**
+ * The struct of a record: one struct for every field of the record, no field left out. Keys it
+ * does not know are left out of a repaired document, and let a list entry pass.
+ */
+export function recordShape<T extends object>(entries: { [K in keyof T]-?: AnySchema }): AnySchema {
+  return object(entries);
+}
+
+/** The struct of a list whose entries must fit `entry`; the entries that do not are dropped. */
+export function listOf(entry: AnySchema): AnySchema {
+  return array(entry);
+}
+
+/** A text field. */
+export const text = string();
+
+export type DocumentSchema = AnySchema;
