@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
+import { expectAccessible } from './accessibility';
 import { chromiumTrustFlag, localhostCertificate } from '../../backoffice/tls/localhostCertificate';
 import { chromiumLaunchOptions } from '../../scripts/chromium';
 import { serveWeb } from '../../scripts/serveWeb';
@@ -42,12 +43,18 @@ export interface Journey {
   backoffice: Backoffice | null;
   /** Errors the page raised or logged; a journey ends with none. */
   pageErrors: string[];
+  /** The page's console warnings and errors, in order. */
+  browserLog: string[];
   startBackoffice(): Promise<Backoffice>;
   stopBackoffice(): Promise<void>;
   /** Serves another build (a new release) at the same address from here on. */
   serveBuild(root: string): void;
   /** Stops serving the web build: from here on the page and its files come only from the browser. */
   stopWebServer(): Promise<void>;
+  /**
+   * Keeps a picture of the page as `<name>.png`, then checks what it shows with axe-core: the
+   * journey fails on any serious or critical accessibility violation (see accessibility.ts).
+   */
   screenshot(name: string): Promise<string>;
   /** The text of every file in the app origin's private storage (where the web build keeps SQLite). */
   readStoredFiles(): Promise<string>;
@@ -136,7 +143,9 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   // A profile on disk opens with a page of its own.
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const browserLog: string[] = [];
   page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') browserLog.push(message.text());
     if (message.type() === 'error' && message.text().includes('Content Security Policy')) pageErrors.push(`policy: ${message.text()}`);
   });
 
@@ -146,6 +155,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     apiPort,
     backoffice: null,
     pageErrors,
+    browserLog,
     async startBackoffice() {
       journey.backoffice = await startBackoffice({
         port: apiPort,
@@ -171,6 +181,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     async screenshot(name) {
       const path = join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path });
+      // Every screen and popover a journey pictures is checked as assistive technology meets it.
+      await expectAccessible(page, `the screen of ${name}`);
       return path;
     },
     async readStoredFiles() {
