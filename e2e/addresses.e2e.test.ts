@@ -11,7 +11,7 @@ const address = () => new URL(page().url()).pathname + new URL(page().url()).sea
 const waitForAddress = (path: string) => page().waitForURL((url) => url.pathname + url.search === path);
 
 const rewardsChoice = () => visible(page().getByText('Coupons & Vouchers'));
-const couponList = () => visible(page().getByRole('button', { name: 'ACTIVE', exact: true }));
+const couponList = () => visible(page().getByRole('tab', { name: 'ACTIVE', exact: true }));
 const inboxHeading = () => visible(page().getByText('Inbox Message', { exact: true }));
 
 describe('addresses and the browser history', () => {

@@ -29,6 +29,9 @@ describe('the installable web app with no network', () => {
     await journey.stopBackoffice();
     await journey.stopWebServer();
     await page().context().setOffline(true);
+    // The worker answers the page's own files with the network gone (this also has it running
+    // before the reload, which a loaded machine can otherwise leave the navigation waiting for).
+    await expect(page().evaluate<boolean>(`fetch('/index.html').then((response) => response.ok)`)).resolves.toBe(true);
 
     await page().reload();
     await visible(page().getByText('Welcome,')).first().waitFor({ timeout: 20000 });
