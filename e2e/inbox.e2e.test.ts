@@ -28,7 +28,9 @@ const tab = (name: string) => page().getByRole('tab', { name });
 const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const count = (action: string) => sent.filter((a) => a === action).length;
 const heading = () => visible(page().getByText('Inbox Message', { exact: true }));
-const row = (title: string, status: 'Unread' | 'Read') => visible(page().getByRole('button', { name: `${status}: ${title}`, exact: true }));
+/** A message row: named by what it shows, title first, then "unread" or "read". */
+const row = (title: string, status: 'Unread' | 'Read') =>
+  visible(page().getByRole('button', { name: new RegExp(`^${title}\\b.*\\b${status.toLowerCase()}$`) }));
 // The tab draws its symbol twice (focused and not, crossfaded), so the dot is there twice.
 const moreDotShown = async () => (await tab('More').getByTestId('badge-dot').count()) > 0;
 
@@ -138,7 +140,7 @@ describe('push messages lead to the inbox', () => {
       push: true,
     });
     expect(pushed.delivered).toBe(1);
-    const banner = page().getByRole('button', { name: 'Flash sale. Open inbox' });
+    const banner = page().getByRole('button', { name: /^Flash sale\b/ });
     await banner.waitFor();
     await page().waitForTimeout(700);
     await journey.screenshot('inbox-5-banner');

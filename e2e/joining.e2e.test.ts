@@ -57,6 +57,16 @@ describe('registration', () => {
     await button('Register').click();
     await visible(page().getByRole('heading', { name: 'Register' })).waitFor();
     await expect(field('Phone').getAttribute('placeholder')).resolves.toBe('60XXXXXXXXX or 65XXXXXXXX');
+    // The placeholder fits the field at phone width, its last example number whole.
+    const placeholderFits = await field('Phone').evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d');
+      if (!context) return false;
+      context.font = `${style.fontSize} ${style.fontFamily}`;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return context.measureText(input.placeholder).width <= room;
+    });
+    expect(placeholderFits).toBe(true);
     await expect(button(/^Race:/).innerText()).resolves.toMatch(/^None/);
     await journey.screenshot('joining-1-register');
     await button('Register').click();

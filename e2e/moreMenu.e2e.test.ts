@@ -82,6 +82,12 @@ describe('the More menu', () => {
   });
 
   it('"Yes" signs out: the menu redraws signed out, the dashboard offers "Login / Register", and a reload stays signed out', async () => {
+    // A new start signed in fetches the member's surveys, new to this browser: the More tab's dot.
+    await openDashboard(page(), journey.appUrl);
+    await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
+    await coverGone(page());
+    await tab('More').getByTestId('badge-dot').first().waitFor();
+    await openMore();
     await button('Logout').click();
     await expect(messageBoxText(page())).resolves.toBe(LOGOUT_BOX);
     await journey.screenshot('more-4-logout-confirmation');
@@ -89,6 +95,8 @@ describe('the More menu', () => {
     await button('Login').waitFor({ timeout: 15000 });
     await coverGone(page());
     await expect(menuButtons()).resolves.toEqual(['Login']);
+    // Signed out, nothing in the menu is new to the member: no dot.
+    await expect(tab('More').getByTestId('badge-dot').count()).resolves.toBe(0);
     await journey.screenshot('more-5-logged-out');
 
     await tab('Home').click();

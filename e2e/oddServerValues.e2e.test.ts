@@ -11,7 +11,8 @@ jest.setTimeout(120000);
 const journey = journeyWithBackoffice();
 const page = () => journey.page;
 const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
-const segment = (name: string) => visible(page().getByRole('button', { name, exact: true }));
+/** A segment of the status switch (a tab). */
+const segment = (name: string) => visible(page().getByRole('tab', { name, exact: true }));
 
 const keyedByPosition = (list: unknown) => (Array.isArray(list) ? Object.fromEntries(list.map((item, i) => [String(i), item])) : list);
 

@@ -86,7 +86,7 @@ describe('outlets and points for a signed-in member', () => {
     await button('Call 0321610001').click();
     await button('Call 0321610002').click();
     await button('E-mail klcc@zarv.test').click();
-    await button('Directions to Zarv KLCC').click();
+    await visible(page().getByRole('button', { name: /\. Directions to Zarv KLCC$/ })).click();
     await expect(openedLinks()).resolves.toEqual([
       'tel:0321610001',
       'tel:0321610002',

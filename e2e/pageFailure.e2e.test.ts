@@ -3,7 +3,9 @@ import { coverGone, openDashboard, signInDemoMember, visible } from './harness/s
 
 jest.setTimeout(90000);
 
-const journey = journeyWithBackoffice();
+// Once the service worker holds the release, every chunk comes from its cache: this is the page
+// without one (a first visit before it has installed, or a browser without service workers).
+const journey = journeyWithBackoffice({ serviceWorkers: 'block' });
 
 const page = () => journey.page;
 const tab = (name: string) => visible(page().getByRole('tab', { name, exact: true }));

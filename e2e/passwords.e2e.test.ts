@@ -88,6 +88,11 @@ describe('change password', () => {
     await button('Change Password').click();
     await field('Current Password').waitFor();
     await expect(field('New Password').getAttribute('type')).resolves.toBe('password');
+    // One form, each field with its meaning, for a password manager to fill and save.
+    const meanings = await visible(page().locator('form input')).evaluateAll((inputs) =>
+      inputs.map((input) => input.getAttribute('autocomplete')),
+    );
+    expect(meanings).toEqual(['current-password', 'new-password', 'new-password']);
     await journey.screenshot('passwords-3-change-form');
   });
 

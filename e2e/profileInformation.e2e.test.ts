@@ -53,9 +53,11 @@ describe('the profile form', () => {
   });
 
   it('picks a date of birth in the date picker, bounded by today, and sends it', async () => {
-    const dob = visible(page().getByRole('button', { name: 'Date of Birth', exact: true }));
+    const dob = visible(page().getByRole('button', { name: /^Date of Birth: / }));
     await expect(dob.innerText()).resolves.toBe('1990-01-01');
     await dob.click();
+    await page().getByRole('dialog', { name: 'Date of Birth' }).waitFor();
+    await journey.screenshot('profile-4-date-sheet');
     const day = page().getByLabel('Date of Birth', { exact: true }).and(page().locator('input[type="date"]'));
     await expect(day.getAttribute('min')).resolves.toBe('1920-01-01');
     const today = await page().evaluate(() => {
@@ -73,6 +75,36 @@ describe('the profile form', () => {
     await button('Profile Information').click();
     await visible(page().getByText('Membership Information')).waitFor();
     await expect(dob.innerText()).resolves.toBe('1991-02-03');
+  });
+
+  it('"None" as race clears it: after the toast the form shows no race, also when opened again', async () => {
+    const race = () => visible(page().getByRole('button', { name: /^Race: / }));
+    await expect(race().getAttribute('aria-label')).resolves.toBe('Race: Chinese');
+    await race().click();
+    const list = page().getByRole('dialog', { name: 'Race' });
+    // The list is a dialog once it has faded in.
+    await list.waitFor();
+    await journey.screenshot('profile-3-race-list');
+    await list.getByText('None', { exact: true }).click();
+    await list.waitFor({ state: 'detached' });
+    await button('Submit').click();
+    await page().getByTestId('toast-box').getByText('Profile updated successfully.').waitFor();
+    await coverGone(page());
+    await expect(race().getAttribute('aria-label')).resolves.toBe('Race: not chosen');
+    await button('Back').click();
+    await button('Profile Information').click();
+    await visible(page().getByText('Membership Information')).waitFor();
+    await expect(race().getAttribute('aria-label')).resolves.toBe('Race: not chosen');
+  });
+
+  it('says so when the update gets no usable answer, and keeps the typed values', async () => {
+    journey.backoffice!.faults.update({ http500Rate: 1, actions: ['update_my_member_info'] });
+    await field('Home City').fill('Petaling Jaya');
+    await button('Submit').click();
+    await page().getByTestId('toast-box').getByText('Update failed. Please try again.').waitFor();
+    await coverGone(page());
+    await expect(field('Home City').inputValue()).resolves.toBe('Petaling Jaya');
+    journey.backoffice!.faults.reset();
   });
 
   it('shows a refusal of the server as a warning and keeps the typed values', async () => {

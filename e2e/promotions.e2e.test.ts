@@ -7,7 +7,8 @@ const journey = journeyWithBackoffice({ edition: 'all-modules' });
 
 const page = () => journey.page;
 
-const card = (name: string) => visible(page().getByRole('button', { name, exact: true }));
+/** A promotion or product card, named by what it shows, its title among its texts. */
+const card = (title: string) => visible(page().getByRole('button', { name: new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }));
 const outletBoxes = () => visible(page().getByTestId('outlet-price-box'));
 /** What each outlet's price box reads, top to bottom. */
 const outletTexts = async () => Promise.all((await outletBoxes().all()).map(readText));
@@ -48,7 +49,7 @@ describe('the edition with every module on', () => {
     await card('Mid-Year Lingerie Fair').click();
     await visible(page().getByRole('heading', { name: 'Mid-Year Lingerie Fair' })).waitFor();
     await expect(readText(card('Seamless T-Shirt Bra'))).resolves.toBe(
-      'Tap for more details Seamless T-Shirt Bra Original Price: RM 89.90 Discount %: RM 10.00',
+      'Tap for more details Seamless T-Shirt Bra Original Price: RM 89.90 Discount %: 10%',
     );
     await expect(readText(card('Lace Push-Up Bra'))).resolves.toBe(
       'Tap for more details Lace Push-Up Bra Original Price: RM 79.90 Promo Price: RM 39.90',
@@ -66,7 +67,7 @@ describe('the edition with every module on', () => {
     await visible(page().getByText(/^Valid from \d{4}-\d\d-\d\d until \d{4}-\d\d-\d\d$/)).waitFor();
     await visible(page().getByText('All Member Types')).waitFor();
     const boxes = await outletTexts();
-    const prices = 'Member RM 89.90 RM 10.00 (Discount %) Non-Member RM 89.90 RM 5.00 (Discount Amount)';
+    const prices = 'Member RM 89.90 10% (Discount %) Non-Member RM 89.90 RM 5.00 (Discount Amount)';
     expect(boxes).toEqual([`Zarv KLCC ${prices}`, `Zarv Johor Bahru City Square ${prices}`, `Zarv Gurney Plaza ${prices}`]);
     await page().waitForTimeout(300);
     await journey.screenshot('promotions-3-details');
@@ -85,7 +86,7 @@ describe('the edition with every module on', () => {
     const boxes = await outletTexts();
     expect(boxes).toEqual(
       ['Zarv KLCC', 'Zarv Alor Setar'].map(
-        (outlet) => `${outlet} Member RM 119.00 RM 15.00 (Discount %) Non-Member RM 119.00 RM 109.00 (Promo Price)`,
+        (outlet) => `${outlet} Member RM 119.00 15% (Discount %) Non-Member RM 119.00 RM 109.00 (Promo Price)`,
       ),
     );
     await page().waitForTimeout(300);

@@ -1,3 +1,4 @@
+import { expectAccessible } from './harness/accessibility';
 import { journeyWithBackoffice } from './harness/journey';
 import { DEMO_MEMBER, openDashboard, signInDemoMember } from './harness/shopper';
 
@@ -55,15 +56,21 @@ describe('push messages in the browser', () => {
     expect(await bannerTop('Flash sale')).toBeGreaterThanOrEqual(0);
     await journey.screenshot('push-banner');
     expect(await journey.page.getByText('Today only').count()).toBe(1);
+    // Named by what it shows, and offered to assistive technology only while on screen.
+    const banner = journey.page.getByRole('button', { name: /^Flash sale\b/ });
+    await expect(banner.count()).resolves.toBe(1);
+    await expectAccessible(journey.page, 'the push banner');
     // 500 ms in, 3000 ms hold, 500 ms out.
     // Read from here, not by a script evaluated in the page: the page's policy allows no eval.
-    const banner = journey.page.getByText('Flash sale', { exact: true });
+    const title = journey.page.getByText('Flash sale', { exact: true });
     const gone = async () => {
-      const box = (await banner.count()) === 0 ? null : await banner.first().boundingBox();
+      const box = (await title.count()) === 0 ? null : await title.first().boundingBox();
       return box === null || box.y + box.height <= 0;
     };
     for (let waited = 0; !(await gone()) && waited < 6000; waited += 100) await journey.page.waitForTimeout(100);
     expect(await gone()).toBe(true);
+    await until(async () => (await banner.count()) === 0, 2000);
+    await expectAccessible(journey.page, 'the dashboard with the push banner parked');
     expect(journey.pageErrors).toEqual([]);
   });
 

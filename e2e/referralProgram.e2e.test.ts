@@ -24,7 +24,7 @@ describe('the referral programme', () => {
     await coverGone(page());
     await journey.screenshot('referral-1-landing');
 
-    await visible(page().getByRole('button', { name: /^Referral code DEMO2024/ })).click();
+    await visible(page().getByRole('button', { name: 'DEMO2024 Tap to copy', exact: true })).click();
     await toast().getByText('Referral code copied.').waitFor();
     await expect(page().evaluate(() => navigator.clipboard.readText())).resolves.toBe('DEMO2024');
   });

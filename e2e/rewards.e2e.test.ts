@@ -44,7 +44,8 @@ async function waitForCards(prefix: RegExp, count: number): Promise<string[]> {
   return labels;
 }
 
-const segment = (name: string) => visible(page().getByRole('button', { name, exact: true }));
+/** A segment of the status switch: a tab, `selected` when it is the one shown. */
+const segment = (name: string, selected?: boolean) => visible(page().getByRole('tab', { name, exact: true, selected }));
 const back = () => visible(page().getByRole('button', { name: 'Back' })).click();
 
 /** Back from a reward's details, once the list is in front again. */
@@ -92,7 +93,10 @@ describe('rewards of the demo member', () => {
   });
 
   it('lists the others under "INACTIVE / USED" with their warning lines', async () => {
+    await segment('ACTIVE', true).waitFor();
     await segment('INACTIVE / USED').click();
+    await segment('INACTIVE / USED', true).waitFor();
+    await segment('ACTIVE', false).waitFor();
     const REQUIREMENTS = 'Please complete the requirements and redeem it before expired.';
     await expect(waitForCards(/^Not usable: /, 7)).resolves.toEqual([
       'Not usable: Weekend Special (starts soon)',

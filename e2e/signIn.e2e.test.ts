@@ -80,7 +80,11 @@ describe('signing in', () => {
       const action = request.postData()?.match(/name="a"\r\n\r\n([a-z_]+)/)?.[1];
       if (action) actions.push(action);
     });
-    await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
+    // The fields are one form: Enter in the login id field signs in as "Login" does.
+    await expect(visible(page().locator('form input[type="password"]')).count()).resolves.toBe(1);
+    await visible(page().getByLabel('Email / Member ID')).fill(DEMO_MEMBER.loginId);
+    await visible(page().getByLabel('Password', { exact: true })).fill(DEMO_MEMBER.password);
+    await visible(page().getByLabel('Email / Member ID')).press('Enter');
     await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
     await visible(page().getByText(DEMO_MEMBER.name)).waitFor();
     await coverGone(page());
@@ -89,6 +93,9 @@ describe('signing in', () => {
     await expect(visible(page().getByText(/^Last update on \d{4}-\d\d-\d\d$/)).count()).resolves.toBe(1);
     await expect(visible(page().getByLabel('Email / Member ID')).count()).resolves.toBe(0);
     expect(actions.slice(0, 3)).toEqual(['member_login', 'set_member_device_info', 'get_my_member_info']);
+    // One sign-in sent, and nothing for the browser to warn about on the way.
+    expect(actions.filter((action) => action === 'member_login')).toEqual(['member_login']);
+    expect(journey.browserLog.filter((line) => /deprecated/i.test(line))).toEqual([]);
     await journey.screenshot('sign-in-7-dashboard-member');
   });
 

@@ -110,6 +110,18 @@ describe('member surveys', () => {
     await journey.screenshot('surveys-4-opened');
     expect(journey.pageErrors).toEqual([]);
   });
+
+  it("a survey added while the app runs: the list's own fetch of it leaves the badge out", async () => {
+    await addSurvey({ id: 43, title: 'Quick Poll' });
+    await button('Back').click();
+    await surveyEntry().click();
+    await visible(page().getByText('Quick Poll')).waitFor();
+    await coverGone(page());
+    await button('Back').click();
+    await visible(page().getByText(/^App version /)).waitFor();
+    await page().waitForTimeout(300);
+    await expect(newBadge().count()).resolves.toBe(0);
+  });
 });
 
 const DEMO_GUID = '6f1c2b1e-8d7a-4c3e-9b2f-0a1d2c3e4f50';

@@ -66,11 +66,14 @@ describe('a framed page', () => {
       .route(link, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: TAKEOVER_PAGE }));
     await frameNewsPicture(link);
     await page().frameLocator(`iframe[src="${link}"]`).getByText('Tap anywhere').waitFor();
-    // The shopper's first tap inside the frame.
+    // The shopper's first tap inside the frame (below the screen's header band, which covers its top).
     await page().mouse.click(195, 400);
-    await page().waitForTimeout(500);
+    const framedTitle = async () => (await page().frame({ url: link })?.title()) ?? '';
+    for (let waited = 0; (await framedTitle()).startsWith('load') && waited < 5000; waited += 100) {
+      await page().waitForTimeout(100);
+    }
     expect(page().url().startsWith(journey.appUrl)).toBe(true);
-    await expect(page().frame({ url: link })?.title()).resolves.toBe('tap: refused');
+    await expect(framedTitle()).resolves.toBe('tap: refused');
     await visible(page().getByRole('button', { name: 'Reload' })).waitFor();
     await visible(page().getByRole('button', { name: 'Back' })).click();
     await visible(page().getByText('News & Events')).first().waitFor();

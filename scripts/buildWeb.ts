@@ -2,6 +2,8 @@
 // bundler's cache key (metro.config.js), so a build reuses only transforms made with its own.
 // Next to the export it writes the headers the build is to be served with (security-headers.json),
 // made from the same settings: serveWeb sends them, and a retailer's server can send them too.
+// Then it makes the build installable and able to open offline (scripts/webRelease.ts): the
+// edition's manifest and a service worker over every file of the export.
 //
 // npm run build:web: `tsx scripts/buildWeb.ts [out dir]` (default dist), with the ZARV_* settings
 // of the environment.
@@ -11,6 +13,9 @@ import { join } from 'node:path';
 
 import { webBuildSettings } from '../app.config';
 import { inlineHashes, SECURITY_HEADERS_FILE, securityHeaders } from './securityHeaders';
+import { finishWebRelease } from './webRelease';
+
+const DEFAULT_EDITION_KEY = 'LRV-dev-01';
 
 function exportWeb(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -34,6 +39,7 @@ export async function buildWeb(outDir: string, env: Record<string, string> = {})
   const page = await readFile(join(outDir, 'index.html'), 'utf8');
   const headers = securityHeaders({ ...settings, ...inlineHashes(page) });
   await writeFile(join(outDir, SECURITY_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
+  await finishWebRelease(outDir, buildEnv.ZARV_EDITION_KEY || DEFAULT_EDITION_KEY);
 }
 
 if (require.main === module) {

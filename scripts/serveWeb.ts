@@ -1,8 +1,9 @@
-// A small static server for the exported web build: correct types (SQLite's wasm included), and
-// the app's page for any address that is not a file, so a reload on any route works. Every answer
-// carries the build's security headers: those written next to the export (security-headers.json,
-// made from its build settings, under the same rewrites as the files), or, for an export without
-// them, a policy that at least keeps the app from being framed.
+// A small static server for the exported web build: correct types (SQLite's wasm and the web app
+// manifest included), and the app's page for any address that is not a file, so a reload on any
+// route works; the service worker is served with no-cache, so a new release is seen at once. Every
+// answer carries the build's security headers: those written next to the export
+// (security-headers.json, made from its build settings, under the same rewrites as the files), or,
+// for an export without them, a policy that at least keeps the app from being framed.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -16,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -36,8 +38,11 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+/** The build's own files; any other address that is not a file is one of the app's and gets its page. */
+const BUILD_FILE = /^\/(?:_expo|assets|icons)\/|^\/(?:sw\.js|manifest\.webmanifest)$/;
+
 /** Text files whose contents a rewrite applies to. */
-const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.map']);
+const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map']);
 
 export interface TextRewrite {
   from: string;
@@ -57,8 +62,8 @@ export async function serveWeb(
   port: number,
   host = '127.0.0.1',
   { rewrite }: ServeOptions = {},
-): Promise<{ url: string; server: Server }> {
-  const base = resolve(root);
+): Promise<{ url: string; server: Server; setRoot(root: string): void }> {
+  let base = resolve(root);
   const rewritten = new Map<string, Promise<Buffer>>();
   const rewrites: readonly TextRewrite[] = rewrite === undefined ? [] : 'from' in rewrite ? [rewrite] : rewrite;
   const rewrittenFile = (file: string): Promise<Buffer> => {
@@ -93,7 +98,16 @@ export async function serveWeb(
       res.writeHead(403, securityHeaders).end();
       return;
     }
-    if (!(await isFile(file))) file = join(base, 'index.html');
+    if (!(await isFile(file))) {
+      // A file of the build that is not there is missing (an old release's chunk, say): never the page.
+      if (BUILD_FILE.test(path)) {
+        res
+          .writeHead(404, { ...securityHeaders, 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' })
+          .end('Not found');
+        return;
+      }
+      file = join(base, 'index.html');
+    }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
     const headers = {
@@ -116,5 +130,13 @@ export async function serveWeb(
     });
   });
   await new Promise<void>((ready) => server.listen(port, host, ready));
-  return { url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${(server.address() as AddressInfo).port}`, server };
+  return {
+    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${(server.address() as AddressInfo).port}`,
+    server,
+    // Serves another build from here on, as a host does when a new release is put in place.
+    setRoot(next: string) {
+      base = resolve(next);
+      rewritten.clear();
+    },
+  };
 }

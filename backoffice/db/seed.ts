@@ -565,7 +565,9 @@ function seedContent(db: Database, now: Date): void {
   ];
   notices.forEach((n, i) => {
     insertRow(db, 'notice', { ...n, sort: i });
-    if (n.item_url) asset(db, String(n.item_url), labelFromPath(String(n.item_url)), 720, 480, '#2F4858');
+    // Square, as the dashboard shows its news pictures (a wider one loses the ends of its text),
+    // with about the pixels of the 720 × 480 it was, so drawing the seed costs no more.
+    if (n.item_url) asset(db, String(n.item_url), labelFromPath(String(n.item_url)), 600, 600, '#2F4858');
   });
 
   // Promotions: member and non-member offers, figures as numbers and as texts.

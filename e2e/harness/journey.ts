@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
+import { expectAccessible } from './accessibility';
 import { chromiumTrustFlag, localhostCertificate } from '../../backoffice/tls/localhostCertificate';
 import { chromiumLaunchOptions } from '../../scripts/chromium';
 import { serveWeb } from '../../scripts/serveWeb';
@@ -42,8 +43,18 @@ export interface Journey {
   backoffice: Backoffice | null;
   /** Errors the page raised or logged; a journey ends with none. */
   pageErrors: string[];
+  /** The page's console warnings and errors, in order. */
+  browserLog: string[];
   startBackoffice(): Promise<Backoffice>;
   stopBackoffice(): Promise<void>;
+  /** Serves another build (a new release) at the same address from here on. */
+  serveBuild(root: string): void;
+  /** Stops serving the web build: from here on the page and its files come only from the browser. */
+  stopWebServer(): Promise<void>;
+  /**
+   * Keeps a picture of the page as `<name>.png`, then checks what it shows with axe-core: the
+   * journey fails on any serious or critical accessibility violation (see accessibility.ts).
+   */
   screenshot(name: string): Promise<string>;
   /** The text of every file in the app origin's private storage (where the web build keeps SQLite). */
   readStoredFiles(): Promise<string>;
@@ -60,6 +71,11 @@ export interface JourneyOptions {
   edition?: 'active' | 'all-modules';
   /** Run the browser on a profile of its own in a folder on disk, as a shopper's browser does, not in memory. */
   profileOnDisk?: boolean;
+  /**
+   * 'block' starts no service worker: the page loads every file from the network, as on a first
+   * visit before the worker holds the release, or in a browser without service workers.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** Every file under a folder, read whole. Files the browser removes while the walk runs are skipped. */
@@ -83,23 +99,29 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   while (pushPort === apiPort) pushPort = await freePort();
   const allModules = options.edition === 'all-modules';
   // The build talks to the API origin it was made with; this journey's copy talks to its own back office.
-  const web: { url: string; server: Server } = await serveWeb(allModules ? WEB_BUILD_ALL_MODULES : WEB_BUILD, 0, '127.0.0.1', {
-    rewrite: [
-      { from: BUILD_API_HOST, to: `127.0.0.1:${apiPort}` },
-      { from: BUILD_PUSH_HOST, to: `127.0.0.1:${pushPort}` },
-    ],
-  });
+  const web: { url: string; server: Server; setRoot(root: string): void } = await serveWeb(
+    allModules ? WEB_BUILD_ALL_MODULES : WEB_BUILD,
+    0,
+    '127.0.0.1',
+    {
+      rewrite: [
+        { from: BUILD_API_HOST, to: `127.0.0.1:${apiPort}` },
+        { from: BUILD_PUSH_HOST, to: `127.0.0.1:${pushPort}` },
+      ],
+    },
+  );
   // Trusts the stand-in back office's localhost certificate when it serves HTTPS.
   const launchOptions = chromiumLaunchOptions([chromiumTrustFlag(localhostCertificate())]);
   const viewport = { width: 390, height: 844 };
+  const serviceWorkers = options.serviceWorkers ?? 'allow';
   const profileFolder = options.profileOnDisk ? mkdtempSync(join(tmpdir(), 'zarv-profile-')) : null;
   let browser: Browser | null = null;
   let context: BrowserContext;
   if (profileFolder) {
-    context = await chromium.launchPersistentContext(profileFolder, { ...launchOptions, viewport });
+    context = await chromium.launchPersistentContext(profileFolder, { ...launchOptions, viewport, serviceWorkers });
   } else {
     browser = await chromium.launch(launchOptions);
-    context = await browser.newContext({ viewport });
+    context = await browser.newContext({ viewport, serviceWorkers });
   }
   // This machine has no internet: the notice board's embedded video site answers with an empty
   // page, as it would for a shopper online, instead of raising the unreachable-video toast.
@@ -121,7 +143,9 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   // A profile on disk opens with a page of its own.
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const browserLog: string[] = [];
   page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') browserLog.push(message.text());
     if (message.type() === 'error' && message.text().includes('Content Security Policy')) pageErrors.push(`policy: ${message.text()}`);
   });
 
@@ -131,6 +155,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     apiPort,
     backoffice: null,
     pageErrors,
+    browserLog,
     async startBackoffice() {
       journey.backoffice = await startBackoffice({
         port: apiPort,
@@ -144,9 +169,20 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       await journey.backoffice?.close();
       journey.backoffice = null;
     },
+    serveBuild(root) {
+      web.setRoot(root);
+    },
+    async stopWebServer() {
+      await new Promise<void>((resolve) => {
+        web.server.close(() => resolve());
+        web.server.closeAllConnections();
+      });
+    },
     async screenshot(name) {
       const path = join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path });
+      // Every screen and popover a journey pictures is checked as assistive technology meets it.
+      await expectAccessible(page, `the screen of ${name}`);
       return path;
     },
     async readStoredFiles() {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FormGroup } from '../ui/controls/FormGroup';
 import { Screen } from '../ui/controls/Screen';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
@@ -48,28 +49,33 @@ export function ChangePassword() {
       <Typography style={styles.heading} textProps={{ accessibilityRole: 'header' }}>
         Change Password
       </Typography>
-      <LabelledTextInput
-        {...passwordProps}
-        label="Current Password"
-        value={currentPassword}
-        onChangeText={setCurrentPassword}
-        autoComplete="current-password"
-      />
-      <LabelledTextInput
-        {...passwordProps}
-        label="New Password"
-        value={newPassword}
-        onChangeText={setNewPassword}
-        autoComplete="new-password"
-      />
-      <LabelledTextInput
-        {...passwordProps}
-        label="Confirm New Password"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        autoComplete="new-password"
-      />
-      <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
+      <FormGroup onSubmit={() => void confirm()}>
+        <LabelledTextInput
+          {...passwordProps}
+          label="Current Password"
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          autoComplete="current-password"
+          textContentType="password"
+        />
+        <LabelledTextInput
+          {...passwordProps}
+          label="New Password"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+        <LabelledTextInput
+          {...passwordProps}
+          label="Confirm New Password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+        <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
+      </FormGroup>
       <View style={styles.keyboardRoom} />
     </Screen>
   );

@@ -66,7 +66,7 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
   };
 
   return (
-    <AuthFormScreen title="Request a temporary password">
+    <AuthFormScreen title="Request a temporary password" onSubmit={() => void confirm()}>
       <Typography style={styles.bold}>Please insert your Member ID. Your first time login password will be sent to your email.</Typography>
       <Typography style={styles.note}>*Please check the spam folder if you do not receive the email.</Typography>
       {IS_BRENIC_ENV ? (
@@ -74,9 +74,25 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
           {`For 1st time login user, please contact BrenicCard Unit by email ${CARD_UNIT_EMAIL} or call ${CARD_UNIT_PHONE} to ensure email is registered.`}
         </Typography>
       ) : null}
-      <LabelledTextInput label="Member ID" value={memberId} onChangeText={changeMemberId} autoCapitalize="none" autoCorrect={false} />
+      <LabelledTextInput
+        label="Member ID"
+        value={memberId}
+        onChangeText={changeMemberId}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        textContentType="username"
+      />
       {showEmail ? (
-        <LabelledTextInput label="Email" value={email} onChangeText={setEmail} autoCapitalize="none" autoCorrect={false} />
+        <LabelledTextInput
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
       ) : null}
       <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
       <View style={styles.keyboardRoom} />

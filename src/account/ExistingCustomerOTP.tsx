@@ -8,6 +8,7 @@ import { Typography } from '../ui/controls/Typography';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiExistingMemberSetupWithOtp } from './apiExistingMemberSetupWithOtp';
 import { AuthFormScreen, LabelledTextInput } from './FormParts';
+import { OTP_AUTO_COMPLETE } from './otpAutoComplete';
 import { apiRequestSmsOtp } from './apiRequestSmsOtp';
 import { maskMobileNumber } from './maskMobileNumber';
 import { OTP_KEYBOARD_TYPE } from './otpKeyboardType';
@@ -45,7 +46,7 @@ export function ExistingCustomerOTP({
   };
 
   return (
-    <AuthFormScreen title="Request OTP Verification">
+    <AuthFormScreen title="Request OTP Verification" onSubmit={() => void confirm()}>
       {/* Shown to someone not yet signed in: only the last digits of the number. */}
       <Typography style={styles.bold}>
         {`We have sent the code verification to your mobile number ${maskMobileNumber(mobileNum)}`}
@@ -57,7 +58,7 @@ export function ExistingCustomerOTP({
         keyboardType={OTP_KEYBOARD_TYPE}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="sms-otp"
+        autoComplete={OTP_AUTO_COMPLETE}
         textContentType="oneTimeCode"
       />
       <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />

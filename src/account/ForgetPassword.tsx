@@ -23,7 +23,7 @@ export function ForgetPassword({ navigation }: FeatureScreenProps<typeof AUTH_SC
   };
 
   return (
-    <AuthFormScreen title="Forget Password" contentStyle={styles.content}>
+    <AuthFormScreen title="Forget Password" contentStyle={styles.content} onSubmit={() => void reset()}>
       <Typography style={styles.bold}>
         To reset your password, please insert your email. Your temporary password will be sent to your email.
       </Typography>
@@ -34,6 +34,7 @@ export function ForgetPassword({ navigation }: FeatureScreenProps<typeof AUTH_SC
         onChangeText={setEmail}
         {...EMAIL_INPUT_PROPS}
         autoComplete="email"
+        textContentType="username"
         onSubmitEditing={() => void reset()}
       />
       <TextButton text="Reset Password" type="primary" style={styles.button} onPress={() => void reset()} />

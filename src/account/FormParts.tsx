@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FormGroup } from '../ui/controls/FormGroup';
 import { PasswordInput, type PasswordInputProps } from '../ui/controls/PasswordInput';
 import { Screen } from '../ui/controls/Screen';
 import { StyledTextInput } from '../ui/controls/StyledTextInput';
@@ -12,18 +13,23 @@ export interface AuthFormScreenProps {
   title: string;
   /** Added to the form's margins (room at the bottom, for one). */
   contentStyle?: StyleProp<ViewStyle>;
+  /** What the form's button does; the fields are one form (on the web, a form element). */
+  onSubmit: () => void;
   children: ReactNode;
 }
 
-/** The frame of the sign-in and joining forms: a scrolling screen with the back button, under the form's title. */
-export function AuthFormScreen({ title, contentStyle, children }: AuthFormScreenProps) {
+/**
+ * The frame of the sign-in and joining forms: a scrolling screen with the back button, under the
+ * form's title, the fields and buttons in one form that `onSubmit` submits.
+ */
+export function AuthFormScreen({ title, contentStyle, onSubmit, children }: AuthFormScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <Screen showBackButton contentContainerStyle={[styles.content, contentStyle, { paddingTop: insets.top + 30 }]}>
       <Typography variant="h1" style={styles.title} textProps={{ accessibilityRole: 'header' }}>
         {title}
       </Typography>
-      {children}
+      <FormGroup onSubmit={onSubmit}>{children}</FormGroup>
     </Screen>
   );
 }

@@ -35,13 +35,14 @@ export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STA
   };
 
   return (
-    <AuthFormScreen title="Login" contentStyle={styles.content}>
+    <AuthFormScreen title="Login" contentStyle={styles.content} onSubmit={() => void signIn()}>
       <LabelledTextInput
         label={LOGIN_ID_LABEL}
         value={loginId}
         onChangeText={setLoginId}
         {...EMAIL_INPUT_PROPS}
         autoComplete="username"
+        textContentType="username"
         returnKeyType="next"
       />
       <LabelledPasswordInput
@@ -51,6 +52,7 @@ export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STA
         hidden={passwordHidden}
         onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
         autoComplete="current-password"
+        textContentType="password"
         onSubmitEditing={() => void signIn()}
       />
       <TextButton text="Login" type="primary" style={styles.button} onPress={() => void signIn()} />

@@ -12,6 +12,7 @@ import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { formatLocalDate } from '../ui/controls/localDate';
 import { MessageBox } from '../ui/overlays/MessageBox';
+import { useTheme } from '../ui/theme/useTheme';
 import { apiMemberRegisterEmail } from './apiMemberRegisterEmail';
 import { AuthFormScreen, EMAIL_INPUT_PROPS, FieldLabel, LabelledPasswordInput, LabelledTextInput } from './FormParts';
 import { NO_DATE_OF_BIRTH, dateOfBirthText, registrationCheckMessage } from './registrationChecks';
@@ -19,6 +20,7 @@ import { NO_DATE_OF_BIRTH, dateOfBirthText, registrationCheckMessage } from './r
 /** A new shopper joins with an e-mail address, a password and the extra fields the edition asks for. */
 export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.REGISTER>) {
   const extraFields = ACTIVE_EDITION.registrationExtraField;
+  const { fontScale } = useTheme();
   const raceList = AppConfigSource.use((config) => config.serverConfig.raceList);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -45,8 +47,15 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
 
   const dobText = dateOfBirthText(dob);
   return (
-    <AuthFormScreen title="Register">
-      <LabelledTextInput label="Email" value={email} onChangeText={setEmail} {...EMAIL_INPUT_PROPS} autoComplete="email" />
+    <AuthFormScreen title="Register" onSubmit={() => void register()}>
+      <LabelledTextInput
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        {...EMAIL_INPUT_PROPS}
+        autoComplete="email"
+        textContentType="username"
+      />
       <View style={styles.hint}>
         <Typography style={styles.bold}>Create your password</Typography>
         <Typography>** Minimum 8 characters</Typography>
@@ -59,6 +68,7 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
         hidden={passwordHidden}
         onToggleHidden={toggleHidden}
         autoComplete="new-password"
+        textContentType="newPassword"
       />
       <LabelledPasswordInput
         label="Re-Confirm Password"
@@ -67,8 +77,11 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
         hidden={passwordHidden}
         onToggleHidden={toggleHidden}
         autoComplete="new-password"
+        textContentType="newPassword"
       />
-      {extraFields.includes('name') ? <LabelledTextInput label="Name" value={name} onChangeText={setName} autoComplete="name" /> : null}
+      {extraFields.includes('name') ? (
+        <LabelledTextInput label="Name" value={name} onChangeText={setName} autoComplete="name" textContentType="name" />
+      ) : null}
       {extraFields.includes('dob') ? (
         <>
           <FieldLabel>Date of Birth</FieldLabel>
@@ -100,8 +113,11 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
           value={phone}
           onChangeText={setPhone}
           placeholder={ACTIVE_EDITION.textPhonePlaceHolder}
+          // The example numbers of the placeholder fit a phone's width only a size below the other fields.
+          style={{ fontSize: fontScale(20) }}
           keyboardType="phone-pad"
           autoComplete="tel"
+          textContentType="telephoneNumber"
         />
       ) : null}
       {extraFields.includes('race') ? (

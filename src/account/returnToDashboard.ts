@@ -11,10 +11,10 @@ import { BOTTOM_TABS, DASHBOARD_SCREENS } from '../navigation/routes';
 export function returnToDashboard(): void {
   if (!NAVIGATION_REF.isReady()) return;
   NAVIGATION_REF.dispatch(
-    CommonActions.navigate({
-      name: BOTTOM_TABS.INITIAL,
-      params: { screen: BOTTOM_TABS.DASHBOARD, params: { screen: DASHBOARD_SCREENS.LANDING } },
-      pop: true,
-    }),
+    CommonActions.navigate(
+      BOTTOM_TABS.INITIAL,
+      { screen: BOTTOM_TABS.DASHBOARD, params: { screen: DASHBOARD_SCREENS.LANDING } },
+      { pop: true },
+    ),
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { navigate } from '../navigation/navigationRef';
-import { INBOX_MESSAGE_SCREENS } from '../navigation/routes';
+import { openAddress } from '../navigation/navigationRef';
+import { INBOX_ADDRESS } from '../navigation/screenAddresses';
 import { AppConfigSource } from '../store/sources/appConfigSource';
 import { runWhenIdle } from '../platform/runWhenIdle';
 
@@ -13,7 +13,7 @@ import { runWhenIdle } from '../platform/runWhenIdle';
 export function useInboxJumpOnce(): void {
   useEffect(() => {
     return runWhenIdle(() => {
-      if (AppConfigSource.get().isNavigateToInboxMessage) navigate(INBOX_MESSAGE_SCREENS.STACK, INBOX_MESSAGE_SCREENS.LANDING);
+      if (AppConfigSource.get().isNavigateToInboxMessage) openAddress(INBOX_ADDRESS);
     });
   }, []);
 }

@@ -56,7 +56,6 @@ export function ReferralProgram() {
       <Typography style={styles.centred}>{REFERRAL_INVITATION_TEXT}</Typography>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Referral code ${referralCode}. Tap to copy`}
         onPress={() => void copyReferralCode(referralCode).catch((error: unknown) => devLog.error('[ReferralProgram] copy failed', error))}
         style={({ pressed }) => [styles.codeBox, { borderColor: palette.tint, width: width / 2 }, pressed && styles.pressed]}
       >

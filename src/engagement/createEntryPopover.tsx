@@ -120,6 +120,7 @@ export function createEntryPopover(settings: EntryPopoverSettings): EntryPopover
         accessibilityViewIsModal
         aria-modal
         role="dialog"
+        aria-label={settings.title}
       >
         <View style={[styles.panel, { borderColor: primaryThemeColor, width: width * PANEL_WIDTH_SHARE, marginTop: insets.top + 50 }]}>
           <Typography variant="h4" style={styles.title}>

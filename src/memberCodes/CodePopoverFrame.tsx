@@ -15,6 +15,8 @@ export interface CodeSizes {
 
 export interface CodePopoverFrameProps {
   testID: string;
+  /** The popover's name for assistive technology. */
+  label: string;
   primaryThemeColor: string;
   defaultButtonTextColor: string;
   /** The backdrop's colour, where it is not the overlays' own. */
@@ -30,6 +32,7 @@ export interface CodePopoverFrameProps {
  */
 export function CodePopoverFrame({
   testID,
+  label,
   primaryThemeColor,
   defaultButtonTextColor,
   backdropColor,
@@ -47,6 +50,7 @@ export function CodePopoverFrame({
       accessibilityViewIsModal
       aria-modal
       role="dialog"
+      aria-label={label}
     >
       <View style={[OVERLAY_STYLES.card, styles.card, { borderColor: primaryThemeColor, width: cardWidth }]}>
         <ScrollView contentContainerStyle={styles.content} bounces={false}>

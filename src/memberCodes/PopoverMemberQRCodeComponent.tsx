@@ -49,6 +49,7 @@ export function PopoverMemberQRCodeComponent({
   return (
     <CodePopoverFrame
       testID="member-card-popover"
+      label="Member card"
       primaryThemeColor={primaryThemeColor}
       defaultButtonTextColor={defaultButtonTextColor}
       backdropColor="#00000088"

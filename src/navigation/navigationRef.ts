@@ -1,11 +1,13 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { devLog } from '../platform/devLog';
 import { isFeatureScreenRegistered } from './featureStacks';
+import { NAVIGATION_REF } from './navigationContainerRef';
+import { destinationOf, holdAddressDuringStartup, releaseStartupAddress, stateOf } from './linking';
 import type { FeatureScreenRoute, FeatureStackParamLists, FeatureStackRoute, RootStackParamList } from './paramLists';
+import { BOTTOM_TABS, INITIAL_ROUTES } from './routes';
 
-/** The global handle on the navigation container; empty until the root binds it. */
-export const NAVIGATION_REF = createNavigationContainerRef<RootStackParamList>();
+export { NAVIGATION_REF };
 
 interface NavigatorState {
   routeNames?: string[];
@@ -62,10 +64,34 @@ export function navigateTo(target: FeatureTarget): void {
   open(target.route, target.screen, target.params);
 }
 
-/** Replaces the current route by one of the root stack. */
+/**
+ * Replaces the current route by one of the root stack. When the start-up screen gives way to the
+ * tabs, the address the app was opened at (or a link that came meanwhile) opens instead.
+ */
 export function replace(route: keyof RootStackParamList): void {
   if (!NAVIGATION_REF.isReady()) return;
-  NAVIGATION_REF.dispatch(StackActions.replace(route));
+  const linked = route === INITIAL_ROUTES.ROUTER_TABS ? releaseStartupAddress() : undefined;
+  if (linked) NAVIGATION_REF.resetRoot(stateOf(linked));
+  else NAVIGATION_REF.dispatch(StackActions.replace(route));
+}
+
+/**
+ * Opens the screen of an address from inside the app (an opened notification, the launch jump to
+ * the inbox). During start-up the address is held and opens with the tabs.
+ */
+export function openAddress(path: string): void {
+  if (holdAddressDuringStartup(path) || !NAVIGATION_REF.isReady()) return;
+  const destination = destinationOf(path);
+  if (destination.kind === 'tab') {
+    NAVIGATION_REF.dispatch(
+      CommonActions.navigate(INITIAL_ROUTES.ROUTER_TABS, { screen: BOTTOM_TABS.INITIAL, params: { screen: destination.tab } }),
+    );
+    return;
+  }
+  const opened = destination.routes[destination.routes.length - 1];
+  if (!opened) return;
+  const open = navigate as (stack: string, screen: string, params?: object) => void;
+  open(destination.stack, opened.name, opened.params);
 }
 
 export function goBack(): void {

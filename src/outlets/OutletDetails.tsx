@@ -11,7 +11,10 @@ import { useTheme } from '../ui/theme/useTheme';
 import { dialAddress, mailAddress, outletMapPlace } from './outletContactLinks';
 import type { Outlet } from './outletRecords';
 
-/** A value that opens another app: a labelled button drawn as a link with its glyph. */
+/**
+ * A value that opens another app: a labelled button drawn as a link with its glyph. Its label holds
+ * the shown text, so a shopper who names what they see reaches it.
+ */
 function LinkValue({ text, label, icon, address }: { text: string; label: string; icon: string; address: string }) {
   const { palette, fontScale } = useTheme();
   return (
@@ -64,7 +67,7 @@ export function OutletDetails({
         {place ? (
           <LinkValue
             text={address}
-            label={`Directions to ${name !== '' ? name : address}`}
+            label={name !== '' ? `${address}. Directions to ${name}` : `${address}. Directions`}
             icon="directions"
             address={deviceLinks.mapsAddress(place)}
           />

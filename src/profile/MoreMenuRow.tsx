@@ -4,13 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 
-/** One full-width entry of the More menu: its label in semi-bold, a badge after it, a divider below. */
+/**
+ * One full-width entry of the More menu: its label in semi-bold, a badge after it, a divider below.
+ * Named by what it shows, the badge's text included.
+ */
 export function MoreMenuRow({ label, badge, onPress }: { label: string; badge?: ReactNode; onPress: () => void }) {
   const { palette, spacing } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

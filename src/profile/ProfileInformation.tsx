@@ -125,7 +125,7 @@ export function ProfileInformation() {
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={row.label}
+          accessibilityLabel={`${row.label}: ${form.values.dob === NO_DATE ? 'not chosen' : form.values.dob}`}
           onPress={() => setDatePickerOpen(true)}
           style={[styles.textInput, styles.dateBox, { borderColor: palette.tint }]}
         >
@@ -138,6 +138,7 @@ export function ProfileInformation() {
       return (
         <Picker
           key={`${row.id}:${form.fillCount}:${items.length}`}
+          accessibilityTitle={row.label}
           items={items}
           defaultSelectedValue={fieldValue(form.values, edits)}
           unmatchedChoosesNone
@@ -191,7 +192,7 @@ export function ProfileInformation() {
         <View style={styles.bottomSpace} />
       </Screen>
       <View style={[styles.submit, { bottom: 15 + insets.bottom }]} pointerEvents="box-none">
-        <TextButton text="Submit" type="primary" disabled={!form.ready} onPress={submit} style={styles.submitButton} />
+        <TextButton text="Submit" type="primary" onPress={submit} style={styles.submitButton} />
       </View>
       <DatePickerModal
         visible={datePickerOpen}

@@ -3,11 +3,14 @@ import { ToastBox } from '../ui/overlays/ToastBox';
 import { type ProfileUpdate, profileUpdateFields } from './profileForm';
 
 export const PROFILE_UPDATED_TEXT = 'Profile updated successfully.';
+/** Shown when no usable answer came (no network, a server error, a body that is not JSON). */
+export const PROFILE_UPDATE_FAILED_TEXT = 'Update failed. Please try again.';
 
 /**
  * Sends the member's edited profile. The outcome is shown in a toast (the server's reason on a
- * refusal; nothing when no answer envelope came) and returned as true on success. Nothing is stored:
- * the record changes only through the fetch that follows.
+ * refusal; `PROFILE_UPDATE_FAILED_TEXT` when no usable answer came, so the member learns the edits
+ * were not saved) and returned as true on success. Nothing is stored: the record changes only
+ * through the fetch that follows.
  */
 export async function apiUpdateMyMemberInfo(update: ProfileUpdate): Promise<boolean> {
   const outcome = await sendAction({
@@ -18,5 +21,6 @@ export async function apiUpdateMyMemberInfo(update: ProfileUpdate): Promise<bool
   });
   if (outcome.success) ToastBox.show({ iconType: 'info', message: PROFILE_UPDATED_TEXT });
   else if (outcome.body) ToastBox.show({ iconType: 'warning', message: outcome.errorMessage });
+  else ToastBox.show({ iconType: 'warning', message: PROFILE_UPDATE_FAILED_TEXT });
   return outcome.success;
 }

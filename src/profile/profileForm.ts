@@ -6,9 +6,6 @@ import { getBustSizeId, getHipSizeId, getUnderBustSizeId, sizeToSend } from './s
 /** The date of birth that means "no date". */
 export const NO_DATE = '1920-01-01';
 
-/** The value a race or state picker offers for "no choice"; it is sent as no value. */
-export const NONE_CHOICE = 'None';
-
 export interface AddressValues {
   address: string;
   postcode: string;
@@ -127,9 +124,6 @@ export function toggleSwitch(map: OnOffSwitches | null, option: string): OnOffSw
   return next;
 }
 
-// "None" is the lists' way of saying no choice: it is sent as no value, never as the text.
-const choice = (value: string) => (value === NONE_CHOICE ? '' : value);
-
 function dobToSend(dob: string): string {
   return dob !== NO_DATE && parseLocalDate(dob) !== null ? dob : '';
 }
@@ -140,20 +134,20 @@ export function buildProfileUpdate(values: ProfileFormValues): ProfileUpdate {
     name: values.name,
     gender: values.gender,
     dob: dobToSend(values.dob),
-    race: choice(values.race),
+    race: values.race,
     phone3: values.phone,
     address: home.address,
     postcode: home.postcode,
     city: home.city,
-    state: choice(home.state),
+    state: home.state,
     billingAddress: billing.address,
     billingPostcode: billing.postcode,
     billingCity: billing.city,
-    billingState: choice(billing.state),
+    billingState: billing.state,
     deliveryAddress: delivery.address,
     deliveryPostcode: delivery.postcode,
     deliveryCity: delivery.city,
-    deliveryState: choice(delivery.state),
+    deliveryState: delivery.state,
     bustSize: sizeToSend(values.bustSize),
     underBustSize: sizeToSend(values.underBustSize),
     hipSize: sizeToSend(values.hipSize),

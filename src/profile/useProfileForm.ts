@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MemberSource } from '../store/sources/memberSource';
@@ -25,7 +26,7 @@ export interface ProfileFormControls {
   values: ProfileFormValues;
   /** Changes each time the form is filled again from the record, so pickers start afresh. */
   fillCount: number;
-  /** The member record has been fetched: the check boxes and "Submit" are usable. */
+  /** The member record has been fetched: the preference check boxes are usable. */
   ready: boolean;
   setValue<K extends Exclude<keyof ProfileFormValues, AddressKind>>(key: K, value: ProfileFormValues[K]): void;
   setAddressPart(kind: AddressKind, part: keyof AddressValues, value: string): void;
@@ -36,10 +37,11 @@ export interface ProfileFormControls {
 
 /**
  * The profile form's values: copied from the member record once when the screen first shows, then
- * the member's own. A form opened before the record has ever been fetched fetches it and takes
- * its values as they arrive, for every field not yet touched; until then the preference check
- * boxes and "Submit" wait, so maps built from nothing never replace the server's. After a
- * successful submit and refetch the form shows the record as the server now holds it.
+ * the member's own. A form shown before the record has ever been fetched fetches it, again on each
+ * later focus until a fetch succeeds, and takes its values as they arrive, for every field not yet
+ * touched. Until then the preference check boxes wait, so maps built from nothing never replace
+ * the server's; "Submit" still sends the typed fields, without the maps. After a successful
+ * submit and refetch the form shows the record as the server now holds it.
  */
 export function useProfileForm(): ProfileFormControls {
   const [values, setValues] = useState(() => profileFormValues(MemberSource.get()));
@@ -51,11 +53,16 @@ export function useProfileForm(): ProfileFormControls {
 
   useEffect(() => {
     mounted.current = true;
-    if (waitedForRecord.current) void apiGetMyMemberInfo();
     return () => {
       mounted.current = false;
     };
   }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!isMemberRecordFetched(MemberSource.get())) void apiGetMyMemberInfo();
+    }, []),
+  );
 
   useEffect(() => {
     if (!ready || !waitedForRecord.current) return;

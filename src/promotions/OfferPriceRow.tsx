@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
+import { offerFigureText } from './promotionDiscountData';
 import type { OfferSummary } from './promotionRecords';
 import { unstableCurrency } from './unstableCurrency';
 
@@ -21,7 +22,7 @@ export function OfferPriceRow({ caption, sellingPrice, offer, currencySymbol }: 
       <View style={styles.row}>
         <Typography style={styles.struck}>{unstableCurrency(sellingPrice, true, currencySymbol)}</Typography>
         <Typography style={[styles.offer, { color: palette.adaptableRed }]}>
-          {`${unstableCurrency(offer.amount, true, currencySymbol)} (${offer.label})`}
+          {`${offerFigureText(offer, currencySymbol)} (${offer.label})`}
         </Typography>
       </View>
     </View>

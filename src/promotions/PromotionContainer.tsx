@@ -38,7 +38,6 @@ export function PromotionContainer({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, containerStyle]}
     >

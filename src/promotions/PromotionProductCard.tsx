@@ -4,7 +4,7 @@ import { IMAGES } from '../config/images';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
-import { PROMOTIONgetPromotionMemberDiscountData } from './promotionDiscountData';
+import { offerFigureText, PROMOTIONgetPromotionMemberDiscountData } from './promotionDiscountData';
 import { promotionPicture } from './promotionPicture';
 import type { PromotionProduct } from './promotionRecords';
 import { unstableCurrency } from './unstableCurrency';
@@ -20,12 +20,7 @@ export function PromotionProductCard({ product, currencySymbol, onPress }: Promo
   const { palette } = useTheme();
   const offer = PROMOTIONgetPromotionMemberDiscountData(product);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.skuDescription}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={styles.hint}>
         <Typography style={styles.italic}>Tap for more details</Typography>
         <MaterialIcon name="arrow_forward_ios" size={20} />
@@ -44,7 +39,7 @@ export function PromotionProductCard({ product, currencySymbol, onPress }: Promo
           {offer.label !== '' ? (
             <>
               <Typography>{`${offer.label}:`}</Typography>
-              <Typography variant="h5">{unstableCurrency(offer.amount, true, currencySymbol)}</Typography>
+              <Typography variant="h5">{offerFigureText(offer, currencySymbol)}</Typography>
             </>
           ) : null}
         </View>

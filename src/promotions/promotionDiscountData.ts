@@ -1,4 +1,9 @@
+import { leadingNumber } from '../api/json/leadingNumber';
 import type { OfferFigure, OfferSummary, PromotionProduct } from './promotionRecords';
+import { unstableCurrency } from './unstableCurrency';
+
+/** The label of an offer given as a percent off. */
+export const PERCENT_OFFER_LABEL = 'Discount %';
 
 /**
  * The first figure that is set wins: percent, then amount, then fixed price. A figure counts as
@@ -6,7 +11,7 @@ import type { OfferFigure, OfferSummary, PromotionProduct } from './promotionRec
  * summary has no label and carries the selling price.
  */
 function offerSummary(percent: OfferFigure, amount: OfferFigure, fixedPrice: OfferFigure, sellingPrice: number | null): OfferSummary {
-  if (percent !== 0) return { label: 'Discount %', amount: percent };
+  if (percent !== 0) return { label: PERCENT_OFFER_LABEL, amount: percent };
   if (amount !== 0) return { label: 'Discount Amount', amount };
   if (fixedPrice !== 0) return { label: 'Promo Price', amount: fixedPrice };
   return { label: '', amount: sellingPrice };
@@ -20,4 +25,14 @@ export function PROMOTIONgetPromotionMemberDiscountData(product: PromotionProduc
 /** The non-member offer of a product. */
 export function PROMOTIONgetPromotionNonMemberDiscountData(product: PromotionProduct): OfferSummary {
   return offerSummary(product.nonMemberDiscountPercent, product.nonMemberDiscountAmount, product.nonMemberFixedPrice, product.sellingPrice);
+}
+
+/**
+ * An offer's figure as shoppers read it: a percent off as a percent ("10%", "12.5%"), every other
+ * figure as money. Written as money, a 10 % discount read as a price of 10.
+ */
+export function offerFigureText(offer: OfferSummary, currencySymbol: string): string {
+  if (offer.label !== PERCENT_OFFER_LABEL) return unstableCurrency(offer.amount, true, currencySymbol);
+  const percent = leadingNumber(offer.amount) ?? 0;
+  return `${Math.round(percent * 100) / 100}%`;
 }

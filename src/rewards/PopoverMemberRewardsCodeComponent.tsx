@@ -38,6 +38,7 @@ export function PopoverMemberRewardsCodeComponent({
   return (
     <CodePopoverFrame
       testID="reward-code-popover"
+      label="Reward code"
       primaryThemeColor={primaryThemeColor}
       defaultButtonTextColor={defaultButtonTextColor}
       onClose={() => setView(HIDDEN)}

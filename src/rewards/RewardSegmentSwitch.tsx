@@ -14,17 +14,24 @@ export interface RewardSegmentSwitchProps<V extends string> {
   onSelect: (value: V) => void;
 }
 
-/** A row of segments, one selected: filled with the tint and bold white text; the others white with tint text. */
+/**
+ * A row of segments, one selected: filled with the tint and bold white text; the others white with
+ * tint text. To assistive technology it is a list of tabs, the selected one marked as such.
+ */
 export function RewardSegmentSwitch<V extends string>({ segments, selected, onSelect }: RewardSegmentSwitchProps<V>) {
   const { palette, spacing, scale } = useTheme();
   return (
-    <View style={[styles.row, { borderColor: palette.tint, borderRadius: spacing('m'), marginHorizontal: spacing('l') }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.row, { borderColor: palette.tint, borderRadius: spacing('m'), marginHorizontal: spacing('l') }]}
+    >
       {segments.map(({ label, value }) => {
         const isSelected = value === selected;
         return (
           <Pressable
             key={value}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             onPress={() => onSelect(value)}
             style={[styles.segment, { minHeight: scale(40), backgroundColor: isSelected ? palette.tint : '#FFFFFF' }]}

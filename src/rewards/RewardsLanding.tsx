@@ -6,6 +6,7 @@ import type { FeatureScreenProps } from '../navigation/paramLists';
 import { REWARDS_SCREENS } from '../navigation/routes';
 import { useCurrencySymbol } from '../promotions/useCurrencySymbol';
 import { MemberSource } from '../store/sources/memberSource';
+import { couponDetailsData } from './couponDetailsData';
 import { fetchRewardLists } from './fetchRewardLists';
 import { RewardCard } from './RewardCard';
 import { RewardCardList } from './RewardCardList';
@@ -48,18 +49,9 @@ export function RewardsLanding({ navigation, route }: FeatureScreenProps<'reward
       const row = rows.find((candidate) => candidate.key === key);
       if (!row) return;
       if (row.type === REWARD_TYPE.COUPON) {
-        const { window, profile } = row.evaluation;
         navigation.navigate(REWARDS_SCREENS.DETAILS, {
           rewardType: REWARD_TYPE.COUPON,
-          couponData: {
-            item: row.coupon,
-            registeredValidation: window.registeredValidation,
-            memberLimitProfileInfoValidation: profile.met,
-            memberProfileInfoRequireItem: profile.names,
-            registerCoupon: window.registerCoupon,
-            registerCouponValidFrom: window.registerCouponValidFrom,
-            registerCouponValidTo: window.registerCouponValidTo,
-          },
+          couponData: couponDetailsData(row.coupon, row.evaluation),
         });
       } else {
         navigation.navigate(REWARDS_SCREENS.DETAILS, { rewardType: REWARD_TYPE.VOUCHER, voucherData: row.voucher });

@@ -1,3 +1,4 @@
+import type { CouponEvaluation } from './couponEvaluation';
 import type { MemberCoupon } from './rewardRecords';
 
 /** What the list hands the details screen for a coupon: the record and its list-time test results. */
@@ -44,3 +45,19 @@ export const EMPTY_COUPON_DETAILS: CouponDetailsData = {
   registerCouponValidFrom: '',
   registerCouponValidTo: '',
 };
+
+/** What the details screen is handed for a coupon evaluated by the list (or an address). */
+export function couponDetailsData(
+  item: MemberCoupon,
+  { window, profile }: Pick<CouponEvaluation, 'window' | 'profile'>,
+): CouponDetailsData {
+  return {
+    item,
+    registeredValidation: window.registeredValidation,
+    memberLimitProfileInfoValidation: profile.met,
+    memberProfileInfoRequireItem: profile.names,
+    registerCoupon: window.registerCoupon,
+    registerCouponValidFrom: window.registerCouponValidFrom,
+    registerCouponValidTo: window.registerCouponValidTo,
+  };
+}

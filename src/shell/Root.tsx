@@ -9,6 +9,7 @@ import { PopoverEnterReferrerCode } from '../engagement/PopoverEnterReferrerCode
 import { PopoverSetMemberPin } from '../engagement/PopoverSetMemberPin';
 import { PopoverMemberQRCode } from '../memberCodes/PopoverMemberQRCode';
 import { PopoverMemberRewardsCode } from '../rewards/PopoverMemberRewardsCode';
+import { appRelease } from '../platform/appRelease';
 import { PageBoundary } from '../ui/boundary/PageBoundary';
 import { loadIconFont } from '../ui/icons/iconFont';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
@@ -18,9 +19,12 @@ import { createContrastingValue } from '../ui/theme/createContrastingValue';
 import { OverrideThemeProvider } from '../ui/theme/OverrideThemeProvider';
 import { resolveTheme } from '../ui/theme/resolveTheme';
 
+import { LINKING } from '../navigation/linking';
 import { NAVIGATION_REF } from '../navigation/navigationRef';
 import { RootStack } from './RootStack';
 
+// Every page of the app has the edition's name as its title, not a route's text.
+const DOCUMENT_TITLE = { formatter: () => ACTIVE_EDITION.appName };
 const LIGHT_THEME = resolveTheme('default-light');
 const TINT = ACTIVE_EDITION.defaultTintColor;
 const BUTTON_TEXT_COLOR = createContrastingValue({ light: '#333333', dark: '#FFFFFF' })(TINT);
@@ -33,6 +37,8 @@ const BUTTON_TEXT_COLOR = createContrastingValue({ light: '#333333', dark: '#FFF
  */
 export function Root() {
   useEffect(() => {
+    // A newer release that has been downloaded takes over now, before this page runs on.
+    void appRelease.takeOverWaitingRelease();
     // A failed load is retried, and then let through, by the tab router's font gate.
     loadIconFont().catch(() => undefined);
     // Push registration starts with the root, each call without waiting for the others.
@@ -46,7 +52,7 @@ export function Root() {
     <OverrideThemeProvider specs={LIGHT_THEME}>
       <SafeAreaProvider>
         <PageBoundary where="Root">
-          <NavigationContainer ref={NAVIGATION_REF}>
+          <NavigationContainer ref={NAVIGATION_REF} linking={LINKING} documentTitle={DOCUMENT_TITLE}>
             <RootStack />
           </NavigationContainer>
         </PageBoundary>

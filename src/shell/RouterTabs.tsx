@@ -7,6 +7,7 @@ import { BOTTOM_TABS } from '../navigation/routes';
 import { PNonMessage } from '../notifications/push/pushOperations';
 import { loadMemberCodes } from '../memberCodes/MemberCodesOnDemand';
 import { HIDDEN_HEADER } from '../navigation/stackOptions';
+import { followAppRelease } from './appReleaseFollowUp';
 import { lazyScreen } from './lazyScreen';
 import { RouterTabItems } from './RouterTabItems';
 
@@ -36,6 +37,7 @@ const FEATURE_STACKS = (Object.keys(FEATURE_STACK_SCREENS) as BuiltFeatureStack[
 export function RouterTabs() {
   // Foreground messages raise the banner only while the tabs are up, after the start-up screen.
   useEffect(PNonMessage, []);
+  useEffect(followAppRelease, []);
   return (
     <Stack.Navigator initialRouteName={BOTTOM_TABS.INITIAL} screenOptions={HIDDEN_HEADER}>
       <Stack.Screen name={BOTTOM_TABS.INITIAL} component={RouterTabItems} />

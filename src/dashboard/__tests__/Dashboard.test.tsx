@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { apiGetMyMemberInfo } from '../../profile/apiGetMyMemberInfo';
 import { PopoverMemberQRCode } from '../../memberCodes/PopoverMemberQRCode';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate, openAddress } from '../../navigation/navigationRef';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
 import { MemberSource } from '../../store/sources/memberSource';
 import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updaters/appConfigUpdaters';
@@ -16,7 +16,7 @@ import { runWhenIdle } from '../../platform/runWhenIdle';
 
 jest.mock('../../profile/apiGetMyMemberInfo', () => ({ apiGetMyMemberInfo: jest.fn(async () => undefined) }));
 jest.mock('../../memberCodes/PopoverMemberQRCode', () => ({ PopoverMemberQRCode: { show: jest.fn() } }));
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), openAddress: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../store/updaters/appConfigUpdaters', () => ({
   APPCONFIGupdateInboxMessageNavigationStatus: jest.fn(async () => undefined),
 }));
@@ -140,8 +140,8 @@ describe('dashboard', () => {
     AppConfigSource.merge({ isNavigateToInboxMessage: true });
     await showDashboard();
     await idleTaskQueuedAfterDraw();
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('inbox-message-stack', 'inbox-message-landing');
+    expect(openAddress).toHaveBeenCalledTimes(1);
+    expect(openAddress).toHaveBeenCalledWith('/more/inbox');
     // Cleared here, the mark would be lost if the inbox did not open.
     expect(APPCONFIGupdateInboxMessageNavigationStatus).not.toHaveBeenCalled();
   });
@@ -150,6 +150,6 @@ describe('dashboard', () => {
     await showDashboard();
     await idleTaskQueuedAfterDraw();
     expect(APPCONFIGupdateInboxMessageNavigationStatus).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(openAddress).not.toHaveBeenCalled();
   });
 });

@@ -80,7 +80,7 @@ describe('ReferralProgram', () => {
     await show();
     expect(apiGetMyMemberInfo).toHaveBeenCalledTimes(1);
     expect(screen.getByText('DEMO2024')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: /^Referral code DEMO2024/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^DEMO2024 ?Tap to copy$/ }));
     expect(copy).toHaveBeenCalledWith('DEMO2024');
     expect(toast).toHaveBeenCalledWith({ iconType: 'info', message: 'Referral code copied.' });
   });
@@ -92,7 +92,7 @@ describe('ReferralProgram', () => {
     copy.mockResolvedValue(copied);
     MemberSource.merge({ referralCode });
     await show();
-    await fireEvent.press(screen.getByRole('button', { name: /^Referral code/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Tap to copy$/ }));
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -18,7 +18,8 @@ type Props = FeatureScreenProps<typeof MEMBER_SURVEY_SCREENS.STACK, typeof MEMBE
 
 /**
  * The surveys open today, fetched on each visit. A fetch that brings none (or fails) keeps what the
- * screen shows.
+ * screen shows. The survey badge is put out once the list's fetch has settled: the fetch itself
+ * raises it for a survey it has not seen before, which is one the member is now looking at.
  */
 export function MemberSurveyLanding({ navigation }: Props) {
   const { palette, fontScale } = useTheme();
@@ -28,7 +29,6 @@ export function MemberSurveyLanding({ navigation }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    clearSurveyBadge();
     return () => {
       mounted.current = false;
     };
@@ -36,7 +36,9 @@ export function MemberSurveyLanding({ navigation }: Props) {
 
   const load = useCallback(() => {
     void apiGetMemberSurveys().then((list) => {
-      if (mounted.current && list.length > 0) setSurveys(list);
+      if (!mounted.current) return;
+      if (list.length > 0) setSurveys(list);
+      clearSurveyBadge();
     });
   }, []);
   useFocusEffect(load);

@@ -6,8 +6,9 @@ const logError = (what: string) => (error: unknown) => devLog.error(`[MemberSurv
 
 /**
  * Puts out the survey badge of the More menu and tab: the survey module leaves the new-module
- * list and the new-survey flag goes down, both persisted. Run once the survey list is on screen,
- * so a badge is never cleared by a tap that did not open it.
+ * list and the new-survey flag goes down, both persisted. Run once the survey list is on screen
+ * and its fetch has settled, so a badge is never cleared by a tap that did not open it, nor raised
+ * again by that fetch.
  */
 export function clearSurveyBadge(): void {
   APPCONFIGupdateNewModuleListData_removeModule(MODULE_LIST.MEMBER_SURVEY).catch(logError('the new-module list could not be written'));

@@ -13,12 +13,16 @@ const HIDDEN_OFFSET = -250;
 const SLIDE_MS = 500;
 const HOLD_MS = 3000;
 
-/** The in-app banner of foreground push messages: slides down, holds three seconds, slides up. */
+/**
+ * The in-app banner of foreground push messages: slides down, holds three seconds, slides up.
+ * While it is parked above the window it is hidden from assistive technology and takes no focus.
+ */
 function PushNotificationBanner() {
   const { palette, spacing, fontScale } = useTheme();
   const insets = useSafeAreaInsets();
   const offset = usePerElementValue(() => new Animated.Value(HIDDEN_OFFSET));
   const [shown, setShown] = useState({ title: '', body: '' });
+  const [away, setAway] = useState(true);
 
   useEffect(() => {
     const redraw = () => {
@@ -28,12 +32,15 @@ function PushNotificationBanner() {
       const last = entries[entries.length - 1];
       if (!last) return;
       setShown({ title: last.title, body: last.body });
+      setAway(false);
       const slide = (toValue: number, delay = 0) =>
         Animated.timing(offset, { toValue, delay, duration: SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
       slide(0).start(({ finished }) => {
         if (!finished) return;
         slide(HIDDEN_OFFSET, HOLD_MS).start((out) => {
-          if (out.finished) entries.forEach(settleEntry);
+          if (!out.finished) return;
+          entries.forEach(settleEntry);
+          setAway(true);
         });
       });
     };
@@ -43,10 +50,18 @@ function PushNotificationBanner() {
   }, [offset]);
 
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.layer, { top: insets.top, transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      pointerEvents="box-none"
+      aria-hidden={away}
+      importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={away}
+      style={[styles.layer, { top: insets.top, transform: [{ translateY: offset }] }]}
+    >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shown.title === '' ? 'Open inbox' : `${shown.title}. Open inbox`}
+        accessibilityHint="Opens the inbox"
+        focusable={!away}
+        disabled={away}
         onPress={openInbox}
         style={[styles.card, { padding: spacing('xl'), backgroundColor: `${palette.fixedBlack}DF` }]}
       >

@@ -1,7 +1,7 @@
 import { devLog, maskSecret } from '../../platform/devLog';
-import { navigate } from '../../navigation/navigationRef';
+import { openAddress } from '../../navigation/navigationRef';
+import { INBOX_ADDRESS } from '../../navigation/screenAddresses';
 import { isStartingUp, whenSessionKnown } from '../../shell/startupSequence';
-import { INBOX_MESSAGE_SCREENS } from '../../navigation/routes';
 import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updaters/appConfigUpdaters';
 import { NOTIFICATIONupdateToken } from '../../store/updaters/notificationUpdaters';
 import { apiSetMemberDeviceInfo } from '../apiSetMemberDeviceInfo';
@@ -56,7 +56,7 @@ export function PNtokenRefresh(): Unsubscribe {
 }
 
 export function openInbox(): void {
-  navigate(INBOX_MESSAGE_SCREENS.STACK, INBOX_MESSAGE_SCREENS.LANDING);
+  openAddress(INBOX_ADDRESS);
 }
 
 export function onMessageReceivedAppInBackground(message: PushMessage): void {

@@ -73,7 +73,7 @@ describe('outlet details', () => {
     ]);
     await fireEvent.press(screen.getByRole('button', { name: 'Call 0321610003' }));
     await fireEvent.press(screen.getByRole('button', { name: 'E-mail klcc@zarv.test' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Directions to Zarv KLCC' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Lot 2. Directions to Zarv KLCC' }));
     expect(jest.mocked(deviceLinks.open).mock.calls).toEqual([['tel:0321610003'], ['mailto:klcc@zarv.test'], ['https://maps.test/place']]);
     expect(deviceLinks.mapsAddress).toHaveBeenCalledWith({
       coordinates: { latitude: 3.15, longitude: 101.71 },
@@ -86,7 +86,7 @@ describe('outlet details', () => {
   it('shows the "Phone" heading with no number, no e-mail or hours lines, and "No Region"', async () => {
     await openDetails(SOMEWHERE);
     expect(screen.getByText('Phone')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^(Call|E-mail|Directions) / })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^(Call|E-mail) |Directions/ })).toBeNull();
     expect(screen.queryByText('Contact Email')).toBeNull();
     expect(screen.queryByText('Operation Time')).toBeNull();
     expect(screen.getByText('No Region')).toBeOnTheScreen();

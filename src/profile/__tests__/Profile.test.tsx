@@ -54,7 +54,8 @@ async function refocus() {
   await act(async () => navigation.goBack());
 }
 
-const entry = (label: string) => screen.getByRole('button', { name: label });
+/** A menu entry, named by its label and then any badge it shows. */
+const entry = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}( New)?$`) });
 const press = (label: string) => fireEvent.press(entry(label));
 const boxText = () => screen.getByTestId('message-box');
 

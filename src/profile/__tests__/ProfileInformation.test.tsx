@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderFeatureScreen } from '../../navigation/__tests__/renderFeatureScreen';
+import { goBack, navigate } from '../../navigation/navigationRef';
 import type { MemberState } from '../../store/records';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
 import { MemberSource } from '../../store/sources/memberSource';
@@ -55,11 +56,11 @@ describe('ProfileInformation', () => {
     expect(screen.getByRole('checkbox', { name: 'Lacy' })).toBeChecked();
   });
 
-  it('before the record was ever fetched, fetches it and waits with the check boxes and "Submit", keeping what was typed', async () => {
+  it('before the record was ever fetched, fetches it and waits with the check boxes, keeping what was typed', async () => {
     MemberSource.merge({ membershipGuid: 'guid-1' });
     await show();
     expect(refetch).toHaveBeenCalledTimes(1);
-    expect(submitButton()).toBeDisabled();
+    expect(submitButton()).toBeEnabled();
     expect(screen.getByRole('checkbox', { name: 'Lacy' })).toBeDisabled();
     await fireEvent.changeText(screen.getByLabelText('Home Postcode'), '47800');
 
@@ -68,6 +69,26 @@ describe('ProfileInformation', () => {
     expect(screen.getByLabelText('Name').props.value).toBe('Aina Demo');
     expect(screen.getByLabelText('Home Postcode').props.value).toBe('47800');
     expect(screen.getByRole('checkbox', { name: 'Lacy' })).toBeChecked();
+  });
+
+  // A first fetch that failed used to leave "Submit" disabled for the whole visit.
+  it('when the first fetch fails, "Submit" sends the typed fields without the maps, and the next focus fetches again', async () => {
+    MemberSource.merge({ membershipGuid: 'guid-1' });
+    refetch.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    await show();
+    expect(refetch).toHaveBeenCalledTimes(1);
+    await fireEvent.changeText(screen.getByLabelText('Home Postcode'), '47800');
+    await fireEvent.press(submitButton());
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0]?.[0]).toMatchObject({ postcode: '47800', productPrefer: null, contactMethod: null });
+    expect(screen.getByRole('checkbox', { name: 'Lacy' })).toBeDisabled();
+    expect(screen.getByLabelText('Home Postcode').props.value).toBe('47800');
+    expect(refetch).toHaveBeenCalledTimes(2);
+
+    // Away to another screen of the stack and back: the form looks for the record again.
+    await act(async () => navigate('profile_child_stack', 'web_portal', { url: 'about:blank' }));
+    await act(async () => goBack());
+    expect(refetch).toHaveBeenCalledTimes(3);
   });
 
   it('submits the edited form, then fills it again from the refetched record', async () => {

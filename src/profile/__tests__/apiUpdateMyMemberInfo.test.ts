@@ -21,6 +21,8 @@ function load() {
   };
 }
 
+const FAILED_TOAST: ToastCommand = { iconType: 'warning', message: 'Update failed. Please try again.', shown: true };
+
 describe('apiUpdateMyMemberInfo', () => {
   it('posts the edited fields after the action with the member headers, and confirms in a toast', async () => {
     const m = load();
@@ -57,8 +59,9 @@ describe('apiUpdateMyMemberInfo', () => {
       [{ iconType: 'warning', message: 'Invalid postcode.', shown: true }],
     ],
     ['a refusal without a reason shows an empty warning', { body: { result: '1' } }, [{ iconType: 'warning', message: '', shown: true }]],
-    ['status 502 shows nothing', { status: 502, body: { result: 1 } }, []],
-    ['garbage shows nothing', { raw: 'Fatal error' }, []],
+    // No usable answer used to show nothing, and the member's edits were lost without a word.
+    ['status 502 says the update failed', { status: 502, body: { result: 1 } }, [FAILED_TOAST]],
+    ['garbage says the update failed', { raw: 'Fatal error' }, [FAILED_TOAST]],
   ])('%s and stores nothing', async (_label, answer, toasts) => {
     const m = load();
     await m.startup.runStartupSequence([]);

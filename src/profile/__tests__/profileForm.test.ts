@@ -105,13 +105,19 @@ describe('the request fields of "Submit"', () => {
     ]);
   });
 
-  it('send "None" as no value, no date when none is picked, and no maps the record never had', () => {
+  // "None" is a choice of the race and state lists, and the back office reads it as "clear the
+  // value": sent as no value instead, it would leave the old race or state in place.
+  it('send "None" as chosen, no date when none is picked, and no maps the record never had', () => {
     const values = {
       ...profileFormValues(member({ name: 'X' })),
       race: 'None',
       home: { address: '', postcode: '', city: '', state: 'None' },
     };
-    expect(profileUpdateFields(buildProfileUpdate(values))).toEqual([['name', 'X']]);
+    expect(profileUpdateFields(buildProfileUpdate(values))).toEqual([
+      ['name', 'X'],
+      ['race', 'None'],
+      ['state', 'None'],
+    ]);
   });
 
   it.each<[string, string, [string, string][]]>([

@@ -96,7 +96,7 @@ describe('promotion landing', () => {
     expect(sourceOf('promotion-image', 1)).toBe(IMAGES.DEFAULT_IMAGE_PROMOTION);
     expect(screen.queryByText('Promotion coming soon.')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Soon' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Soon$/ }));
     expect(navigate).toHaveBeenCalledWith('promotion_child_stack', 'promotion_product_list', stored[1]);
 
     await act(async () => PromotionSource.set([]));
@@ -115,14 +115,7 @@ describe('promotion product list', () => {
     await showInStack('promotion_product_list', promotion);
     expect(screen.getByRole('header', { name: 'Mid-Year Fair' })).toBeOnTheScreen();
     const [withOffer, withoutOffer] = screen.getAllByRole('button', { name: /Seamless Bra|Brief/ });
-    expect(textsOf(withOffer!)).toEqual([
-      'Tap for more details',
-      'Seamless Bra',
-      'Original Price: ',
-      'RM 89.90',
-      'Discount %:',
-      'RM 10.00',
-    ]);
+    expect(textsOf(withOffer!)).toEqual(['Tap for more details', 'Seamless Bra', 'Original Price: ', 'RM 89.90', 'Discount %:', '10%']);
     // A non-member offer alone shows no offer lines; an unreadable price shows as 0.00.
     expect(textsOf(withoutOffer!)).toEqual(['Tap for more details', 'Brief', 'Original Price: ', 'RM 0.00']);
     expect(sourceOf('product-image', 0)).toEqual({ uri: `${API}/uploads/s1.png` });
@@ -173,7 +166,7 @@ describe('promotion details', () => {
         outlet,
         'Member',
         'RM 89.90',
-        'RM 10.00 (Discount %)',
+        '10% (Discount %)',
         'Non-Member',
         'RM 89.90',
         'RM 79.90 (Promo Price)',

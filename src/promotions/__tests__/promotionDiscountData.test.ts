@@ -1,4 +1,8 @@
-import { PROMOTIONgetPromotionMemberDiscountData, PROMOTIONgetPromotionNonMemberDiscountData } from '../promotionDiscountData';
+import {
+  offerFigureText,
+  PROMOTIONgetPromotionMemberDiscountData,
+  PROMOTIONgetPromotionNonMemberDiscountData,
+} from '../promotionDiscountData';
 import type { OfferFigure, PromotionProduct } from '../promotionRecords';
 
 type Figures = [percent: OfferFigure, amount: OfferFigure, fixedPrice: OfferFigure];
@@ -40,5 +44,21 @@ describe.each([
       const [member, nonMember] = place(figures, other);
       expect(choose(product(selling, member, nonMember))).toStrictEqual({ label, amount });
     }
+  });
+});
+
+// A percent off used to be written as money ("RM 10.00 (Discount %)"), which shoppers read as a
+// price of RM 10; the label stays, the figure is a percent.
+describe('the figure of an offer', () => {
+  it.each<[string, string, OfferFigure | null, string]>([
+    ['a percent as a percent', 'Discount %', 10, '10%'],
+    ['a percent with decimals', 'Discount %', 12.5, '12.5%'],
+    ['a percent sent as a text', 'Discount %', '15.00', '15%'],
+    ['an unreadable percent as 0', 'Discount %', 'abc', '0%'],
+    ['an amount as money', 'Discount Amount', 5, 'RM 5.00'],
+    ['a fixed price as money', 'Promo Price', '39.9', 'RM 39.90'],
+    ['the selling price as money', '', 45, 'RM 45.00'],
+  ])('writes %s', (_case, label, amount, text) => {
+    expect(offerFigureText({ label, amount }, 'RM')).toBe(text);
   });
 });

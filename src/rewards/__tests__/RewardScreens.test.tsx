@@ -60,7 +60,11 @@ describe('reward list', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByText('Three-Time Coupon')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'INACTIVE / USED' }));
+    // The two segments are tabs, the shown one selected.
+    expect(screen.getByRole('tab', { name: 'ACTIVE', selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'INACTIVE / USED', selected: false }));
+    expect(screen.getByRole('tab', { name: 'INACTIVE / USED', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ACTIVE', selected: false })).toBeOnTheScreen();
     expect(fetchRewardLists).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Not usable: Three-Time Coupon. Coupon have reached the limited usage.')).toBeOnTheScreen();
     expect(
@@ -76,7 +80,7 @@ describe('reward list', () => {
     expect(
       screen.getByLabelText('Usable voucher: RM10 Voucher. Value: RM10.00. Valid From: 2025-06-01 00:00:00. Expire: 2025-06-30 23:59:59'),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'INACTIVE / USED' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'INACTIVE / USED' }));
     expect(screen.getByLabelText('Not usable: Used. Voucher used at 2025-06-12 18:30:00')).toBeOnTheScreen();
     expect(screen.queryByText('Reward list is empty.')).toBeNull();
     await act(async () => MemberSource.merge({ voucherList: [] }));
@@ -131,7 +135,7 @@ describe('rewards used', () => {
     expect(screen.getByText('Three-Time Coupon')).toBeOnTheScreen();
     expect(screen.getByText('Profile Coupon')).toBeOnTheScreen();
     for (const title of ['RM5 Off', 'Expired', 'Campaign used up']) expect(screen.queryByText(title)).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'VOUCHER' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'VOUCHER' }));
     await waitFor(() => expect(screen.getByText('Used')).toBeOnTheScreen());
     expect(fetchRewardLists).toHaveBeenCalledTimes(2);
   });

@@ -80,7 +80,8 @@ it('draws the coupon list with the damaged list left out, and keeps the good vou
 
 it('checks the More dot and draws the inbox over an inbox list that held null', async () => {
   expect(NotificationSource.get()).toEqual({ notificationToken: 'tok', lastFetchDataTime: '2099-01-01 00:00:00', messageList: [] });
-  expect(isTabMoreShowRedDot(AppConfigSource.get(), NotificationSource.get(), ACTIVE_EDITION)).toBe(false);
+  // As for a signed-in member, so the inbox list is read.
+  expect(isTabMoreShowRedDot(AppConfigSource.get(), NotificationSource.get(), { membershipGuid: 'guid-1' }, ACTIVE_EDITION)).toBe(false);
   const Stack = createNativeStackNavigator();
   await render(
     themed(

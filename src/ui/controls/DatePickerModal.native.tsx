@@ -34,7 +34,7 @@ function AndroidDatePicker({ visible, value, minimumDate, maximumDate, onConfirm
 
 function IosDatePicker(props: DatePickerModalProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel} aria-label={props.title ?? 'Date'}>
       <View style={styles.backdrop}>{props.visible ? <IosSheet {...props} /> : null}</View>
     </Modal>
   );

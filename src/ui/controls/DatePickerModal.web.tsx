@@ -8,7 +8,7 @@ import { clampDateText, parseLocalDate } from './localDate';
 /** The browser's own date field, bounded by min and max, in a sheet with Cancel and Confirm. */
 export function DatePickerModal(props: DatePickerModalProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel} aria-label={props.title ?? 'Date'}>
       <View style={styles.backdrop}>{props.visible ? <WebSheet {...props} /> : null}</View>
     </Modal>
   );

@@ -16,6 +16,11 @@ export interface PickerItem<V = unknown> {
 
 export interface PickerProps<V = unknown> {
   title?: string;
+  /**
+   * The field's name for assistive technology when its caller draws the title itself (`title`
+   * left empty); defaults to `title`.
+   */
+  accessibilityTitle?: string;
   items: readonly PickerItem<V>[];
   /** Chooses the first item with this value at the first draw; later changes are ignored. */
   defaultSelectedValue?: V;
@@ -55,6 +60,7 @@ function initialIndex<V>(items: readonly PickerItem<V>[], value: V | undefined, 
 /** A field showing the chosen item; a press opens a list to choose another. */
 export function Picker<V>({
   title = '',
+  accessibilityTitle = title,
   items,
   defaultSelectedValue,
   unmatchedChoosesNone = false,
@@ -88,6 +94,9 @@ export function Picker<V>({
 
   const current = items[chosen];
   const label = current?.label ?? '';
+  // Named by its title, then its value, so a field with nothing chosen is never nameless.
+  const shownValue = label !== '' ? label : 'not chosen';
+  const accessibleName = accessibilityTitle !== '' ? `${accessibilityTitle}: ${shownValue}` : shownValue;
   const helper = current?.helperText ? current.helperText : helpText;
 
   const choose = (index: number) => {
@@ -108,7 +117,7 @@ export function Picker<V>({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title !== '' ? `${title}: ${label}` : label}
+        accessibilityLabel={accessibleName}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}
@@ -121,7 +130,13 @@ export function Picker<V>({
       </Pressable>
       {helper !== '' ? <Typography style={[styles.help, helpTextStyle]}>{helper}</Typography> : null}
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => undefined}
+        aria-label={accessibilityTitle !== '' ? accessibilityTitle : 'Choose'}
+      >
         <View style={[styles.backdrop, pickerListBackgroundStyle]}>
           <View style={[styles.card, pickerListContainerStyle]} accessibilityViewIsModal>
             <Typography variant="h4" style={[styles.listTitle, pickerListTitleStyle]}>

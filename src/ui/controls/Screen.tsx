@@ -81,6 +81,8 @@ export function Screen({
       <ScrollView
         ref={scrollViewRef}
         testID="screen-scroll"
+        // Reachable from the keyboard, so a screen of text alone can be scrolled without a pointer.
+        focusable
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
         scrollEnabled={scrollable}

@@ -32,7 +32,14 @@ export function MessageBoxComponent({ primaryThemeColor = '#808080', defaultButt
   };
 
   return (
-    <View testID="message-box" style={OVERLAY_STYLES.backdrop} accessibilityViewIsModal aria-modal role="dialog">
+    <View
+      testID="message-box"
+      style={OVERLAY_STYLES.backdrop}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+      aria-label={box.title !== '' ? box.title : box.message}
+    >
       <View style={[OVERLAY_STYLES.card, styles.card, { borderColor: primaryThemeColor }]}>
         {box.title !== '' ? (
           <Typography variant="h6" style={styles.title}>

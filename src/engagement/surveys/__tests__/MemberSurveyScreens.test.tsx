@@ -101,6 +101,22 @@ describe('MemberSurveyLanding', () => {
     expect(AppConfigSource.get()).toMatchObject({ isNewUpdateMemberSurveyList: false, newModuleList: ['point_history'] });
   });
 
+  // Cleared as the list mounted, the badge came back when the list's own fetch raised the flag
+  // for the surveys the member was looking at.
+  it.each([
+    ['the visit', async () => {}],
+    ['a pull of the list', async () => screen.getByTestId('screen-scroll').props.refreshControl.props.onRefresh()],
+  ])('keeps the badge out after the fetch of %s raises the flag', async (_case, pull) => {
+    fetchSurveys.mockImplementation(async () => {
+      // As the real fetch does for a survey it has not stored before.
+      AppConfigSource.merge({ isNewUpdateMemberSurveyList: true });
+      return SURVEYS;
+    });
+    await openSurveys();
+    await act(pull);
+    expect(AppConfigSource.get().isNewUpdateMemberSurveyList).toBe(false);
+  });
+
   it('opens a survey in the portal for the member, and back returns to the list', async () => {
     fetchSurveys.mockResolvedValue(SURVEYS);
     await openSurveys();

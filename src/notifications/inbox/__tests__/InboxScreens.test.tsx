@@ -43,6 +43,10 @@ async function openInbox() {
   await act(async () => navigation.navigate('inbox-message-stack', { screen: 'inbox-message-landing' }));
 }
 
+/** A message row: named by its title and text first, then "unread" or "read". */
+const messageRow = (title: string, status: 'unread' | 'read') =>
+  screen.getByRole('button', { name: new RegExp(`^${title}\\b.*\\b${status}$`) });
+
 beforeEach(() => {
   jest.clearAllMocks();
   NotificationSource.set({ ...NotificationSource.defaults });
@@ -54,8 +58,8 @@ describe('InboxMessageLanding', () => {
     NotificationSource.merge({ messageList: MESSAGES, lastFetchDataTime: minutesAgo(1) });
     await openInbox();
     expect(screen.getByText('Inbox Message')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Unread: Double points' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Read: Welcome' })).toBeOnTheScreen();
+    expect(messageRow('Double points', 'unread')).toBeOnTheScreen();
+    expect(messageRow('Welcome', 'read')).toBeOnTheScreen();
     expect(screen.queryByText('Gone')).toBeNull();
     expect(screen.queryByText('History is empty.')).toBeNull();
   });
@@ -105,21 +109,21 @@ describe('InboxMessageDetails', () => {
   it('shows an unread message, sends "read" once, and the list still shows it unread on return', async () => {
     NotificationSource.merge({ messageList: MESSAGES, lastFetchDataTime: minutesAgo(1) });
     await openInbox();
-    await fireEvent.press(screen.getByRole('button', { name: 'Unread: Double points' }));
+    await fireEvent.press(messageRow('Double points', 'unread'));
     expect(screen.getByRole('header', { name: 'Double points' })).toBeOnTheScreen();
     expect(screen.getByText('Earn double points this weekend.')).toBeOnTheScreen();
     expect(apiUpdateMyMemberMessageStatus).toHaveBeenCalledTimes(1);
     expect(apiUpdateMyMemberMessageStatus).toHaveBeenCalledWith('m1', 'read');
 
     await act(async () => navigation.goBack());
-    expect(screen.getByRole('button', { name: 'Unread: Double points' })).toBeOnTheScreen();
+    expect(messageRow('Double points', 'unread')).toBeOnTheScreen();
     expect(apiUpdateMyMemberMessageStatus).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing for a message already read', async () => {
     NotificationSource.merge({ messageList: MESSAGES, lastFetchDataTime: minutesAgo(1) });
     await openInbox();
-    await fireEvent.press(screen.getByRole('button', { name: 'Read: Welcome' }));
+    await fireEvent.press(messageRow('Welcome', 'read'));
     expect(screen.getByText('Thank you for joining.')).toBeOnTheScreen();
     expect(apiUpdateMyMemberMessageStatus).not.toHaveBeenCalled();
   });

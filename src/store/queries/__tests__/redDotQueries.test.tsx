@@ -2,12 +2,15 @@ import { act, render } from '@testing-library/react-native';
 
 import type { AppConfigState, NotificationState } from '../../records';
 import { AppConfigSource, DEFAULT_APP_CONFIG_STATE } from '../../sources/appConfigSource';
+import { DEFAULT_MEMBER_STATE, MemberSource } from '../../sources/memberSource';
 import { DEFAULT_NOTIFICATION_STATE, NotificationSource } from '../../sources/notificationSource';
 import { isMessageUnread, isTabMoreShowRedDot, useIsTabMoreShowRedDot } from '../redDotQueries';
 
 const message = (status: string) => ({ guid: status, title: '', msg: '', status });
 const ON = { isEnabledModuleMemberSurvey: true, isEnabledModuleInboxMessage: true };
 const OFF = { isEnabledModuleMemberSurvey: false, isEnabledModuleInboxMessage: false };
+const SIGNED_IN = { membershipGuid: 'guid-1' };
+const SIGNED_OUT = { membershipGuid: '' };
 
 describe('the More tab dot', () => {
   it.each<[string, Partial<AppConfigState>, Partial<NotificationState>, typeof ON, boolean]>([
@@ -19,9 +22,11 @@ describe('the More tab dot', () => {
     ['a new survey with surveys off', { isNewUpdateMemberSurveyList: true }, {}, OFF, false],
     ['a new module, whatever the switches', { newModuleList: ['point_history'] }, {}, OFF, true],
   ])('%s', (_label, config, notification, edition, dot) => {
-    expect(
-      isTabMoreShowRedDot({ ...DEFAULT_APP_CONFIG_STATE, ...config }, { ...DEFAULT_NOTIFICATION_STATE, ...notification }, edition),
-    ).toBe(dot);
+    const configState = { ...DEFAULT_APP_CONFIG_STATE, ...config };
+    const notificationState = { ...DEFAULT_NOTIFICATION_STATE, ...notification };
+    expect(isTabMoreShowRedDot(configState, notificationState, SIGNED_IN, edition)).toBe(dot);
+    // The dot used to stay lit after logout, with nothing in the signed-out menu to point to.
+    expect(isTabMoreShowRedDot(configState, notificationState, SIGNED_OUT, edition)).toBe(false);
   });
 
   it('counts only the status text "unread"', () => {
@@ -38,6 +43,7 @@ describe('the More tab dot in an element', () => {
   beforeEach(() => {
     AppConfigSource.set({ ...DEFAULT_APP_CONFIG_STATE });
     NotificationSource.set({ ...DEFAULT_NOTIFICATION_STATE });
+    MemberSource.set({ ...DEFAULT_MEMBER_STATE, membershipGuid: 'guid-1' });
   });
 
   it('redraws when the dot turns on or off, not on other changes of either source', async () => {
@@ -52,5 +58,14 @@ describe('the More tab dot in an element', () => {
     expect(draws).toEqual([false, true]);
     await act(async () => AppConfigSource.merge({ isNewUpdateMemberSurveyList: false }));
     expect(draws).toEqual([false, true, false]);
+  });
+
+  it('turns off at logout and on again at sign-in', async () => {
+    const draws: boolean[] = [];
+    AppConfigSource.merge({ newModuleList: ['member_survey'] });
+    await render(<Probe draws={draws} />);
+    await act(async () => MemberSource.merge({ membershipGuid: '' }));
+    await act(async () => MemberSource.merge({ membershipGuid: 'guid-2' }));
+    expect(draws).toEqual([true, false, true]);
   });
 });

@@ -69,3 +69,12 @@ it('can start with nothing chosen when the default matches no item', async () =>
   const rows = screen.getAllByRole('button').filter((b) => b !== field());
   expect(rows.map((r) => r.props.accessibilityState.selected)).toEqual([false, false, false]);
 });
+
+it('is named by its title, then its value or "not chosen", also when its caller draws the title', async () => {
+  await renderWithTheme(<Picker accessibilityTitle="Race" items={RACES} defaultSelectedValue="" unmatchedChoosesNone />);
+  expect(screen.queryByText('Race')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Race: not chosen' })).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Race: not chosen' }));
+  await fireEvent.press(screen.getByText('Malay'));
+  expect(screen.getByRole('button', { name: 'Race: Malay' })).toBeOnTheScreen();
+});

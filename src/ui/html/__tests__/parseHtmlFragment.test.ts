@@ -73,7 +73,7 @@ describe('HTML fragments', () => {
   });
 });
 
-/** The fastest of five readings, in milliseconds: a busy machine's pauses rarely hit all five. */
+/** The fastest of five readings, in milliseconds. */
 function readingTime(html: string): number {
   let best = Infinity;
   for (let run = 0; run < 5; run += 1) {
@@ -82,6 +82,21 @@ function readingTime(html: string): number {
     best = Math.min(best, performance.now() - started);
   }
   return best;
+}
+
+/**
+ * How much longer the large text takes to read than the small one. A busy machine can stall one
+ * measurement for longer than the whole reading takes, so the smallest of up to three tries counts:
+ * a reader that is really slower than linear is slow in every try.
+ */
+function growth(small: string, large: string, limit: number): number {
+  let smallest = Infinity;
+  for (let attempt = 0; attempt < 3 && smallest >= limit; attempt += 1) {
+    // Warm the engine first, so the small run is not timed cold.
+    readingTime(small);
+    smallest = Math.min(smallest, readingTime(large) / Math.max(readingTime(small), 0.5));
+  }
+  return smallest;
 }
 
 describe('HTML fragments of any size', () => {
@@ -95,14 +110,8 @@ describe('HTML fragments of any size', () => {
     ['a run of "<" before one ">"', (n: number) => `${'<'.repeat(4 * n)}>`],
     ['an open and a close of every other element', (n: number) => '<p><i>a</p>'.repeat(n)],
   ])('takes time in proportion to their length: %s', (_label, markup) => {
-    const small = markup(5_000);
-    const large = markup(40_000);
-    // Warm the engine first, so the small run is not timed cold.
-    readingTime(small);
-    const ratio = readingTime(large) / Math.max(readingTime(small), 0.5);
     // Eight times the text: about eight times the time; a quadratic reader takes about sixty-four.
-    // The margin between the two leaves room for a busy machine.
-    expect(ratio).toBeLessThan(24);
+    expect(growth(markup(5_000), markup(40_000), 24)).toBeLessThan(24);
   });
 
   it('reads 156 kB of tags that never close in well under a second', () => {
@@ -134,10 +143,7 @@ describe('HTML fragments of any size', () => {
       fc.property(fc.array(piece, { minLength: 1, maxLength: 200 }), (pieces) => {
         const html = pieces.join('');
         expect(() => parseHtmlFragment(html)).not.toThrow();
-        const large = html.repeat(400);
-        const small = html.repeat(50);
-        readingTime(small);
-        expect(readingTime(large) / Math.max(readingTime(small), 0.5)).toBeLessThan(24);
+        expect(growth(html.repeat(50), html.repeat(400), 24)).toBeLessThan(24);
       }),
       { numRuns: 25 },
     );

@@ -1,0 +1,132 @@
+// Makes an exported web build installable and able to open with no network: the edition's web app
+// manifest and icon, and a service worker (Workbox) that precaches every file of the export and
+// answers the app's own addresses with the cached page. Runs after `expo export`, on its output.
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import ADDRESS_ROOTS from '../src/navigation/addressRoots.json';
+import { editionIdentityOf, editionImagePaths } from '../plugins/phoneProject';
+
+const ROOT = join(__dirname, '..');
+export const MANIFEST_FILE = 'manifest.webmanifest';
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/** A name short enough for a home screen: the first word of a long name. */
+export function shortNameOf(name: string): string {
+  return name.length <= 12 ? name : (name.split(/\s+/)[0] ?? name);
+}
+
+/**
+ * The navigations the service worker answers with the cached page: the app's own addresses (the
+ * root and the first segments of the linking map). Everything else, a back office page served from
+ * the same origin among them, goes to the network as if there were no worker.
+ */
+export function appNavigationPattern(roots: readonly string[] = ADDRESS_ROOTS): RegExp {
+  const escaped = roots.map((root) => root.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&'));
+  return new RegExp(`^/(?:$|\\?|(?:${escaped.join('|')})(?:[/?]|$))`);
+}
+
+export interface WebAppManifest {
+  id: string;
+  name: string;
+  short_name: string;
+  start_url: string;
+  scope: string;
+  display: 'standalone';
+  theme_color: string;
+  background_color: string;
+  icons: { src: string; sizes: string; type: string; purpose: string }[];
+}
+
+export function webAppManifest(identity: { appName: string; defaultTintColor: string }, iconPath: string): WebAppManifest {
+  return {
+    id: '/',
+    name: identity.appName,
+    short_name: shortNameOf(identity.appName),
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: identity.defaultTintColor,
+    background_color: '#FFFFFF',
+    icons: [{ src: iconPath, sizes: '1024x1024', type: 'image/png', purpose: 'any' }],
+  };
+}
+
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The page's head with the manifest, the theme colour, the home screen icon and the edition's name. */
+export function withInstallTags(html: string, identity: { appName: string; defaultTintColor: string }, iconPath: string): string {
+  // The release's name: the export's page names every file of the build by its digest.
+  const release = createHash('md5').update(html).digest('hex');
+  const tags = [
+    `<meta name="app-release" content="${release}" />`,
+    `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
+    `<meta name="theme-color" content="${escapeHtml(identity.defaultTintColor)}" />`,
+    `<link rel="apple-touch-icon" href="${iconPath}" />`,
+  ].join('\n    ');
+  return html
+    .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(identity.appName)}</title>`)
+    .replace('</head>', `    ${tags}\n  </head>`);
+}
+
+/** Writes the manifest, the icon and the service worker into an exported build. */
+export async function finishWebRelease(outDir: string, editionKey: string): Promise<{ precached: number; bytes: number }> {
+  const identity = editionIdentityOf(editionKey);
+  const icon = join(ROOT, editionImagePaths(identity.edition).icon);
+  // The icon's name carries its content's digest, like the export's own files.
+  const digest = createHash('md5').update(readFileSync(icon)).digest('hex');
+  const iconPath = `/icons/icon.${digest}.png`;
+  mkdirSync(join(outDir, 'icons'), { recursive: true });
+  copyFileSync(icon, join(outDir, iconPath));
+  writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(identity, iconPath), null, 2)}\n`);
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withInstallTags(readFileSync(page, 'utf8'), identity, iconPath));
+
+  return writeServiceWorker(outDir);
+}
+
+/**
+ * Added to the generated worker: the browser sends every request to another origin (the member
+ * API, the push stream, the back office's pages and pictures) to the network without starting or
+ * asking the worker (static routing, where the browser has it), so they never wait for it.
+ */
+export const OTHER_ORIGINS_BYPASS = `
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
+  event.waitUntil(
+    event
+      .addRoutes([{ condition: { not: { urlPattern: new URLPattern('/*', self.location.origin) } }, source: 'network' }])
+      .catch(() => undefined),
+  );
+});
+`;
+
+/** Writes the service worker that precaches the build as it is now in `outDir`. */
+export async function writeServiceWorker(outDir: string): Promise<{ precached: number; bytes: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*'],
+    // The worker itself, source maps, the export's build record and the hosting headers are not part of the app.
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', 'metadata.json', 'security-headers.json'],
+    swDest: join(outDir, SERVICE_WORKER_FILE),
+    // The chunks, the SQLite wasm, fonts and pictures carry their content's digest in their names.
+    dontCacheBustURLsMatching: /(?:-[0-9a-f]{32}\.js|\.[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+)$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: [appNavigationPattern()],
+    // A new release waits until the app lets it take over at its next start.
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  const worker = join(outDir, SERVICE_WORKER_FILE);
+  writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n${OTHER_ORIGINS_BYPASS}`);
+  return { precached: count, bytes: size };
+}
