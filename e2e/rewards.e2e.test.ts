@@ -21,8 +21,14 @@ function daysAfterSeed(days: number, time?: [number, number, number]): Date {
 }
 
 beforeAll(async () => {
-  journey.backoffice!.reset();
-  seededAt = new Date();
+  // The seed reads its own clock: seed again until it ran within one second of the clock read
+  // here, so the seeded dates to the second are the ones worked out below, even on a busy machine.
+  let before: number;
+  do {
+    before = Date.now();
+    journey.backoffice!.reset();
+    seededAt = new Date();
+  } while (Math.floor(before / 1000) !== Math.floor(seededAt.getTime() / 1000));
   // The shopper's clock, running from an hour after the seed: the demo member registered in the app
   // on day 4 of the coupons' window.
   await page().clock.install({ time: seededAt.getTime() + HOUR });

@@ -44,6 +44,8 @@ export function ChangePassword() {
   };
 
   const passwordProps = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
+  // What a password manager offers to fill or to save.
+  const newPasswordProps = { ...passwordProps, autoComplete: 'new-password', textContentType: 'newPassword' } as const;
   return (
     <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 40 }]}>
       <Typography style={styles.heading} textProps={{ accessibilityRole: 'header' }}>
@@ -58,22 +60,8 @@ export function ChangePassword() {
           autoComplete="current-password"
           textContentType="password"
         />
-        <LabelledTextInput
-          {...passwordProps}
-          label="New Password"
-          value={newPassword}
-          onChangeText={setNewPassword}
-          autoComplete="new-password"
-          textContentType="newPassword"
-        />
-        <LabelledTextInput
-          {...passwordProps}
-          label="Confirm New Password"
-          value={confirmation}
-          onChangeText={setConfirmation}
-          autoComplete="new-password"
-          textContentType="newPassword"
-        />
+        <LabelledTextInput {...newPasswordProps} label="New Password" value={newPassword} onChangeText={setNewPassword} />
+        <LabelledTextInput {...newPasswordProps} label="Confirm New Password" value={confirmation} onChangeText={setConfirmation} />
         <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
       </FormGroup>
       <View style={styles.keyboardRoom} />
