@@ -41,7 +41,7 @@ const FIRST_ROW_SELECTOR: Record<Which, string> = {
   rewards: '[aria-label^="Usable coupon: "]',
   plain: '[data-testid="bench-row"]',
   // The list's screen with no coupon stored: its switch stands for the whole frame.
-  frame: '[role="button"][aria-selected="true"]',
+  frame: '[role="tab"][aria-selected="true"]',
 };
 
 function PlainList() {
