@@ -13,10 +13,11 @@ describe('app version check', () => {
     expect(await messageBoxText(journey.page)).toBe(
       'Version Update Detected that a new version of our app is available. Would you like to update to the latest version? Yes No',
     );
+    // The offer opens while the start-up screen still shows; it is answered over the tabs.
+    await journey.page.getByRole('tab', { name: 'Home' }).waitFor();
     await journey.screenshot('version-update');
     await visible(journey.page.getByRole('button', { name: 'No', exact: true })).click();
     await journey.page.getByTestId('message-box').waitFor({ state: 'detached' });
-    await journey.page.getByRole('tab', { name: 'Home' }).waitFor();
   });
 
   it('offers nothing when the store version is not newer or cannot be read', async () => {
