@@ -66,11 +66,15 @@ describe('a framed page', () => {
       .route(link, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: TAKEOVER_PAGE }));
     await frameNewsPicture(link);
     await page().frameLocator(`iframe[src="${link}"]`).getByText('Tap anywhere').waitFor();
-    // The shopper's first tap inside the frame (below the screen's header band, which covers its top).
-    await page().mouse.click(195, 400);
     const framedTitle = async () => (await page().frame({ url: link })?.title()) ?? '';
-    for (let waited = 0; (await framedTitle()).startsWith('load') && waited < 5000; waited += 100) {
-      await page().waitForTimeout(100);
+    // The shopper taps inside the frame, below the screen's header band, which covers its top. A
+    // frame of another site runs in a process of its own, which may not take input the moment its
+    // text shows: the shopper taps again until the framed page has seen a tap.
+    for (let tap = 0; (await framedTitle()).startsWith('load') && tap < 5; tap += 1) {
+      await page().mouse.click(195, 400);
+      for (let waited = 0; (await framedTitle()).startsWith('load') && waited < 1000; waited += 100) {
+        await page().waitForTimeout(100);
+      }
     }
     expect(page().url().startsWith(journey.appUrl)).toBe(true);
     await expect(framedTitle()).resolves.toBe('tap: refused');
