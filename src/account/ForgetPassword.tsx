@@ -34,7 +34,6 @@ export function ForgetPassword({ navigation }: FeatureScreenProps<typeof AUTH_SC
         onChangeText={setEmail}
         {...EMAIL_INPUT_PROPS}
         autoComplete="email"
-        textContentType="username"
         onSubmitEditing={() => void reset()}
       />
       <TextButton text="Reset Password" type="primary" style={styles.button} onPress={() => void reset()} />

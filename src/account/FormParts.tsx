@@ -60,7 +60,13 @@ export function LabelledPasswordInput({ label, ...props }: Omit<PasswordInputPro
 }
 
 /** How a field for an e-mail address (or a login id that may be one) takes its text: as typed. */
-export const EMAIL_INPUT_PROPS = { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false } as const;
+/** The e-mail field of a sign-in form: the e-mail is also the account's name for password managers. */
+export const EMAIL_INPUT_PROPS = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  textContentType: 'username',
+} as const;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },

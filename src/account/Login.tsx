@@ -42,7 +42,6 @@ export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STA
         onChangeText={setLoginId}
         {...EMAIL_INPUT_PROPS}
         autoComplete="username"
-        textContentType="username"
         returnKeyType="next"
       />
       <LabelledPasswordInput

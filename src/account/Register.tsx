@@ -48,14 +48,7 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
   const dobText = dateOfBirthText(dob);
   return (
     <AuthFormScreen title="Register" onSubmit={() => void register()}>
-      <LabelledTextInput
-        label="Email"
-        value={email}
-        onChangeText={setEmail}
-        {...EMAIL_INPUT_PROPS}
-        autoComplete="email"
-        textContentType="username"
-      />
+      <LabelledTextInput label="Email" value={email} onChangeText={setEmail} {...EMAIL_INPUT_PROPS} autoComplete="email" />
       <View style={styles.hint}>
         <Typography style={styles.bold}>Create your password</Typography>
         <Typography>** Minimum 8 characters</Typography>
