@@ -35,8 +35,8 @@ import { report } from './timing';
 const OUT = join(__dirname, '..', '.e2e-artifacts', 'bench-web');
 const LATENCY_MS = 500;
 const RUNS = Number(process.env.ZARV_BENCH_RUNS ?? 7);
-/** Full speed, and the page's CPU slowed four times. */
-const CPU_RATES = [1, 4] as const;
+/** Full speed, and the page's CPU slowed four times (`ZARV_BENCH_CPU=4` measures one of them). */
+const CPU_RATES: readonly number[] = process.env.ZARV_BENCH_CPU ? [Number(process.env.ZARV_BENCH_CPU)] : [1, 4];
 const ENDPOINT_PATH = '/api.zarv.internal.php';
 const DEMO = { loginId: 'demo@zarv.test', password: 'demo1234' };
 
@@ -57,7 +57,7 @@ const MARKS = `
     const m = window.__marks;
     if (m.pleaseWait === undefined && document.body && document.body.innerText.includes('Please wait...')) m.pleaseWait = performance.now();
     const tab = document.querySelector('[role="tab"]');
-    if (m.tabs === undefined && tab && tab.checkVisibility()) m.tabs = performance.now();
+    if (m.tabs === undefined && tab && tab.checkVisibility({ visibilityProperty: true, opacityProperty: true })) m.tabs = performance.now();
   }).observe(document, { childList: true, subtree: true, characterData: true });
   // When each member-API request is sent, to tell those sent before the tabs showed.
   window.__sends = [];
@@ -320,6 +320,12 @@ function reportStart(mode: Mode, cpuRate: number, start: StartFigures): void {
     `the first request leaves the page at ${ms(median(runs.map((m) => m.firstRequest - m.pleaseWait)))} and reaches the back office at ${ms(median(runs.map(firstArrival)))}, ` +
       `the last reaches it at ${ms(median(runs.map(lastArrival)))} (the device registration at ${ms(median(runs.map(registration)))}), ` +
       `the last answer ends at ${ms(median(runs.map((m) => m.lastAnswer - m.pleaseWait)))}, the tabs ${ms(after)} after it`,
+    'reported',
+  );
+  const arrivalsOfMedian = [...runs].sort((a, b) => startRatio(a) - startRatio(b))[Math.floor(runs.length / 2)]?.arrivals ?? [];
+  report(
+    `when each request reached the back office ${where}, in the median run (ms after "Please wait...")`,
+    arrivalsOfMedian.map((a) => `${a.action} ${a.at.toFixed(0)}`).join(', '),
     'reported',
   );
   report(
