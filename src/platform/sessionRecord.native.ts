@@ -8,5 +8,5 @@ export const sessionRecord: SessionRecordStore = {
   read: async () => sessionFromText(await SecureStore.getItemAsync(SESSION_RECORD_KEY)),
   write: (session) => SecureStore.setItemAsync(SESSION_RECORD_KEY, sessionRecordText(session)),
   // The secure store answers at once; nothing to start early.
-  prefetch: () => {},
+  prefetch: async () => undefined,
 };

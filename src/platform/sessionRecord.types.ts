@@ -15,7 +15,8 @@ export interface SessionRecordStore {
   /**
    * Starts a read now; the next `read()` completes with it. The page that has just claimed the
    * storage calls it before the cache database starts opening, which would otherwise hold up the
-   * read (in a browser both use the origin's private file system).
+   * read (in a browser both use the origin's private file system). Completes once the read has
+   * settled, whatever its outcome (which the read reports).
    */
-  prefetch(): void;
+  prefetch(): Promise<void>;
 }

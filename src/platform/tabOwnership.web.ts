@@ -1,4 +1,5 @@
 import { devLog } from './devLog';
+import { STORAGE_LOCK_NAME, takePageStartAnswer } from './pageStartStorage';
 import type { TabClaim, TabOwnership } from './tabOwnership.types';
 
 // One tab of the origin holds the cache database, by a Web Lock held for the life of the page. The
@@ -6,7 +7,7 @@ import type { TabClaim, TabOwnership } from './tabOwnership.types';
 // hands the app over finishes its writes, closes the database and reloads itself; the reloaded page
 // (without a database) says that the app was moved, and tells the new holder the files are free.
 
-const LOCK_NAME = 'zarv-membership-storage';
+const LOCK_NAME = STORAGE_LOCK_NAME;
 const CHANNEL_NAME = 'zarv-membership-storage';
 const MOVED_KEY = 'zarv.storage.movedToAnotherTab';
 /** How long a new holder waits for the old page to report its files free, at most. */
@@ -101,8 +102,11 @@ export const tabOwnership: TabOwnership = {
     listen();
     // Without Web Locks there is no way to share; the page runs the app as before.
     if (!manager || held) return 'owner';
-    const owner = await requestLock(manager, true);
+    // The page's first script asked already; should it have failed, the page asks again.
+    const early = takePageStartAnswer('owner');
+    const owner = early ? await early.catch(() => requestLock(manager, true)) : await requestLock(manager, true);
     if (owner) {
+      held = true;
       writeMoved(false);
       return 'owner';
     }

@@ -7,21 +7,46 @@ import { initialDatabase } from '../store/database';
 let claiming: Promise<TabClaim> | null = null;
 let nothingStored: Promise<boolean> | null = null;
 
+/** How long the claim waits, at most, for the session record before the page draws the app. */
+export const SESSION_WAIT_AT_CLAIM_MS = 300;
+
+/** Settles after `ms`, or as soon as `task` has; never fails. */
+function settledWithin(task: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  const settled = task.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([settled, waited]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Claims the app's storage for this page, once. The page that holds it starts opening the cache
  * database at once, before anything is drawn: in a browser the open (worker, SQLite, files) is what
  * the member's start-up downloads wait for, and start-up later joins the open under way.
+ *
+ * The claim completes once the member's session record has been read (and, on a device that may
+ * be new, once it is known whether a database was ever stored), or after `SESSION_WAIT_AT_CLAIM_MS`
+ * at most. Start-up then knows who is signed in as it begins, so the member's requests leave with
+ * the others. In a browser each step of the read is a round trip whose answer the page's main
+ * thread must take up: drawn at the same time, the start-up screen's first draw held the read, and
+ * so those requests, back by hundreds of ms on a slow phone, where the read alone takes a few.
  */
 export function claimStorage(): Promise<TabClaim> {
-  claiming ??= tabOwnership.claim().then((claim) => {
+  claiming ??= tabOwnership.claim().then(async (claim) => {
     if (claim === 'owner') {
       // Asked while this page holds the storage and before its own open makes any file, so a
       // "nothing stored" cannot be out of date.
-      nothingStored = hasNoStoredDatabase().catch(() => false);
+      const nothing = hasNoStoredDatabase().catch(() => false);
+      nothingStored = nothing;
       // The member's session is read before the database starts opening, so the open does not
       // hold it up: the member's start-up requests wait for it.
-      sessionRecord.prefetch();
+      const read = sessionRecord.prefetch();
       initialDatabase().catch(() => undefined);
+      await settledWithin(Promise.all([read, nothing]), SESSION_WAIT_AT_CLAIM_MS);
     }
     return claim;
   });
