@@ -1,0 +1,29 @@
+import { createHash } from 'node:crypto';
+
+import { pageStartScript, withPageStartScript } from '../pageStartScript';
+import { inlineHashes } from '../securityHeaders';
+
+const PAGE =
+  '<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n  </head>\n  <body><script src="/index.js" defer></script></body>\n</html>\n';
+
+describe("the page's first script", () => {
+  it('is the first element of the head, ahead of the app code, and its text is what the policy hashes', () => {
+    const script = pageStartScript();
+    const page = withPageStartScript(PAGE, script);
+    expect(page.indexOf(`<script>${script}</script>`)).toBeLessThan(page.indexOf('<meta charset'));
+    const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+    expect(inlineHashes(page).inlineScripts).toEqual([hash]);
+  });
+
+  it('is a script of its own that runs the claim, with no module code left in it', () => {
+    const script = pageStartScript();
+    expect(() => new Function(script)).not.toThrow();
+    expect(script).not.toMatch(/\brequire\(|\bimport\b|^export /m);
+    expect(script.trimEnd().endsWith('claimStorageAtPageStart();})();')).toBe(true);
+  });
+
+  it('keeps "$" in the script as it stands, and refuses a page without a head', () => {
+    expect(withPageStartScript(PAGE, "a('$&')")).toContain("<script>a('$&')</script>");
+    expect(() => withPageStartScript('<html><body></body></html>', 'x')).toThrow('no <head>');
+  });
+});
