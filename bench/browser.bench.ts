@@ -19,7 +19,6 @@
 // connection, the preflights) counts against the app. The back office reports when each request
 // arrived, so the figures show where the start's time goes from the server's side too.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -30,6 +29,7 @@ import { chromiumTrustFlag, localhostCertificate } from '../backoffice/tls/local
 import { buildWeb } from '../scripts/buildWeb';
 import { chromiumLaunchOptions } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serveWeb';
+import { freePort, signIn } from './benchSetup';
 import { report } from './timing';
 
 const OUT = join(__dirname, '..', '.e2e-artifacts', 'bench-web');
@@ -38,17 +38,6 @@ const RUNS = Number(process.env.ZARV_BENCH_RUNS ?? 7);
 /** Full speed, and the page's CPU slowed four times (`ZARV_BENCH_CPU=4` measures one of them). */
 const CPU_RATES: readonly number[] = process.env.ZARV_BENCH_CPU ? [Number(process.env.ZARV_BENCH_CPU)] : [1, 4];
 const ENDPOINT_PATH = '/api.zarv.internal.php';
-const DEMO = { loginId: 'demo@zarv.test', password: 'demo1234' };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 // Marks the moments the start-up text and the tab bar first appear, measured from navigation start.
 const MARKS = `
@@ -97,13 +86,17 @@ interface Marks {
   lastAnswer: number;
   /** The page's time origin, in ms since the epoch (the back office's arrival times are in those). */
   timeOrigin: number;
+  /** The page's own user-timing marks, in ms after "Please wait..." (a release build sets none). */
+  userMarks: { name: string; at: number }[];
   /** JavaScript fetched before the tabs, and loaded before "Please wait...", in bytes. */
   scriptBytes: number;
   firstScreenScriptBytes: number;
 }
 
 async function marks(page: Page, sent: Recorded[]): Promise<Marks> {
-  await page.waitForFunction('window.__marks && window.__marks.tabs !== undefined', undefined, { timeout: 30000 });
+  // Polled now and then, not on every frame: a check on each frame would run on the page's main
+  // thread beside the start-up (the marks themselves are taken as the page changes).
+  await page.waitForFunction('window.__marks && window.__marks.tabs !== undefined', undefined, { timeout: 30000, polling: 250 });
   const { sentBeforeTabs, tabsAt, ...timings } = await page.evaluate<
     Omit<Marks, 'sent'> & { sentBeforeTabs: number; tabsAt: number }
   >(`(() => {
@@ -118,6 +111,7 @@ async function marks(page: Page, sent: Recorded[]): Promise<Marks> {
       sentBeforeTabs: window.__sends.filter((t) => t <= Math.max(...requests.map((e) => e.responseEnd))).length,
       tabsAt: performance.timeOrigin + window.__marks.tabs,
       timeOrigin: performance.timeOrigin,
+      userMarks: performance.getEntriesByType('mark').map((e) => ({ name: e.name, at: e.startTime - window.__marks.pleaseWait })),
       firstRequest: Math.min(...requests.map((e) => e.startTime)),
       lastRequest: Math.max(...requests.map((e) => e.startTime)),
       lastAnswer: Math.max(...requests.map((e) => e.responseEnd)),
@@ -214,24 +208,6 @@ async function openApp(
   }
 }
 
-/** Signs the demo member in on a tab of the context, so later starts are a member's. */
-async function signIn(context: BrowserContext, url: string): Promise<void> {
-  const page = await context.newPage();
-  try {
-    await page.goto(url);
-    const visible = (locator: ReturnType<Page['getByText']>) => locator.filter({ visible: true });
-    await visible(page.getByRole('button', { name: 'Login / Register' })).click({ timeout: 30000 });
-    await visible(page.getByRole('button', { name: 'Login', exact: true })).click();
-    await visible(page.getByLabel('Email / Member ID')).fill(DEMO.loginId);
-    await visible(page.getByLabel('Password', { exact: true })).fill(DEMO.password);
-    await visible(page.getByRole('button', { name: 'Login', exact: true })).click();
-    await visible(page.getByText('Welcome,')).waitFor({ timeout: 30000 });
-    await page.getByTestId('loading-cover').waitFor({ state: 'detached', timeout: 30000 });
-  } finally {
-    await page.close();
-  }
-}
-
 /**
  * The requests of a start sent bare, all at once, from the app's page, timed until the ones the
  * start-up waited for are answered: what the app cannot go below. The others (a device
@@ -322,12 +298,19 @@ function reportStart(mode: Mode, cpuRate: number, start: StartFigures): void {
       `the last answer ends at ${ms(median(runs.map((m) => m.lastAnswer - m.pleaseWait)))}, the tabs ${ms(after)} after it`,
     'reported',
   );
-  const arrivalsOfMedian = [...runs].sort((a, b) => startRatio(a) - startRatio(b))[Math.floor(runs.length / 2)]?.arrivals ?? [];
+  const medianRun = [...runs].sort((a, b) => startRatio(a) - startRatio(b))[Math.floor(runs.length / 2)];
   report(
     `when each request reached the back office ${where}, in the median run (ms after "Please wait...")`,
-    arrivalsOfMedian.map((a) => `${a.action} ${a.at.toFixed(0)}`).join(', '),
+    (medianRun?.arrivals ?? []).map((a) => `${a.action} ${a.at.toFixed(0)}`).join(', '),
     'reported',
   );
+  if (medianRun && medianRun.userMarks.length > 0) {
+    report(
+      `the page's own marks ${where}, in the median run (ms after "Please wait...")`,
+      medianRun.userMarks.map((m) => `${m.name} ${m.at.toFixed(0)}`).join(', '),
+      'reported',
+    );
+  }
   report(
     `page load to "Please wait...", and to the tabs, ${where}`,
     `${ms(median(runs.map((m) => m.pleaseWait)))}, ${ms(median(runs.map((m) => m.tabs)))}`,

@@ -37,6 +37,25 @@ describe('a bad network and bad answers', () => {
     await coverGone(page());
   });
 
+  it('runs the wave of the loading cover in the browser itself while a slow answer is awaited', async () => {
+    await openDashboard(page(), journey.appUrl);
+    faults({ latencyMs: 2500 });
+    await visible(page().getByRole('button', { name: 'Login / Register' })).click();
+    await visible(page().getByRole('button', { name: 'Login', exact: true })).click();
+    // A wrong password: the member stays signed out for the journeys after this one.
+    await submitLogin(page(), DEMO_MEMBER.loginId, 'not-the-password');
+    const cover = page().getByTestId('loading-cover');
+    await cover.waitFor();
+    // Each of the three dots swells by a CSS animation: no script runs on every frame meanwhile.
+    const dots = await cover.evaluate((element) => element.getAnimations({ subtree: true }).map((a) => [a.constructor.name, a.playState]));
+    expect(dots).toEqual(Array.from({ length: 3 }, () => ['CSSAnimation', 'running']));
+    await journey.screenshot('faults-slow-answer-cover');
+    journey.backoffice!.faults.reset();
+    expect((await messageBoxText(page())).startsWith('Login Failed ')).toBe(true);
+    await page().getByTestId('message-box').getByRole('button', { name: 'OK' }).click();
+    await coverGone(page());
+  });
+
   it('keeps the signed-in member and the card through every fault, and reaches the tabs within the timeout', async () => {
     await openDashboard(page(), journey.appUrl);
     await visible(page().getByRole('button', { name: 'Login / Register' })).click();

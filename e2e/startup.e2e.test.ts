@@ -20,8 +20,17 @@ describe('start-up', () => {
       const match = body?.match(/name="a"\r\n\r\n([a-z_]+)/);
       if (match?.[1]) actions.push(match[1]);
     });
+    // Answers held a while, so the start-up screen stays long enough to look at.
+    journey.backoffice!.faults.update({ latencyMs: 1500 });
     await journey.page.goto(journey.appUrl);
     await journey.page.getByText('Please wait...').waitFor();
+    // The busy ring is turned by the browser itself, with no script running on every frame.
+    const turns = await journey.page
+      .getByRole('progressbar', { name: 'Loading' })
+      .evaluate((ring) => ring.getAnimations().map((a) => [a.constructor.name, a.playState]));
+    expect(turns).toEqual([['CSSAnimation', 'running']]);
+    await journey.screenshot('startup-busy');
+    journey.backoffice!.faults.reset();
     await tabs().first().waitFor({ timeout: 15000 });
     expect(actions).toContain('get_config');
     // The active edition has no promotion module.

@@ -20,9 +20,10 @@ import { finishWebRelease } from './webRelease';
 
 const DEFAULT_EDITION_KEY = 'LRV-dev-01';
 
-function exportWeb(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+function exportWeb(outDir: string, env: NodeJS.ProcessEnv, minify: boolean): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(minify ? [] : ['--no-minify'])];
+    const child = spawn('npx', args, {
       stdio: ['ignore', 'pipe', 'pipe'],
       env,
     });
@@ -34,9 +35,10 @@ function exportWeb(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   });
 }
 
-export async function buildWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
+/** `minify: false` keeps the code's own names, for a profile that names its functions. */
+export async function buildWeb(outDir: string, env: Record<string, string> = {}, { minify = true } = {}): Promise<void> {
   const buildEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
-  await exportWeb(outDir, buildEnv);
+  await exportWeb(outDir, buildEnv, minify);
   // The export is a release build: its settings are read as the export read them.
   const settings = webBuildSettings({ ...buildEnv, NODE_ENV: 'production' });
   const pageFile = join(outDir, 'index.html');

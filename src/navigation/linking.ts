@@ -184,7 +184,9 @@ export function holdAddressDuringStartup(path: string): boolean {
 export function releaseStartupAddress(): Destination | undefined {
   const path = heldAddress;
   heldAddress = undefined;
-  if (path === undefined) return undefined;
+  // The plain address opens the dashboard: no need to read it against the map (the first reading
+  // builds the map's patterns, at the moment the tabs are drawn).
+  if (path === undefined || path === '' || path === DASHBOARD_ADDRESS) return undefined;
   const destination = destinationOf(path);
   return isDashboard(destination) ? undefined : destination;
 }

@@ -105,7 +105,11 @@ export async function runStartupSequence(downloads: readonly StartupDownload[] =
     void known.then(markSessionKnown);
     const publicDownloads = deviceId.then(() => runStartupDownloads(downloads.filter((d) => !d.member).map((d) => d.run)));
     const memberDownloads = known.then(() => runStartupDownloads(downloads.filter((d) => d.member).map((d) => d.run)));
-    await Promise.all([restoring, publicDownloads, memberDownloads]);
+    // On a device that held no database there is nothing to restore: the tabs need not wait for the
+    // open to finish (the sources keep their defaults and what the downloads brought; the restore
+    // that ends later finds no row and keeps them).
+    const restored = nothingStored.then((nothing) => (nothing ? undefined : restoring));
+    await Promise.all([restored, publicDownloads, memberDownloads]);
   } finally {
     markSessionKnown();
     startingUp = false;

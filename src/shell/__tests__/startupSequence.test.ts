@@ -69,7 +69,7 @@ describe('start-up', () => {
     ['held no database at all', 'owner', true, true],
     ['may hold one', 'owner', false, false],
     ['held none, but another page holds the storage', 'elsewhere', true, false],
-  ] as const)('sends the member downloads before the open when the device %s: %s', async (_, claim, nothingStored, early) => {
+  ] as const)('sends the member downloads, and ends, before the open when the device %s: %s', async (_, claim, nothingStored, early) => {
     const m = loadAppModules();
     jest.spyOn(require('../../platform/tabOwnership').tabOwnership, 'claim').mockResolvedValue(claim);
     jest.spyOn(require('../../platform/storedDatabase'), 'hasNoStoredDatabase').mockResolvedValue(nothingStored);
@@ -85,8 +85,12 @@ describe('start-up', () => {
     const running = m.startup.runStartupSequence([
       { member: true, run: async () => void sentWith.push(m.member.MemberSource.get().sessionToken) },
     ]);
+    let ended = false;
+    void running.then(() => (ended = true));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sentWith).toEqual(early ? [''] : []);
+    // Where nothing was stored there is nothing to restore, so the tabs need not wait for the open.
+    expect(ended).toBe(early);
     finishOpen();
     await running;
     expect(sentWith).toEqual(['']);

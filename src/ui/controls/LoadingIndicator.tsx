@@ -1,8 +1,5 @@
-import { useEffect } from 'react';
-import { Animated } from 'react-native';
-
 import { ProgressRing } from './ProgressRing';
-import { SPIN, startSharedRotation } from './sharedRotation';
+import { SpinningView } from './SpinningView';
 
 export interface LoadingIndicatorProps {
   size?: number;
@@ -12,15 +9,9 @@ export interface LoadingIndicatorProps {
 
 /** A spinning busy ring. */
 export function LoadingIndicator({ size = 24, color = '#575757' }: LoadingIndicatorProps) {
-  useEffect(startSharedRotation, []);
   return (
-    <Animated.View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={{ width: size, height: size, transform: [{ rotate: SPIN }] }}
-    >
+    <SpinningView accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ width: size, height: size }}>
       <ProgressRing value={0.1} fgColor={color} bgColor={`${color}55`} size={size} thickness={0.1 * size + 0.6} />
-    </Animated.View>
+    </SpinningView>
   );
 }
