@@ -110,8 +110,10 @@ describe('HTML fragments of any size', () => {
     ['a run of "<" before one ">"', (n: number) => `${'<'.repeat(4 * n)}>`],
     ['an open and a close of every other element', (n: number) => '<p><i>a</p>'.repeat(n)],
   ])('takes time in proportion to their length: %s', (_label, markup) => {
-    // Eight times the text: about eight times the time; a quadratic reader takes about sixty-four.
-    expect(growth(markup(5_000), markup(40_000), 24)).toBeLessThan(24);
+    // Sixteen times the text: about sixteen times the time, up to three times that where the large
+    // text no longer fits the processor's caches (measured: 30 for eight times the deep nesting);
+    // a quadratic reader takes about 256 times as long.
+    expect(growth(markup(2_500), markup(40_000), 96)).toBeLessThan(96);
   });
 
   it('reads 156 kB of tags that never close in well under a second', () => {
