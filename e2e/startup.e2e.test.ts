@@ -29,6 +29,9 @@ describe('start-up', () => {
       .getByRole('progressbar', { name: 'Loading' })
       .evaluate((ring) => ring.getAnimations().map((a) => [a.constructor.name, a.playState]));
     expect(turns).toEqual([['CSSAnimation', 'running']]);
+    // The tabs are drawn under the start-up screen meanwhile, out of sight and of screen readers.
+    await journey.page.locator('[role="tab"]').first().waitFor({ state: 'attached' });
+    expect(await tabs().count()).toBe(0);
     await journey.screenshot('startup-busy');
     journey.backoffice!.faults.reset();
     await tabs().first().waitFor({ timeout: 15000 });

@@ -65,13 +65,43 @@ export function navigateTo(target: FeatureTarget): void {
 }
 
 /**
+ * Puts the tab router under the start-up screen, which stays as it is: the router draws there while
+ * the start-up runs, out of focus and out of sight, so at the end it only has to show. Before the
+ * navigation container is ready, it does so once it is.
+ */
+export function drawTabsUnderStartup(): void {
+  if (!NAVIGATION_REF.isReady()) {
+    const stop = NAVIGATION_REF.addListener('ready', () => {
+      stop();
+      drawTabsUnderStartup();
+    });
+    return;
+  }
+  const state = NAVIGATION_REF.getRootState();
+  const startup = state?.routes[state.index];
+  // Only while the start-up screen is all there is (the start-up may have ended meanwhile).
+  if (state?.routes.length !== 1 || startup?.name !== INITIAL_ROUTES.CONFIG_DOWNLOAD) return;
+  NAVIGATION_REF.dispatch(
+    CommonActions.reset({ index: 1, routes: [{ name: INITIAL_ROUTES.ROUTER_TABS }, { name: startup.name, key: startup.key }] }),
+  );
+}
+
+/**
  * Replaces the current route by one of the root stack. When the start-up screen gives way to the
  * tabs, the address the app was opened at (or a link that came meanwhile) opens instead.
  */
 export function replace(route: keyof RootStackParamList): void {
   if (!NAVIGATION_REF.isReady()) return;
   const linked = route === INITIAL_ROUTES.ROUTER_TABS ? releaseStartupAddress() : undefined;
-  if (linked) NAVIGATION_REF.resetRoot(stateOf(linked));
+  if (linked) {
+    NAVIGATION_REF.resetRoot(stateOf(linked));
+    return;
+  }
+  // A route drawn under the current one (the tab router under the start-up screen) comes to the
+  // front as it is, instead of being drawn anew.
+  const state = NAVIGATION_REF.getRootState();
+  const below = state?.routes.slice(0, state.index).find((r) => r.name === route);
+  if (state && below) NAVIGATION_REF.dispatch(CommonActions.reset({ ...state, index: 0, routes: [below] }));
   else NAVIGATION_REF.dispatch(StackActions.replace(route));
 }
 

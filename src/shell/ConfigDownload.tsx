@@ -12,10 +12,10 @@ import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { PNgetInitialNotification } from '../notifications/push/pushOperations';
-import { replace } from '../navigation/navigationRef';
+import { drawTabsUnderStartup, replace } from '../navigation/navigationRef';
 import { INITIAL_ROUTES } from '../navigation/routes';
 import { loadRouterTabs } from './routerTabsOnDemand';
-import { runStartupSequence } from './startupSequence';
+import { runStartupSequence, whenSessionKnown } from './startupSequence';
 
 /** How long the start-up screen waits before it offers the stored member card. */
 export const MEMBER_CARD_OFFER_DELAY_MS = 1500;
@@ -48,8 +48,18 @@ export function ConfigDownload() {
   // first frame is painted instead of after it.
   useLayoutEffect(() => {
     let active = true;
-    // The tab router's code loads alongside the start-up, so the tabs draw as soon as it ends.
+    let ended = false;
+    // The tab router's code loads alongside the start-up; once it is in and the member's requests
+    // have left, the tabs are drawn under this screen (in a task of their own, after the one that
+    // sends the requests) while the answers are awaited, so at the end they only have to show. A
+    // start-up that ends first shows them as it always did, drawn then.
+    void Promise.all([loadRouterTabs(), whenSessionKnown()]).then(() =>
+      setTimeout(() => {
+        if (active && !ended) drawTabsUnderStartup();
+      }, 0),
+    );
     void Promise.all([runStartupSequence(), loadRouterTabs()]).finally(() => {
+      ended = true;
       if (!active) return;
       replace(INITIAL_ROUTES.ROUTER_TABS);
       askToSignInAgain();

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { type BuiltFeatureStack, FEATURE_STACK_SCREENS } from '../navigation/featureStacks';
 import type { RouterTabsParamList } from '../navigation/paramLists';
@@ -7,6 +8,7 @@ import { BOTTOM_TABS } from '../navigation/routes';
 import { PNonMessage } from '../notifications/push/pushOperations';
 import { loadMemberCodes } from '../memberCodes/MemberCodesOnDemand';
 import { HIDDEN_HEADER } from '../navigation/stackOptions';
+import { useEffectOnceFocused } from '../navigation/useEffectOnceFocused';
 import { followAppRelease } from './appReleaseFollowUp';
 import { lazyScreen } from './lazyScreen';
 import { RouterTabItems } from './RouterTabItems';
@@ -35,9 +37,10 @@ const FEATURE_STACKS = (Object.keys(FEATURE_STACK_SCREENS) as BuiltFeatureStack[
 
 /** The tab navigator with the feature stacks as its siblings above it. */
 export function RouterTabs() {
-  // Foreground messages raise the banner only while the tabs are up, after the start-up screen.
-  useEffect(PNonMessage, []);
-  useEffect(followAppRelease, []);
+  // The tabs are drawn out of sight while the start-up screen shows: foreground messages raise the
+  // banner only while the tabs are in front, and the release follow-up waits until they are.
+  useFocusEffect(PNonMessage);
+  useEffectOnceFocused(followAppRelease);
   return (
     <Stack.Navigator initialRouteName={BOTTOM_TABS.INITIAL} screenOptions={HIDDEN_HEADER}>
       <Stack.Screen name={BOTTOM_TABS.INITIAL} component={RouterTabItems} />

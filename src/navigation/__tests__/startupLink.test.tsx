@@ -14,6 +14,7 @@ jest.mock('../../shell/startupSequence', () => ({
       finishStartup = resolve;
     }),
   whenLocalStateRestored: () => Promise.resolve(),
+  whenSessionKnown: () => Promise.resolve(),
 }));
 jest.mock('../../shell/RouterTabItems', () => {
   const { Text } = jest.requireActual('react-native');
@@ -51,7 +52,7 @@ const tabRouterRoutes = () => NAVIGATION_REF.getRootState()?.routes[0]?.state?.r
 describe('a link that opens the app', () => {
   it('opens its screen over the tabs once the start-up screen gives way, not before', async () => {
     await launch('lorvanerewards://more/inbox');
-    expect(rootRoutes()).toEqual(['config_download_screen']);
+    expect(NAVIGATION_REF.getCurrentRoute()?.name).toBe('config_download_screen');
     await act(async () => finishStartup());
     await screen.findByText('History is empty.');
     expect(rootRoutes()).toEqual(['router_tabs']);
@@ -65,7 +66,7 @@ describe('a link that opens the app', () => {
     const { sendLink } = await launch(null);
     await sendLink('lorvanerewards://no/such/screen');
     await sendLink('lorvanerewards://more/inbox');
-    expect(rootRoutes()).toEqual(['config_download_screen']);
+    expect(NAVIGATION_REF.getCurrentRoute()?.name).toBe('config_download_screen');
     await act(async () => finishStartup());
     await screen.findByText('History is empty.');
 
