@@ -6,6 +6,7 @@ import { NAVIGATION_REF } from './navigationContainerRef';
 import { destinationOf, holdAddressDuringStartup, releaseStartupAddress, stateOf } from './linking';
 import type { FeatureScreenRoute, FeatureStackParamLists, FeatureStackRoute, RootStackParamList } from './paramLists';
 import { BOTTOM_TABS, INITIAL_ROUTES } from './routes';
+import { TABS_DRAW_UNDER_STARTUP } from './tabsUnderStartup';
 
 export { NAVIGATION_REF };
 
@@ -70,6 +71,7 @@ export function navigateTo(target: FeatureTarget): void {
  * navigation container is ready, it does so once it is.
  */
 export function drawTabsUnderStartup(): void {
+  if (!TABS_DRAW_UNDER_STARTUP) return;
   if (!NAVIGATION_REF.isReady()) {
     const stop = NAVIGATION_REF.addListener('ready', () => {
       stop();

@@ -48,18 +48,20 @@ export function ConfigDownload() {
   // first frame is painted instead of after it.
   useLayoutEffect(() => {
     let active = true;
-    let ended = false;
     // The tab router's code loads alongside the start-up; once it is in and the member's requests
     // have left, the tabs are drawn under this screen (in a task of their own, after the one that
-    // sends the requests) while the answers are awaited, so at the end they only have to show. A
-    // start-up that ends first shows them as it always did, drawn then.
-    void Promise.all([loadRouterTabs(), whenSessionKnown()]).then(() =>
-      setTimeout(() => {
-        if (active && !ended) drawTabsUnderStartup();
-      }, 0),
+    // sends the requests) while the answers are awaited, so at the end they only have to show.
+    const tabsDrawn = Promise.all([loadRouterTabs(), whenSessionKnown()]).then(
+      () =>
+        new Promise<void>((resolve) => {
+          setTimeout(() => {
+            if (active) drawTabsUnderStartup();
+            // The drawing is taken in (its effects too) before the start-up may show it.
+            setTimeout(resolve, 0);
+          }, 0);
+        }),
     );
-    void Promise.all([runStartupSequence(), loadRouterTabs()]).finally(() => {
-      ended = true;
+    void Promise.all([runStartupSequence(), tabsDrawn]).finally(() => {
       if (!active) return;
       replace(INITIAL_ROUTES.ROUTER_TABS);
       askToSignInAgain();

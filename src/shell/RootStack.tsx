@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IconFontGate } from '../ui/icons/IconFontGate';
 import { ConfigDownload } from './ConfigDownload';
 import { INITIAL_ROUTES } from '../navigation/routes';
 import { RouterTabsOnDemand } from './routerTabsOnDemand';
 import { HIDDEN_HEADER } from '../navigation/stackOptions';
+import { TABS_DRAW_UNDER_STARTUP } from '../navigation/tabsUnderStartup';
 
 const Stack = createNativeStackNavigator();
 
@@ -18,18 +19,18 @@ const TAB_ROUTER = (
 );
 
 /**
- * The tab router, drawn once its icons can be. Out of focus (drawn under the start-up screen while
- * the start-up runs) it is laid out but not seen, and out of reach of touch, keys and screen readers;
- * in focus it only has to show.
+ * The tab router, drawn once its icons can be. Where it is drawn under the start-up screen while the
+ * start-up runs, it is out of focus there: laid out but not seen, and out of reach of touch, keys
+ * and screen readers; in focus it only has to show.
  */
 function TabRouter() {
-  const focused = useIsFocused();
+  const hidden = !useIsFocused() && TABS_DRAW_UNDER_STARTUP;
   return (
     <View
-      style={[styles.fill, !focused && styles.hidden]}
-      pointerEvents={focused ? 'auto' : 'none'}
-      aria-hidden={!focused}
-      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      style={[styles.fill, hidden && styles.hidden]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
       {TAB_ROUTER}
     </View>
@@ -38,7 +39,9 @@ function TabRouter() {
 
 // The start-up screen lets the routes under it draw (it covers them itself); it comes and goes
 // without a transition.
-const STARTUP_OPTIONS: NativeStackNavigationOptions = { ...HIDDEN_HEADER, presentation: 'transparentModal', animation: 'none' };
+const STARTUP_OPTIONS: NativeStackNavigationOptions = TABS_DRAW_UNDER_STARTUP
+  ? { ...HIDDEN_HEADER, presentation: 'transparentModal', animation: 'none' }
+  : HIDDEN_HEADER;
 
 export function RootStack() {
   return (
@@ -52,7 +55,6 @@ export function RootStack() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // A browser keeps the layout of a hidden element (and skips it for keys and screen readers);
-  // phones have no such style, and draw it transparent instead.
-  hidden: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: { opacity: 0 } }),
+  // The browser keeps the layout of a hidden element, and skips it for keys and screen readers.
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });
