@@ -37,8 +37,9 @@ const FEATURE_STACKS = (Object.keys(FEATURE_STACK_SCREENS) as BuiltFeatureStack[
 
 /** The tab navigator with the feature stacks as its siblings above it. */
 export function RouterTabs() {
-  // The tabs are drawn out of sight while the start-up screen shows: foreground messages raise the
-  // banner only while the tabs are in front, and the release follow-up waits until they are.
+  // In a browser the tabs are drawn out of sight while the start-up screen shows: foreground
+  // messages raise the banner only while the tabs are in front, and the release follow-up waits
+  // until they are.
   useFocusEffect(PNonMessage);
   useEffectOnceFocused(followAppRelease);
   return (
