@@ -32,8 +32,8 @@ function settledWithin(task: Promise<unknown>, ms: number): Promise<void> {
  * be new, once it is known whether a database was ever stored), or after `SESSION_WAIT_AT_CLAIM_MS`
  * at most. Start-up then knows who is signed in as it begins, so the member's requests leave with
  * the others. In a browser each step of the read is a round trip whose answer the page's main
- * thread must take up: drawn at the same time, the start-up screen's first draw held the read, and
- * so those requests, back by hundreds of ms on a slow phone, where the read alone takes a few.
+ * thread must take up: with the start-up screen's first draw under way, the read, and so those
+ * requests, were held up by hundreds of ms on a slow phone, where the read alone takes a few.
  */
 export function claimStorage(): Promise<TabClaim> {
   claiming ??= tabOwnership.claim().then(async (claim) => {
