@@ -81,6 +81,14 @@ async function traced(page: Page, cdp: CDPSession, run: () => Promise<void>): Pr
 const short = (url: string | undefined) =>
   (url ?? '').replace(/^.*\/(_expo\/static\/js\/web\/)?/, '').replace(/-[0-9a-f]{16,}\.js$/, '.js');
 
+/** A profiled function as printed: its name, file and line. */
+const frameKey = ({ functionName, url, lineNumber }: ProfileNode['callFrame']) =>
+  `${functionName || '(anonymous)'} ${short(url)}:${lineNumber + 1}`;
+
+/** One line of a thread's task list: when it started, how long it took, what ran in it. */
+const taskLine = (at: (ts: number) => string, task: TraceEvent, inside: TraceEvent[]) =>
+  `${at(task.ts)} ${((task.dur ?? 0) / 1000).toFixed(0).padStart(4)}  ${describe(task, inside)}\n`;
+
 /** The child of a task that says most about it: the script it ran, or the rendering step. */
 function describe(task: TraceEvent, inside: TraceEvent[]): string {
   const parts = new Map<string, number>();
@@ -120,7 +128,7 @@ function describe(task: TraceEvent, inside: TraceEvent[]): string {
     .join('; ');
 }
 
-function summarise(events: TraceEvent[], answers: { action: string; end: number }[]): void {
+function summarise(events: TraceEvent[], answersEnded: number[]): void {
   const mark = (name: string) => events.find((e) => e.name === name && e.cat.includes('user_timing'));
   const from = mark('pleaseWait')?.ts;
   const to = mark('tabs')?.ts;
@@ -131,7 +139,7 @@ function summarise(events: TraceEvent[], answers: { action: string; end: number 
   process.stdout.write(`"Please wait..." to tabs: ${((to - from) / 1000).toFixed(0)} ms, CPU slowed ${CPU_RATE}x\n`);
   const marks = events.filter((e) => e.cat.includes('user_timing') && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b'));
   process.stdout.write(`marks: ${marks.map((e) => `${e.name} ${at(e.ts).trim()}`).join(', ')}\n`);
-  process.stdout.write(`answers ended (ms after "Please wait..."): ${answers.map((a) => `${a.action} ${a.end.toFixed(0)}`).join(', ')}\n`);
+  process.stdout.write(`answers ended (ms after "Please wait..."): ${answersEnded.map((end) => end.toFixed(0)).join(', ')}\n`);
   // The sampled profile, by each function's own time within the window.
   const nodes = new Map<number, ProfileNode>();
   const samples: { ts: number; delta: number; key: string; node: number }[] = [];
@@ -147,7 +155,7 @@ function summarise(events: TraceEvent[], answers: { action: string; end: number 
       ts += delta;
       const frame = nodes.get(id)?.callFrame;
       if (!frame || frame.functionName === '(idle)') return;
-      samples.push({ ts, delta, key: `${frame.functionName || '(anonymous)'} ${short(frame.url)}:${frame.lineNumber + 1}`, node: id });
+      samples.push({ ts, delta, key: frameKey(frame), node: id });
     });
   }
   const topOwn = (start: number, end: number, count: number) => {
@@ -161,7 +169,7 @@ function summarise(events: TraceEvent[], answers: { action: string; end: number 
   for (const task of onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.ts + (e.dur ?? 0) >= from && e.ts <= to)) {
     busy += Math.min(task.ts + (task.dur ?? 0), to) - Math.max(task.ts, from);
     if ((task.dur ?? 0) < 4000) continue;
-    process.stdout.write(`${at(task.ts)} ${((task.dur ?? 0) / 1000).toFixed(0).padStart(4)}  ${describe(task, onMain)}\n`);
+    process.stdout.write(taskLine(at, task, onMain));
     if ((task.dur ?? 0) < 40000) continue;
     for (const [key, time] of topOwn(task.ts, task.ts + (task.dur ?? 0), 8))
       process.stdout.write(`             ${(time / 1000).toFixed(1).padStart(6)}  ${key}\n`);
@@ -170,8 +178,7 @@ function summarise(events: TraceEvent[], answers: { action: string; end: number 
     const onWorker = events.filter((e) => e.pid === worker.pid && e.tid === worker.tid);
     const tasks = onWorker.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) >= 4000);
     process.stdout.write(`${String(worker.args?.name)} tasks of 4 ms or more:\n`);
-    for (const task of tasks)
-      process.stdout.write(`${at(task.ts)} ${((task.dur ?? 0) / 1000).toFixed(0).padStart(4)}  ${describe(task, onWorker)}\n`);
+    for (const task of tasks) process.stdout.write(taskLine(at, task, onWorker));
   }
   process.stdout.write(`main thread busy ${(busy / 1000).toFixed(0)} ms of ${((to - from) / 1000).toFixed(0)}\n`);
 
@@ -184,7 +191,7 @@ function summarise(events: TraceEvent[], answers: { action: string; end: number 
       if (sample.ts < last.ts || sample.ts > last.ts + (last.dur ?? 0)) continue;
       const seen = new Set<string>();
       for (let node = nodes.get(sample.node); node; node = node.parent === undefined ? undefined : nodes.get(node.parent)) {
-        const key = `${node.callFrame.functionName || '(anonymous)'} ${short(node.callFrame.url)}:${node.callFrame.lineNumber + 1}`;
+        const key = frameKey(node.callFrame);
         if (seen.has(key)) continue;
         seen.add(key);
         inclusive.set(key, (inclusive.get(key) ?? 0) + sample.delta);
@@ -235,14 +242,14 @@ async function main(): Promise<void> {
       await page.goto(web.url);
       await page.waitForFunction('window.__marked && window.__marked.tabs', undefined, { timeout: 30000, polling: 250 });
     });
-    const answers = await page.evaluate<{ action: string; end: number }[], string>((path) => {
+    const answersEnded = await page.evaluate<number[], string>((path) => {
       const wait = performance.getEntriesByName('pleaseWait')[0]?.startTime ?? 0;
       return performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith(path))
-        .map((e) => ({ action: '', end: (e as PerformanceResourceTiming).responseEnd - wait }));
+        .map((e) => (e as PerformanceResourceTiming).responseEnd - wait);
     }, ENDPOINT_PATH);
-    summarise(events, answers);
+    summarise(events, answersEnded);
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });

@@ -13,6 +13,17 @@ function corruptRows() {
   );
 }
 
+/** Holds the cache database's open until the returned function lets it go on. */
+function holdDatabaseOpen(): () => void {
+  const sqlite = jest.requireMock('expo-sqlite') as { openDatabaseAsync: (name: string) => Promise<unknown> };
+  const realOpen = sqlite.openDatabaseAsync;
+  let finishOpen: () => void = () => {};
+  jest
+    .spyOn(sqlite, 'openDatabaseAsync')
+    .mockImplementation((name) => new Promise((resolve) => (finishOpen = () => resolve(realOpen(name)))));
+  return () => finishOpen();
+}
+
 describe('start-up', () => {
   it('restores every source, the inbox included, and records the device id', async () => {
     corruptRows();
@@ -73,12 +84,7 @@ describe('start-up', () => {
     const m = loadAppModules();
     jest.spyOn(require('../../platform/tabOwnership').tabOwnership, 'claim').mockResolvedValue(claim);
     jest.spyOn(require('../../platform/storedDatabase'), 'hasNoStoredDatabase').mockResolvedValue(nothingStored);
-    const sqlite = jest.requireMock('expo-sqlite') as { openDatabaseAsync: (name: string) => Promise<unknown> };
-    const realOpen = sqlite.openDatabaseAsync;
-    let finishOpen: () => void = () => {};
-    jest
-      .spyOn(sqlite, 'openDatabaseAsync')
-      .mockImplementation((name) => new Promise((resolve) => (finishOpen = () => resolve(realOpen(name)))));
+    const finishOpen = holdDatabaseOpen();
     await require('../claimStorage').claimStorage();
 
     const sentWith: string[] = [];
@@ -115,12 +121,7 @@ describe('start-up', () => {
       const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
       if (record) await secureStore.setItemAsync('zarv.member.session', JSON.stringify(record));
       const m = loadAppModules();
-      const sqlite = jest.requireMock('expo-sqlite') as { openDatabaseAsync: (name: string) => Promise<unknown> };
-      const realOpen = sqlite.openDatabaseAsync;
-      let finishOpen: () => void = () => {};
-      jest
-        .spyOn(sqlite, 'openDatabaseAsync')
-        .mockImplementation((name) => new Promise((resolve) => (finishOpen = () => resolve(realOpen(name)))));
+      const finishOpen = holdDatabaseOpen();
       const sendAction = require('../../api/sendAction') as typeof import('../../api/sendAction');
       const sent: { action: string; token: string; cover: string | null | undefined }[] = [];
       jest.spyOn(sendAction, 'sendAction').mockImplementation(async (request) => {
