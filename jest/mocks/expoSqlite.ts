@@ -1,7 +1,8 @@
 // expo-sqlite for tests: the part of its asynchronous API the store uses (prepared statements), over
 // better-sqlite3, so the store runs real SQL.
 // Databases live in memory by name for the whole test file, so a test can close and reopen one to
-// simulate a restart of the app.
+// simulate a restart of the app. Every call that the browser's driver sends to its worker is logged
+// as one round trip, so a test can see how many a task costs.
 import Database from 'better-sqlite3';
 
 type Params = (string | number | null)[];
@@ -10,6 +11,15 @@ type Params = (string | number | null)[];
 // and still find the same database file.
 const holder = globalThis as { __expoSqliteFiles?: Map<string, Database.Database> };
 const files = (holder.__expoSqliteFiles ??= new Map<string, Database.Database>());
+
+/** One call to the driver: what it did and on which statement text. */
+export interface RoundTrip {
+  call: 'open' | 'exec' | 'prepare' | 'run' | 'getAll' | 'finalize' | 'close';
+  sql?: string;
+}
+
+const log = globalThis as { __expoSqliteRoundTrips?: RoundTrip[] };
+const roundTrips = (log.__expoSqliteRoundTrips ??= []);
 
 function fileFor(name: string): Database.Database {
   let db = files.get(name);
@@ -28,12 +38,20 @@ export class SQLiteDatabase {
     private readonly db: Database.Database,
   ) {}
 
-  async prepareAsync(source: string): Promise<SQLiteStatement> {
+  async execAsync(source: string): Promise<void> {
+    roundTrips.push({ call: 'exec', sql: source });
     if (this.closed) throw new Error('Access to closed resource');
-    return new SQLiteStatement(this.db.prepare(source));
+    this.db.exec(source);
+  }
+
+  async prepareAsync(source: string): Promise<SQLiteStatement> {
+    roundTrips.push({ call: 'prepare', sql: source });
+    if (this.closed) throw new Error('Access to closed resource');
+    return new SQLiteStatement(source, this.db.prepare(source));
   }
 
   async closeAsync(): Promise<void> {
+    roundTrips.push({ call: 'close' });
     this.closed = true;
   }
 }
@@ -41,26 +59,43 @@ export class SQLiteDatabase {
 export class SQLiteStatement {
   private finalized = false;
 
-  constructor(private readonly statement: Database.Statement) {}
+  constructor(
+    private readonly source: string,
+    private readonly statement: Database.Statement,
+  ) {}
 
   async executeAsync<T>(params: Params = []): Promise<{ changes: number; lastInsertRowId: number; getAllAsync(): Promise<T[]> }> {
+    roundTrips.push({ call: 'run', sql: this.source });
     // As with the real driver, a statement is gone once finalised (for example when its connection closed).
     if (this.finalized) throw new Error('Access to closed resource');
+    const getAll = (rows: T[]) => async () => {
+      roundTrips.push({ call: 'getAll', sql: this.source });
+      return rows;
+    };
     if (this.statement.reader) {
       const rows = this.statement.all(...params) as T[];
-      return { changes: 0, lastInsertRowId: 0, getAllAsync: async () => rows };
+      return { changes: 0, lastInsertRowId: 0, getAllAsync: getAll(rows) };
     }
     const info = this.statement.run(...params);
-    return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid), getAllAsync: async () => [] };
+    return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid), getAllAsync: getAll([]) };
   }
 
   async finalizeAsync(): Promise<void> {
+    roundTrips.push({ call: 'finalize', sql: this.source });
     this.finalized = true;
   }
 }
 
 export async function openDatabaseAsync(name: string): Promise<SQLiteDatabase> {
+  roundTrips.push({ call: 'open' });
   return new SQLiteDatabase(name, fileFor(name));
+}
+
+/** The calls made to the driver since the log was last emptied, in order; `clear` empties it. */
+export function __roundTrips({ clear = false } = {}): RoundTrip[] {
+  const calls = [...roundTrips];
+  if (clear) roundTrips.length = 0;
+  return calls;
 }
 
 /** The raw database behind a name, for assertions on stored rows. */
@@ -78,4 +113,5 @@ export function __keepOnDisk(name: string, path: string): void {
 export function __resetDatabases(): void {
   for (const db of files.values()) db.close();
   files.clear();
+  roundTrips.length = 0;
 }

@@ -23,8 +23,11 @@ export interface Transaction {
 }
 
 let handle: SQLite.SQLiteDatabase | null = null;
-// The open under way, shared by callers that ask at once (start-up may open the database early).
-let opening: Promise<SQLite.SQLiteDatabase> | null = null;
+// The open and set-up of the current connection, shared by every caller (start-up opens the
+// database early and joins that open later). Forgotten when it fails, so a later call tries again,
+// and when the connection closes, so the next open sets its connection up.
+let ready: Promise<void> | null = null;
+const closeListeners = new Set<() => void>();
 let prepared = new Map<string, Promise<SQLite.SQLiteStatement>>();
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -86,21 +89,31 @@ export async function createCacheTable(): Promise<void> {
  */
 export const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
 
-/** Opens the cache database once and makes sure the cache table exists. */
+async function openAndSetUp(): Promise<void> {
+  if (!handle) {
+    const opened = await SQLite.openDatabaseAsync(DATABASE_NAME);
+    // Two opens overlap only when the connection closed during the first: one connection is kept.
+    if (handle) void opened.closeAsync().catch(() => undefined);
+    else handle = opened;
+  }
+  const db = handle;
+  devLog.info('DB Opened');
+  // Both set-up statements in one call: in a browser every call is a round trip to the driver's
+  // worker, and each answer waits for the page's main thread, which is busiest during start-up.
+  await enqueue(() => db.execAsync(`${SECURE_DELETE}\n${CREATE_CACHE_TABLE}`));
+}
+
+/**
+ * Opens the cache database and sets its connection up (secure delete, the cache table), once per
+ * connection: callers that ask again, or at once, share that work.
+ */
 export async function initialDatabase(): Promise<string> {
+  const setUp = (ready ??= openAndSetUp());
   try {
-    if (!handle) {
-      opening ??= SQLite.openDatabaseAsync(DATABASE_NAME).finally(() => {
-        opening = null;
-      });
-      const opened = await opening;
-      handle ??= opened;
-    }
-    devLog.info('DB Opened');
-    await executeQuery(SECURE_DELETE);
-    await createCacheTable();
+    await setUp;
     return 'Database opened';
   } catch (error) {
+    if (ready === setUp) ready = null;
     devLog.error('DB: ', error);
     throw error;
   }
@@ -119,12 +132,19 @@ export function sqlReadTransaction(sql: string, params: SqlParam[] = []): Promis
   return executeQuery(sql, params);
 }
 
-/** Closes the handle; used by tests that simulate a restart of the app. */
+/** Calls `listener` whenever the connection is closed (what was read through it is then stale). */
+export function onDatabaseClosed(listener: () => void): void {
+  closeListeners.add(listener);
+}
+
+/** Closes the handle: on a hand-over to another tab, and in tests that simulate a restart of the app. */
 export async function closeDatabase(): Promise<void> {
   const db = handle;
   const statements = [...prepared.values()];
   handle = null;
+  ready = null;
   prepared = new Map();
+  for (const listener of closeListeners) listener();
   if (!db) return;
   await enqueue(async () => {
     await Promise.allSettled(statements.map(async (statement) => (await statement).finalizeAsync()));

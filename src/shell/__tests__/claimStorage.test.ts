@@ -9,11 +9,13 @@ jest.mock('../../platform/tabOwnership', () => ({ tabOwnership: { claim: jest.fn
 jest.mock('../../platform/sessionRecord', () => ({ sessionRecord: { prefetch: jest.fn() } }));
 jest.mock('../../platform/storedDatabase', () => ({ hasNoStoredDatabase: jest.fn() }));
 jest.mock('../../store/database', () => ({ initialDatabase: jest.fn(async () => 'Database opened') }));
+jest.mock('../../store/persistRow', () => ({ preloadCacheRows: jest.fn(async () => undefined) }));
 
 const { tabOwnership } = jest.requireMock('../../platform/tabOwnership') as { tabOwnership: { claim: jest.Mock } };
 const { sessionRecord } = jest.requireMock('../../platform/sessionRecord') as { sessionRecord: { prefetch: jest.Mock } };
 const { hasNoStoredDatabase } = jest.requireMock('../../platform/storedDatabase') as { hasNoStoredDatabase: jest.Mock };
 const { initialDatabase } = jest.requireMock('../../store/database') as { initialDatabase: jest.Mock };
+const { preloadCacheRows } = jest.requireMock('../../store/persistRow') as { preloadCacheRows: jest.Mock };
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   let resolve!: (value: T) => void;
@@ -50,6 +52,7 @@ describe('claiming the storage', () => {
     await jest.advanceTimersByTimeAsync(SESSION_WAIT_AT_CLAIM_MS / 2);
     expect(claim.result()).toBeUndefined();
     expect(initialDatabase).toHaveBeenCalledTimes(1);
+    expect(preloadCacheRows).toHaveBeenCalledTimes(1);
     (last === 'read' ? read : check).resolve(true as never);
     await jest.advanceTimersByTimeAsync(0);
     expect(claim.result()).toBe('owner');
@@ -69,6 +72,8 @@ describe('claiming the storage', () => {
   it('reads and opens nothing in a page that does not hold the storage', async () => {
     tabOwnership.claim.mockResolvedValue('elsewhere');
     await expect(claimStorage()).resolves.toBe('elsewhere');
-    expect([sessionRecord.prefetch, hasNoStoredDatabase, initialDatabase].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect([sessionRecord.prefetch, hasNoStoredDatabase, initialDatabase, preloadCacheRows].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 });

@@ -1,4 +1,6 @@
 import { type AppModules, cacheRows, loadAppModules, resetDevice } from '../../../jest/appModules';
+import type * as ExpoSqliteDouble from '../../../jest/mocks/expoSqlite';
+import type * as PersistRow from '../persistRow';
 
 let app: AppModules;
 
@@ -28,6 +30,17 @@ function writeRow(key: string, value: string) {
   __rawDatabase('localstorage.db')
     .prepare('INSERT INTO cache (key, value, last_update) VALUES (?, ?, ?)')
     .run(key, value, '2026-01-01 00:00:00');
+}
+
+/** The calls made to the database driver since the last call (each is a round trip to its worker in a browser). */
+function roundTrips() {
+  const { __roundTrips } = jest.requireActual('../../../jest/mocks/expoSqlite') as typeof ExpoSqliteDouble;
+  return __roundTrips({ clear: true });
+}
+
+/** The row functions of the modules loaded last. */
+function rowFunctions(): typeof PersistRow {
+  return require('../persistRow') as typeof PersistRow;
 }
 
 beforeEach(() => resetDevice());
@@ -131,6 +144,119 @@ describe('restore', () => {
     await expect(again.memberUpdaters.MEMBERupdateMemberStatusData({ points: 1 })).rejects.toThrow(/not restored/);
     expect(again.member.MemberSource.get().points).toBe(1);
     expect(storedDocument('member_source')).toMatchObject({ name: 'Stored', points: 7 });
+  });
+});
+
+describe('rows read ahead', () => {
+  const PRELOAD = 'SELECT key, value FROM cache ORDER BY id;';
+
+  it('restores every source from one read of the table, with the database set up once', async () => {
+    const m = await start();
+    m.member.MemberSource.merge({ name: 'Ana', points: 12 });
+    await m.member.didSetMemberSource();
+    m.promotion.PromotionSource.set([{ id: 1 }]);
+    await m.promotion.didSetPromotionSource();
+    // A key stored twice: the first row counts, as for a read of one row.
+    writeRow('promotion_source', JSON.stringify([{ id: 2 }]));
+
+    const again = loadAppModules();
+    roundTrips();
+    // The storage claim opens the database and starts the read; start-up joins both.
+    void again.database.initialDatabase();
+    void rowFunctions().preloadCacheRows();
+    await again.database.initialDatabase();
+    await restoreAll(again);
+    expect(roundTrips()).toEqual([
+      { call: 'open' },
+      { call: 'exec', sql: expect.stringContaining('PRAGMA secure_delete = ON;') },
+      { call: 'prepare', sql: PRELOAD },
+      { call: 'run', sql: PRELOAD },
+      { call: 'getAll', sql: PRELOAD },
+    ]);
+    expect(again.member.MemberSource.get()).toMatchObject({ name: 'Ana', points: 12 });
+    expect(again.promotion.PromotionSource.get()).toEqual([{ id: 1 }]);
+    expect(again.appConfig.AppConfigSource.get()).toEqual(again.appConfig.DEFAULT_APP_CONFIG_STATE);
+
+    // A row is handed out once: a later read goes to the table.
+    await expect(rowFunctions().readCacheRow('member_source')).resolves.toContain('Ana');
+    expect(roundTrips().map((trip) => trip.call)).toEqual(['prepare', 'run', 'getAll']);
+  });
+
+  it.each([
+    ['written', (rows: typeof PersistRow) => rows.writeCacheRow('k', 'new'), 'new'],
+    ['deleted', (rows: typeof PersistRow) => rows.deleteCacheRow('k'), null],
+    ['inserted', (rows: typeof PersistRow) => rows.writeCacheRow('fresh', 'made'), 'made'],
+  ])('reads the table for a key %s after the read ahead', async (_, change, expected) => {
+    await start();
+    writeRow('k', 'old');
+    loadAppModules();
+    const rows = rowFunctions();
+    await rows.preloadCacheRows();
+    await change(rows);
+    await expect(rows.readCacheRow(expected === 'made' ? 'fresh' : 'k')).resolves.toBe(expected);
+  });
+
+  it('reads the table for a key whose write was under way as the read ahead began', async () => {
+    await start();
+    const rows = rowFunctions();
+    // The write's update finds no row; its insert is queued only after the read ahead.
+    const writing = rows.writeCacheRow('fresh', 'made');
+    const preloaded = rows.preloadCacheRows();
+    await Promise.all([writing, preloaded]);
+    await expect(rows.readCacheRow('fresh')).resolves.toBe('made');
+  });
+
+  it('reads each row on its own when the read ahead failed', async () => {
+    const m = await start();
+    m.member.MemberSource.merge({ name: 'Ana' });
+    await m.member.didSetMemberSource();
+
+    const again = loadAppModules();
+    const read = jest.spyOn(again.database, 'sqlReadTransaction').mockRejectedValueOnce(new Error('disk I/O error'));
+    await rowFunctions().preloadCacheRows();
+    read.mockRestore();
+    roundTrips();
+    await restoreAll(again);
+    expect(again.member.MemberSource.get().name).toBe('Ana');
+    const reads = roundTrips().filter((trip) => trip.call === 'run' && trip.sql === 'SELECT value FROM cache WHERE key = ? LIMIT 1;');
+    expect(reads).toHaveLength(5);
+  });
+
+  it('keeps no row read ahead through a connection that was closed', async () => {
+    await start();
+    writeRow('k', 'old');
+    const again = loadAppModules();
+    const rows = rowFunctions();
+    await rows.preloadCacheRows();
+    await again.database.closeDatabase();
+    // Another tab held the storage meanwhile and changed the row.
+    const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite') as typeof ExpoSqliteDouble;
+    __rawDatabase('localstorage.db').prepare("UPDATE cache SET value = 'theirs' WHERE key = 'k'").run();
+    await again.database.initialDatabase();
+    await expect(rows.readCacheRow('k')).resolves.toBe('theirs');
+  });
+});
+
+describe('the connection', () => {
+  it('is set up once per open, in one call to the driver, and again after a close or a failed set-up', async () => {
+    const m = loadAppModules();
+    const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite') as typeof ExpoSqliteDouble;
+    await Promise.all([m.database.initialDatabase(), m.database.initialDatabase()]);
+    await m.database.initialDatabase();
+    expect(roundTrips()).toEqual([
+      { call: 'open' },
+      { call: 'exec', sql: `${m.database.SECURE_DELETE}\n${m.database.CREATE_CACHE_TABLE}` },
+    ]);
+    expect(__rawDatabase('localstorage.db').pragma('secure_delete', { simple: true })).toBe(1);
+
+    await m.database.closeDatabase();
+    const { SQLiteDatabase } = require('expo-sqlite') as typeof ExpoSqliteDouble;
+    jest.spyOn(SQLiteDatabase.prototype, 'execAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(m.database.initialDatabase()).rejects.toThrow('disk I/O error');
+    await m.database.initialDatabase();
+    expect(roundTrips().map((trip) => trip.call)).toEqual(['close', 'open', 'exec']);
+    await m.database.initialDatabase();
+    expect(roundTrips()).toEqual([]);
   });
 });
 
