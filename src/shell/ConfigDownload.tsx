@@ -12,8 +12,8 @@ import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { PNgetInitialNotification } from '../notifications/push/pushOperations';
-import { drawTabsUnderStartup, replace } from '../navigation/navigationRef';
-import { INITIAL_ROUTES } from '../navigation/routes';
+import { drawTabsUnderStartup, showTabsAfterStartup } from '../navigation/navigationRef';
+import { useTabsUncovered } from '../navigation/tabsUnderStartup';
 import { loadRouterTabs } from './routerTabsOnDemand';
 import { runStartupSequence, whenSessionKnown } from './startupSequence';
 
@@ -44,6 +44,8 @@ function useMemberCardOffer(): boolean {
 export function ConfigDownload() {
   const { palette } = useTheme();
   const offerMemberCard = useMemberCardOffer();
+  // Once the start-up has ended, the tabs drawn under this screen show through it until it goes.
+  const ended = useTabsUncovered();
   // Started as the screen is laid out, before the browser paints it: the requests leave while the
   // first frame is painted instead of after it.
   useLayoutEffect(() => {
@@ -63,10 +65,11 @@ export function ConfigDownload() {
     );
     void Promise.all([runStartupSequence(), tabsDrawn]).finally(() => {
       if (!active) return;
-      replace(INITIAL_ROUTES.ROUTER_TABS);
-      askToSignInAgain();
-      // The downloads' cache writes wait until the tabs have drawn.
-      InteractionManager.runAfterInteractions(releaseStartupWrites);
+      void showTabsAfterStartup().then(() => {
+        askToSignInAgain();
+        // The downloads' cache writes wait until the tabs have drawn.
+        InteractionManager.runAfterInteractions(releaseStartupWrites);
+      });
     });
     void PNgetInitialNotification();
     return () => {
@@ -74,6 +77,7 @@ export function ConfigDownload() {
     };
   }, []);
 
+  if (ended) return null;
   return (
     <View style={styles.screen}>
       <Image source={IMAGES.DEFAULT_LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
