@@ -50,19 +50,16 @@ export function ConfigDownload() {
   // first frame is painted instead of after it.
   useLayoutEffect(() => {
     let active = true;
-    // The tab router's code loads alongside the start-up; once it is in and the member's requests
-    // have left, the tabs are drawn under this screen (in a task of their own, after the one that
-    // sends the requests) while the answers are awaited, so at the end they only have to show.
-    const tabsDrawn = Promise.all([loadRouterTabs(), whenSessionKnown()]).then(
-      () =>
-        new Promise<void>((resolve) => {
-          setTimeout(() => {
-            if (active) drawTabsUnderStartup();
-            // The drawing is taken in (its effects too) before the start-up may show it.
-            setTimeout(resolve, 0);
-          }, 0);
-        }),
-    );
+    // The tab router's code loads alongside the start-up (the page fetched it ahead); once it is in
+    // and the member's requests have left (in the task in which the session became known), the
+    // tabs are drawn under this screen at once, in the task that brought the code, while the
+    // answers are awaited: at the end they only have to show.
+    const requestsLeft = whenSessionKnown().then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    const tabsDrawn = Promise.all([loadRouterTabs(), requestsLeft]).then(() => {
+      if (active) drawTabsUnderStartup();
+      // The drawing is taken in (its effects too) before the start-up may show it.
+      return new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
     void Promise.all([runStartupSequence(), tabsDrawn]).finally(() => {
       if (!active) return;
       void showTabsAfterStartup().then(() => {
