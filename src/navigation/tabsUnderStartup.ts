@@ -30,3 +30,9 @@ function subscribe(listener: () => void): () => void {
 export function useTabsUncovered(): boolean {
   return useSyncExternalStore(subscribe, () => uncovered);
 }
+
+/** True while the calling screen may be drawn under the start-up screen, out of sight. */
+export function useCoveredByStartup(): boolean {
+  const uncovered = useTabsUncovered();
+  return TABS_DRAW_UNDER_STARTUP && !uncovered;
+}
