@@ -182,13 +182,15 @@ function summarise(events: TraceEvent[], answersEnded: number[]): void {
   }
   process.stdout.write(`main thread busy ${(busy / 1000).toFixed(0)} ms of ${((to - from) / 1000).toFixed(0)}\n`);
 
-  // The last long task before the tabs showed (drawing them), by the time spent in each function
-  // and what it called.
-  const last = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.ts <= to && (e.dur ?? 0) >= 40000).at(-1);
-  if (last) {
+  // The longest task before the tabs showed, and the last long one (showing them), by the time
+  // spent in each function and what it called.
+  const long = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.ts >= from && e.ts <= to && (e.dur ?? 0) >= 40000);
+  const longest = long.reduce<TraceEvent | undefined>((a, b) => ((a?.dur ?? 0) >= (b.dur ?? 0) ? a : b), undefined);
+  for (const task of new Set([longest, long.at(-1)])) {
+    if (!task) continue;
     const inclusive = new Map<string, number>();
     for (const sample of samples) {
-      if (sample.ts < last.ts || sample.ts > last.ts + (last.dur ?? 0)) continue;
+      if (sample.ts < task.ts || sample.ts > task.ts + (task.dur ?? 0)) continue;
       const seen = new Set<string>();
       for (let node = nodes.get(sample.node); node; node = node.parent === undefined ? undefined : nodes.get(node.parent)) {
         const key = frameKey(node.callFrame);
@@ -198,7 +200,7 @@ function summarise(events: TraceEvent[], answersEnded: number[]): void {
       }
     }
     process.stdout.write(
-      `the task at ${at(last.ts).trim()} (${((last.dur ?? 0) / 1000).toFixed(0)} ms), functions by their time with what they called (ms):\n`,
+      `the task at ${at(task.ts).trim()} (${((task.dur ?? 0) / 1000).toFixed(0)} ms), functions by their time with what they called (ms):\n`,
     );
     for (const [key, time] of [...inclusive.entries()].sort((a, b) => b[1] - a[1]).slice(0, 80)) {
       process.stdout.write(`${(time / 1000).toFixed(1).padStart(7)}  ${key}\n`);

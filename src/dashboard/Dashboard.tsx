@@ -6,6 +6,7 @@ import { ACTIVE_EDITION } from '../config/clientConfig';
 import { apiGetMyMemberInfo } from '../profile/apiGetMyMemberInfo';
 import { navigate } from '../navigation/navigationRef';
 import { DASHBOARD_SCREENS } from '../navigation/routes';
+import { useCoveredByStartup } from '../navigation/tabsUnderStartup';
 import { BANNER_LIST } from '../store/identifiers';
 import { AppConfigSource } from '../store/sources/appConfigSource';
 import { Screen } from '../ui/controls/Screen';
@@ -35,8 +36,14 @@ export function Dashboard() {
   const { palette } = useTheme();
   const bannerList = AppConfigSource.use((config) => config.bannerList);
   const noticeBoard = AppConfigSource.use((config) => config.noticeBoard);
-  const allSlides = useMemo(() => bannerSlidesFor(bannerList, BANNER_LIST.DASHBOARD, API_URL), [bannerList]);
-  const allNews = useMemo(() => newsItemsFor(noticeBoard, API_URL), [noticeBoard]);
+  // Drawn under the start-up screen, the dashboard leaves its pictures and cards out: each answer
+  // of the start-up would draw them again, out of sight, while the others are awaited.
+  const covered = useCoveredByStartup();
+  const allSlides = useMemo(
+    () => (covered ? NO_SLIDES : bannerSlidesFor(bannerList, BANNER_LIST.DASHBOARD, API_URL)),
+    [covered, bannerList],
+  );
+  const allNews = useMemo(() => (covered ? NO_NEWS : newsItemsFor(noticeBoard, API_URL)), [covered, noticeBoard]);
   // The banner's pictures and the news cards draw in a pass of their own just after the first one,
   // so the tabs and the member card show sooner; the banner keeps its height meanwhile.
   const slides = useDeferredValue(allSlides, NO_SLIDES);

@@ -178,15 +178,23 @@ export function holdAddressDuringStartup(path: string): boolean {
 }
 
 /**
+ * Whether an address held during start-up may open something other than the dashboard. The plain
+ * address opens the dashboard: no need to read it against the map (the first reading builds the
+ * map's patterns, at the moment the tabs show).
+ */
+export function holdsStartupAddress(): boolean {
+  return heldAddress !== undefined && heldAddress !== '' && heldAddress !== DASHBOARD_ADDRESS;
+}
+
+/**
  * Takes the address held during start-up: its destination, or undefined when none was held or
  * the one held opens the dashboard anyway.
  */
 export function releaseStartupAddress(): Destination | undefined {
   const path = heldAddress;
+  const held = holdsStartupAddress();
   heldAddress = undefined;
-  // The plain address opens the dashboard: no need to read it against the map (the first reading
-  // builds the map's patterns, at the moment the tabs are drawn).
-  if (path === undefined || path === '' || path === DASHBOARD_ADDRESS) return undefined;
+  if (path === undefined || !held) return undefined;
   const destination = destinationOf(path);
   return isDashboard(destination) ? undefined : destination;
 }

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -7,3 +8,31 @@ import { Platform } from 'react-native';
  * it always was (their native stack presents screens over others natively, which can't be tried here).
  */
 export const TABS_DRAW_UNDER_STARTUP = Platform.OS === 'web';
+
+// Set once, when the start-up ends: the start-up screen draws nothing more and the tabs under it
+// show, before its route gives way to theirs.
+let uncovered = false;
+const listeners = new Set<() => void>();
+
+/** Shows the tabs drawn under the start-up screen, which from now on draws nothing. */
+export function uncoverTabs(): void {
+  if (uncovered) return;
+  uncovered = true;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** True once the start-up has ended and the tabs under the start-up screen are to be seen. */
+export function useTabsUncovered(): boolean {
+  return useSyncExternalStore(subscribe, () => uncovered);
+}
+
+/** True while the calling screen may be drawn under the start-up screen, out of sight. */
+export function useCoveredByStartup(): boolean {
+  const uncovered = useTabsUncovered();
+  return TABS_DRAW_UNDER_STARTUP && !uncovered;
+}

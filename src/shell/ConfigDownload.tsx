@@ -12,8 +12,8 @@ import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { PNgetInitialNotification } from '../notifications/push/pushOperations';
-import { drawTabsUnderStartup, replace } from '../navigation/navigationRef';
-import { INITIAL_ROUTES } from '../navigation/routes';
+import { drawTabsUnderStartup, showTabsAfterStartup } from '../navigation/navigationRef';
+import { useTabsUncovered } from '../navigation/tabsUnderStartup';
 import { loadRouterTabs } from './routerTabsOnDemand';
 import { runStartupSequence, whenSessionKnown } from './startupSequence';
 
@@ -44,29 +44,29 @@ function useMemberCardOffer(): boolean {
 export function ConfigDownload() {
   const { palette } = useTheme();
   const offerMemberCard = useMemberCardOffer();
+  // Once the start-up has ended, the tabs drawn under this screen show through it until it goes.
+  const ended = useTabsUncovered();
   // Started as the screen is laid out, before the browser paints it: the requests leave while the
   // first frame is painted instead of after it.
   useLayoutEffect(() => {
     let active = true;
-    // The tab router's code loads alongside the start-up; once it is in and the member's requests
-    // have left, the tabs are drawn under this screen (in a task of their own, after the one that
-    // sends the requests) while the answers are awaited, so at the end they only have to show.
-    const tabsDrawn = Promise.all([loadRouterTabs(), whenSessionKnown()]).then(
-      () =>
-        new Promise<void>((resolve) => {
-          setTimeout(() => {
-            if (active) drawTabsUnderStartup();
-            // The drawing is taken in (its effects too) before the start-up may show it.
-            setTimeout(resolve, 0);
-          }, 0);
-        }),
-    );
+    // The tab router's code loads alongside the start-up (the page fetched it ahead); once it is in
+    // and the member's requests have left (in the task in which the session became known), the
+    // tabs are drawn under this screen at once, in the task that brought the code, while the
+    // answers are awaited: at the end they only have to show.
+    const requestsLeft = whenSessionKnown().then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    const tabsDrawn = Promise.all([loadRouterTabs(), requestsLeft]).then(() => {
+      if (active) drawTabsUnderStartup();
+      // The drawing is taken in (its effects too) before the start-up may show it.
+      return new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
     void Promise.all([runStartupSequence(), tabsDrawn]).finally(() => {
       if (!active) return;
-      replace(INITIAL_ROUTES.ROUTER_TABS);
-      askToSignInAgain();
-      // The downloads' cache writes wait until the tabs have drawn.
-      InteractionManager.runAfterInteractions(releaseStartupWrites);
+      void showTabsAfterStartup().then(() => {
+        askToSignInAgain();
+        // The downloads' cache writes wait until the tabs have drawn.
+        InteractionManager.runAfterInteractions(releaseStartupWrites);
+      });
     });
     void PNgetInitialNotification();
     return () => {
@@ -74,6 +74,7 @@ export function ConfigDownload() {
     };
   }, []);
 
+  if (ended) return null;
   return (
     <View style={styles.screen}>
       <Image source={IMAGES.DEFAULT_LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />

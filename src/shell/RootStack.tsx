@@ -7,7 +7,7 @@ import { ConfigDownload } from './ConfigDownload';
 import { INITIAL_ROUTES } from '../navigation/routes';
 import { RouterTabsOnDemand } from './routerTabsOnDemand';
 import { HIDDEN_HEADER } from '../navigation/stackOptions';
-import { TABS_DRAW_UNDER_STARTUP } from '../navigation/tabsUnderStartup';
+import { TABS_DRAW_UNDER_STARTUP, useTabsUncovered } from '../navigation/tabsUnderStartup';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,10 +21,11 @@ const TAB_ROUTER = (
 /**
  * The tab router, drawn once its icons can be. Where it is drawn under the start-up screen while the
  * start-up runs, it is out of focus there: laid out but not seen, and out of reach of touch, keys
- * and screen readers; in focus it only has to show.
+ * and screen readers; when the start-up ends it only has to show.
  */
 function TabRouter() {
-  const hidden = !useIsFocused() && TABS_DRAW_UNDER_STARTUP;
+  const uncovered = useTabsUncovered();
+  const hidden = !useIsFocused() && TABS_DRAW_UNDER_STARTUP && !uncovered;
   return (
     <View
       style={[styles.fill, hidden && styles.hidden]}

@@ -17,6 +17,15 @@ import { runWhenIdle } from '../../platform/runWhenIdle';
 jest.mock('../../profile/apiGetMyMemberInfo', () => ({ apiGetMyMemberInfo: jest.fn(async () => undefined) }));
 jest.mock('../../memberCodes/PopoverMemberQRCode', () => ({ PopoverMemberQRCode: { show: jest.fn() } }));
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), openAddress: jest.fn(), goBack: jest.fn() }));
+// The tabs are drawn out of sight under the start-up screen until a case uncovers them.
+const mockCovered = { value: false, listeners: new Set<() => void>() };
+jest.mock('../../navigation/tabsUnderStartup', () => ({
+  useCoveredByStartup: () =>
+    jest.requireActual('react').useSyncExternalStore(
+      (listener: () => void) => (mockCovered.listeners.add(listener), () => mockCovered.listeners.delete(listener)),
+      () => mockCovered.value,
+    ),
+}));
 jest.mock('../../store/updaters/appConfigUpdaters', () => ({
   APPCONFIGupdateInboxMessageNavigationStatus: jest.fn(async () => undefined),
 }));
@@ -48,8 +57,37 @@ function idleTaskQueuedAfterDraw(): Promise<void> {
   return act(async () => new Promise<void>((resolve) => runWhenIdle(resolve)));
 }
 
+/** A banner with one picture and two news cards in the configuration. */
+function storeBannerAndNews() {
+  AppConfigSource.merge({
+    bannerList: [
+      {
+        bannerName: 'home_btm_vertical',
+        bannerDescription: '',
+        screenName: '',
+        screenDescription: '',
+        bannerInfo: [{ path: 'b.png', link: '' }],
+        lastUpdate: '',
+      },
+    ],
+    noticeBoard: [
+      {
+        id: 1,
+        itemType: 'image',
+        imageClickLink: 'https://shop.example/news/1',
+        itemUrl: 'n.png',
+        videoSite: '',
+        videoLink: '',
+        sequence: 1,
+      },
+      { id: 2, itemType: 'image', imageClickLink: '', itemUrl: 'm.png', videoSite: '', videoLink: '', sequence: 2 },
+    ],
+  });
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
+  mockCovered.value = false;
   MemberSource.set({ ...MemberSource.defaults });
   AppConfigSource.set({ ...AppConfigSource.defaults });
 });
@@ -87,30 +125,7 @@ describe('dashboard', () => {
   });
 
   it('draws the stored banner and news, and opens a news page in the dashboard stack', async () => {
-    AppConfigSource.merge({
-      bannerList: [
-        {
-          bannerName: 'home_btm_vertical',
-          bannerDescription: '',
-          screenName: '',
-          screenDescription: '',
-          bannerInfo: [{ path: 'b.png', link: '' }],
-          lastUpdate: '',
-        },
-      ],
-      noticeBoard: [
-        {
-          id: 1,
-          itemType: 'image',
-          imageClickLink: 'https://shop.example/news/1',
-          itemUrl: 'n.png',
-          videoSite: '',
-          videoLink: '',
-          sequence: 1,
-        },
-        { id: 2, itemType: 'image', imageClickLink: '', itemUrl: 'm.png', videoSite: '', videoLink: '', sequence: 2 },
-      ],
-    });
+    storeBannerAndNews();
     await showDashboard();
     expect(screen.getByTestId('banner-slide').props.source.uri).toBe('http://localhost:8787/b.png');
     // The page dots sit above the member card's overlap, where they can be seen.
@@ -122,6 +137,21 @@ describe('dashboard', () => {
     ]);
     await fireEvent.press(screen.getByRole('button', { name: 'View' }));
     expect(navigate).toHaveBeenCalledWith('dashboard_child_stack', 'dashboard_news_portal', { webSource: 'https://shop.example/news/1' });
+  });
+
+  it('leaves the banner and news out while drawn under the start-up screen, and draws them once uncovered', async () => {
+    mockCovered.value = true;
+    storeBannerAndNews();
+    await showDashboard();
+    expect(screen.queryByTestId('banner-slide')).toBeNull();
+    expect(screen.queryAllByTestId('news-picture')).toHaveLength(0);
+    expect(screen.getByText('News & Events')).toBeOnTheScreen();
+    await act(async () => {
+      mockCovered.value = false;
+      mockCovered.listeners.forEach((listener) => listener());
+    });
+    expect(screen.getByTestId('banner-slide')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('news-picture')).toHaveLength(2);
   });
 
   it('refreshes the member on pull and on every return, and reports the pull finished at once', async () => {

@@ -7,7 +7,7 @@ import { ConfigDownload, MEMBER_CARD_OFFER_DELAY_MS } from '../ConfigDownload';
 
 // A start-up that never ends: the network answers nothing.
 jest.mock('../startupSequence', () => ({ runStartupSequence: () => new Promise(() => {}), whenSessionKnown: () => Promise.resolve() }));
-jest.mock('../../navigation/navigationRef', () => ({ drawTabsUnderStartup: jest.fn(), replace: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ drawTabsUnderStartup: jest.fn(), showTabsAfterStartup: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -38,16 +38,20 @@ const until = async (check: () => boolean) => {
   for (let tries = 0; tries < 100 && !check(); tries += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   expect(check()).toBe(true);
 };
-/** The tabs' text, and whether the page shows it: not hidden, and not hidden from screen readers. */
-function tabs(): { drawn: boolean; shown: boolean } {
+/**
+ * The tabs' text: whether it is seen (not hidden), and shown (seen, and not hidden from screen
+ * readers either).
+ */
+function tabs(): { drawn: boolean; seen: boolean; shown: boolean } {
   const text = document.querySelector<HTMLElement>('[data-testid="tabs"]');
-  if (!text) return { drawn: false, shown: false };
+  if (!text) return { drawn: false, seen: false, shown: false };
+  let seen = true;
   let shown = true;
   for (let at: HTMLElement | null = text; at; at = at.parentElement) {
-    if (at.style.visibility === 'hidden' || getComputedStyle(at).visibility === 'hidden' || at.getAttribute('aria-hidden') === 'true')
-      shown = false;
+    if (at.style.visibility === 'hidden' || getComputedStyle(at).visibility === 'hidden') seen = false;
+    if (at.getAttribute('aria-hidden') === 'true') shown = false;
   }
-  return { drawn: true, shown };
+  return { drawn: true, seen, shown: seen && shown };
 }
 
 it('draws the tabs under the start-up screen, out of sight, then shows that drawing in its place', async () => {
@@ -60,10 +64,14 @@ it('draws the tabs under the start-up screen, out of sight, then shows that draw
   expect(rootRoutes()).toEqual(['router_tabs', 'config_download_screen']);
   expect(NAVIGATION_REF.getCurrentRoute()?.name).toBe('config_download_screen');
   // Not seen, and hidden from screen readers, while the start-up screen is in front.
-  expect(tabs().shown).toBe(false);
+  expect(tabs().seen).toBe(false);
   expect(document.body.textContent).toContain('Please wait...');
 
   await act(async () => finishStartup());
+  // The tabs are seen at once; the start-up screen's route gives way after that frame.
+  expect(tabs().seen).toBe(true);
+  expect(document.body.textContent).not.toContain('Please wait...');
+  expect(rootRoutes()).toEqual(['router_tabs', 'config_download_screen']);
   await until(() => tabs().shown);
   expect(rootRoutes()).toEqual(['router_tabs']);
   expect(document.body.textContent).not.toContain('Please wait...');

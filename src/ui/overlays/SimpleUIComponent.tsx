@@ -29,7 +29,12 @@ export function SimpleUIComponent({ isVisible, text, bgColor = '#000000', fgColo
   const [drawn, setDrawn] = useState(isVisible);
   if (isVisible && !drawn) setDrawn(true);
 
+  // Whether it has ever shown: the cover is drawn with the app, hidden, and until it first shows
+  // there is nothing to fade (a fade runs on every frame for its whole length).
+  const everShown = useRef(isVisible);
   useEffect(() => {
+    if (isVisible) everShown.current = true;
+    if (!everShown.current) return;
     running.current?.stop();
     const fade = Animated.timing(progress, { toValue: isVisible ? 1 : 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER });
     running.current = fade;

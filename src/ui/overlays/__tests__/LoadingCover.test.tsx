@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { devLog } from '../../../platform/devLog';
 import { renderWithTheme, themed } from '../../__tests__/renderWithTheme';
@@ -115,6 +115,15 @@ describe('host', () => {
     expect(cover()).toHaveStyle({ pointerEvents: 'none' });
     await advance(200);
     expect(cover()).toBeNull();
+  });
+
+  it('runs no fade while it has never shown', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await renderWithTheme(<LoadingCover.Component text="Busy" />);
+    await advance(200);
+    expect(timing).not.toHaveBeenCalled();
+    await act(async () => show('a'));
+    expect(timing).toHaveBeenCalled();
   });
 
   it('shows "Please Wait..." when given no caption', async () => {
