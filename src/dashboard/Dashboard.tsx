@@ -34,16 +34,14 @@ function openNewsPage(webSource: string): void {
 /** The home tab's landing: the banner, the member card and the retailer's news. */
 export function Dashboard() {
   const { palette } = useTheme();
-  const bannerList = AppConfigSource.use((config) => config.bannerList);
-  const noticeBoard = AppConfigSource.use((config) => config.noticeBoard);
-  // Drawn under the start-up screen, the dashboard leaves its pictures and cards out: each answer
-  // of the start-up would draw them again, out of sight, while the others are awaited.
+  // Drawn under the start-up screen, the dashboard leaves its pictures and cards out and does not
+  // follow them: each answer of the start-up would draw the page again, out of sight, while the
+  // others are awaited.
   const covered = useCoveredByStartup();
-  const allSlides = useMemo(
-    () => (covered ? NO_SLIDES : bannerSlidesFor(bannerList, BANNER_LIST.DASHBOARD, API_URL)),
-    [covered, bannerList],
-  );
-  const allNews = useMemo(() => (covered ? NO_NEWS : newsItemsFor(noticeBoard, API_URL)), [covered, noticeBoard]);
+  const bannerList = AppConfigSource.use((config) => (covered ? null : config.bannerList));
+  const noticeBoard = AppConfigSource.use((config) => (covered ? null : config.noticeBoard));
+  const allSlides = useMemo(() => (bannerList ? bannerSlidesFor(bannerList, BANNER_LIST.DASHBOARD, API_URL) : NO_SLIDES), [bannerList]);
+  const allNews = useMemo(() => (noticeBoard ? newsItemsFor(noticeBoard, API_URL) : NO_NEWS), [noticeBoard]);
   // The banner's pictures and the news cards draw in a pass of their own just after the first one,
   // so the tabs and the member card show sooner; the banner keeps its height meanwhile.
   const slides = useDeferredValue(allSlides, NO_SLIDES);
