@@ -1,7 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { devLog } from '../platform/devLog';
-import { drawAtOnce } from './drawAtOnce';
 import { isFeatureScreenRegistered } from './featureStacks';
 import { NAVIGATION_REF } from './navigationContainerRef';
 import { destinationOf, holdAddressDuringStartup, holdsStartupAddress, releaseStartupAddress, stateOf } from './linking';
@@ -67,9 +66,8 @@ export function navigateTo(target: FeatureTarget): void {
 }
 
 /**
- * Puts the tab router under the start-up screen, which stays as it is, and draws it there before
- * returning: it stays there while the start-up runs, out of focus and out of sight, so at the end
- * it only has to show. Before the
+ * Puts the tab router under the start-up screen, which stays as it is: the router draws there while
+ * the start-up runs, out of focus and out of sight, so at the end it only has to show. Before the
  * navigation container is ready, it does so once it is.
  */
 export function drawTabsUnderStartup(): void {
@@ -85,10 +83,8 @@ export function drawTabsUnderStartup(): void {
   const startup = state?.routes[state.index];
   // Only while the start-up screen is all there is (the start-up may have ended meanwhile).
   if (state?.routes.length !== 1 || startup?.name !== INITIAL_ROUTES.CONFIG_DOWNLOAD) return;
-  drawAtOnce(() =>
-    NAVIGATION_REF.dispatch(
-      CommonActions.reset({ index: 1, routes: [{ name: INITIAL_ROUTES.ROUTER_TABS }, { name: startup.name, key: startup.key }] }),
-    ),
+  NAVIGATION_REF.dispatch(
+    CommonActions.reset({ index: 1, routes: [{ name: INITIAL_ROUTES.ROUTER_TABS }, { name: startup.name, key: startup.key }] }),
   );
 }
 

@@ -57,7 +57,7 @@ export function ConfigDownload() {
     const requestsLeft = whenSessionKnown().then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     const tabsDrawn = Promise.all([loadRouterTabs(), requestsLeft]).then(() => {
       if (active) drawTabsUnderStartup();
-      // Its effects are taken in too before the start-up may show it.
+      // The drawing is taken in (its effects too) before the start-up may show it.
       return new Promise<void>((resolve) => setTimeout(resolve, 0));
     });
     void Promise.all([runStartupSequence(), tabsDrawn]).finally(() => {
