@@ -1,0 +1,67 @@
+// The exported page asks, as it loads, for what the start-up draws under its screen: the tab
+// router's code (fetched, not run) and the icon font of the tab bar. The start-up screen imports
+// that code as it shows, and the tab router waits for the font: without the preloads the code is
+// asked for only once the entry has run and the start-up screen has drawn, the font once the app
+// has registered it, and on a first start the tabs were drawn as the answers came in.
+import { readdir } from 'node:fs/promises';
+import { join, relative, sep } from 'node:path';
+
+export interface Preload {
+  href: string;
+  as: 'script' | 'font';
+}
+
+/** Where the export puts its scripts. */
+const SCRIPTS_DIR = '_expo/static/js/web';
+
+/** The code chunks fetched ahead, by the name of the module each starts from. */
+const PRELOADED_CHUNKS = ['RouterTabs'];
+
+/** The fonts fetched ahead, by their file's name before the export's hash (src/ui/icons/iconFontSource.ts). */
+const PRELOADED_FONTS = ['MaterialIconsRound-Regular'];
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The one file of the export whose name is `name-<hash>.js` or `name.<hash>.<ext>`. */
+function theOne(files: readonly string[], outDir: string, name: string, pattern: RegExp): string {
+  const found = files.filter((file) => pattern.test(file.slice(file.lastIndexOf(sep) + 1)));
+  if (found.length !== 1) throw new Error(`the export has ${found.length} files for ${name}, not one`);
+  return `/${relative(outDir, found[0] ?? '')
+    .split(sep)
+    .join('/')}`;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** What the page fetches ahead, found in the export; each must exist once. */
+export async function pagePreloads(outDir: string): Promise<Preload[]> {
+  const scripts = await filesUnder(join(outDir, SCRIPTS_DIR));
+  const all = await filesUnder(outDir);
+  return [
+    ...PRELOADED_CHUNKS.map((name) => ({
+      href: theOne(scripts, outDir, name, new RegExp(`^${escaped(name)}-[0-9a-f]+\\.js$`)),
+      as: 'script' as const,
+    })),
+    ...PRELOADED_FONTS.map((name) => ({
+      href: theOne(all, outDir, name, new RegExp(`^${escaped(name)}\\.[0-9a-f]+\\.(otf|ttf|woff2?)$`)),
+      as: 'font' as const,
+    })),
+  ];
+}
+
+/**
+ * The page with the preloads after its last script, so the entry's files are asked for first. A
+ * font is always fetched without credentials, so its preload says so too, or it would not be used.
+ */
+export function withPreloads(html: string, preloads: readonly Preload[]): string {
+  const lastScript = html.lastIndexOf('</script>');
+  if (lastScript < 0) throw new Error('the exported page has no script to put the preloads after');
+  const at = lastScript + '</script>'.length;
+  const links = preloads
+    .map(({ href, as }) => `\n    <link rel="preload" as="${as}" href="${href}"${as === 'font' ? ' crossorigin' : ''} />`)
+    .join('');
+  return html.slice(0, at) + links + html.slice(at);
+}
