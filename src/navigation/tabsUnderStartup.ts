@@ -9,16 +9,28 @@ import { Platform } from 'react-native';
  */
 export const TABS_DRAW_UNDER_STARTUP = Platform.OS === 'web';
 
-// Set once, when the start-up ends: the start-up screen draws nothing more and the tabs under it
-// show, before its route gives way to theirs.
+// Set when the start-up ends: the start-up screen draws nothing more and the tabs under it show,
+// before its route gives way to theirs.
 let uncovered = false;
 const listeners = new Set<() => void>();
 
+function setUncovered(value: boolean): void {
+  if (uncovered === value) return;
+  uncovered = value;
+  listeners.forEach((listener) => listener());
+}
+
 /** Shows the tabs drawn under the start-up screen, which from now on draws nothing. */
 export function uncoverTabs(): void {
-  if (uncovered) return;
-  uncovered = true;
-  listeners.forEach((listener) => listener());
+  setUncovered(true);
+}
+
+/**
+ * A start-up begins: what is drawn under its screen is covered again. The app may start more than
+ * once in a page (a tab that takes the app back from another draws it anew).
+ */
+export function coverTabs(): void {
+  setUncovered(false);
 }
 
 function subscribe(listener: () => void): () => void {

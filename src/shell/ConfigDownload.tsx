@@ -13,7 +13,7 @@ import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { PNgetInitialNotification } from '../notifications/push/pushOperations';
 import { drawTabsUnderStartup, showTabsAfterStartup } from '../navigation/navigationRef';
-import { useTabsUncovered } from '../navigation/tabsUnderStartup';
+import { coverTabs, useTabsUncovered } from '../navigation/tabsUnderStartup';
 import { loadRouterTabs } from './routerTabsOnDemand';
 import { runStartupSequence, whenSessionKnown } from './startupSequence';
 
@@ -50,6 +50,7 @@ export function ConfigDownload() {
   // first frame is painted instead of after it.
   useLayoutEffect(() => {
     let active = true;
+    coverTabs();
     // The tab router's code loads alongside the start-up (the page fetched it ahead); once it is in
     // and the member's requests have left (in the task in which the session became known), the
     // tabs are drawn under this screen at once, in the task that brought the code, while the

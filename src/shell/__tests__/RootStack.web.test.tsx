@@ -79,3 +79,20 @@ it('draws the tabs under the start-up screen, out of sight, then shows that draw
   expect(NAVIGATION_REF.canGoBack()).toBe(false);
   expect(mockDrawn.count).toBe(1);
 });
+
+it('covers the tabs again when the app starts anew in the page, as a tab taking the app back draws it', async () => {
+  const app = (key: string) => (
+    <NavigationContainer key={key} ref={NAVIGATION_REF}>
+      <RootStack />
+    </NavigationContainer>
+  );
+  const view = await renderInDocument(app('first'));
+  await until(() => tabs().drawn);
+  await act(async () => finishStartup());
+  await until(() => tabs().shown);
+
+  await view.rerender(app('again'));
+  await until(() => tabs().drawn && rootRoutes()?.length === 2);
+  expect(document.body.textContent).toContain('Please wait...');
+  expect(tabs().seen).toBe(false);
+});
