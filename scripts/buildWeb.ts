@@ -43,7 +43,9 @@ export async function buildWeb(outDir: string, env: Record<string, string> = {},
   // The export is a release build: its settings are read as the export read them.
   const settings = webBuildSettings({ ...buildEnv, NODE_ENV: 'production' });
   const pageFile = join(outDir, 'index.html');
-  const page = withPreloads(withPageStartScript(await readFile(pageFile, 'utf8')), await pagePreloads(outDir));
+  // A benchmark build starts a root of its own, without the tab router.
+  const preloads = buildEnv.ZARV_BENCH_ROOT ? [] : await pagePreloads(outDir);
+  const page = withPreloads(withPageStartScript(await readFile(pageFile, 'utf8')), preloads);
   await writeFile(pageFile, page);
   const headers = securityHeaders({ ...settings, ...inlineHashes(page) });
   await writeFile(join(outDir, SECURITY_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
