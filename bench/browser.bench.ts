@@ -91,6 +91,8 @@ interface Marks {
   /** JavaScript fetched before the tabs, and loaded before "Please wait...", in bytes. */
   scriptBytes: number;
   firstScreenScriptBytes: number;
+  /** Of those, the bytes fetched ahead by a preload, which run only once the app imports them. */
+  firstScreenPreloadedBytes: number;
 }
 
 async function marks(page: Page, sent: Recorded[]): Promise<Marks> {
@@ -101,7 +103,8 @@ async function marks(page: Page, sent: Recorded[]): Promise<Marks> {
     Omit<Marks, 'sent'> & { sentBeforeTabs: number; tabsAt: number }
   >(`(() => {
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__marks.tabs);
-    const scripts = before.filter((e) => e.initiatorType === 'script' && !e.name.endsWith('.wasm'));
+    // The app's scripts, run or only fetched ahead (a preload).
+    const scripts = before.filter((e) => e.name.includes('/_expo/static/js/') && e.name.endsWith('.js'));
     const requests = before.filter((e) => e.name.endsWith('${ENDPOINT_PATH}') && e.responseEnd > 0);
     return {
       ...window.__marks,
@@ -117,6 +120,9 @@ async function marks(page: Page, sent: Recorded[]): Promise<Marks> {
       lastAnswer: Math.max(...requests.map((e) => e.responseEnd)),
       scriptBytes: scripts.reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
       firstScreenScriptBytes: scripts.filter((e) => e.responseEnd <= window.__marks.pleaseWait).reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
+      firstScreenPreloadedBytes: scripts
+        .filter((e) => e.responseEnd <= window.__marks.pleaseWait && e.initiatorType === 'link')
+        .reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
     };
   })()`);
   // Only what left before the tabs showed (the page's requests arrive here in the order sent).
@@ -368,8 +374,8 @@ async function measure(mode: Mode, launch: () => Promise<BrowserContext>): Promi
     );
     if (mode === MODES[MODES.length - 1]) {
       report(
-        'JavaScript loaded before "Please wait..." shows (minified, wasm not counted)',
-        `${((lastFirst?.firstScreenScriptBytes ?? NaN) / 1e6).toFixed(3)} MB`,
+        'JavaScript loaded before "Please wait..." shows (minified, wasm not counted; of it fetched ahead, to run once imported)',
+        `${((lastFirst?.firstScreenScriptBytes ?? NaN) / 1e6).toFixed(3)} MB (${((lastFirst?.firstScreenPreloadedBytes ?? NaN) / 1e6).toFixed(3)} MB)`,
         'reported',
       );
       report(
