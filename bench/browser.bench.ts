@@ -103,8 +103,10 @@ async function marks(page: Page, sent: Recorded[]): Promise<Marks> {
     Omit<Marks, 'sent'> & { sentBeforeTabs: number; tabsAt: number }
   >(`(() => {
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__marks.tabs);
-    // The app's scripts, run or only fetched ahead (a preload).
-    const scripts = before.filter((e) => e.name.includes('/_expo/static/js/') && e.name.endsWith('.js'));
+    // The page's scripts, run or only fetched ahead (a preload); not SQLite's worker and wasm.
+    const scripts = before.filter(
+      (e) => (e.initiatorType === 'script' || e.initiatorType === 'link') && e.name.endsWith('.js'),
+    );
     const requests = before.filter((e) => e.name.endsWith('${ENDPOINT_PATH}') && e.responseEnd > 0);
     return {
       ...window.__marks,
