@@ -1,7 +1,8 @@
 // Exports the web build with the given build settings. No --clear: the settings are part of the
 // bundler's cache key (metro.config.js), so a build reuses only transforms made with its own.
 // The page gets its first script (scripts/pageStartScript.ts), which claims the storage before the
-// app's code loads, and fetches the tab router's code and the icon font ahead (scripts/pagePreloads.ts).
+// app's code loads, and fetches the tab router's code and the icon font ahead (scripts/pagePreloads.ts);
+// the scripts the start-up runs are compiled as they load (scripts/compileHints.ts).
 // Next to the export it writes the headers the build is to be served with (security-headers.json),
 // made from the same settings: serveWeb sends them, and a retailer's server can send them too.
 // Then it makes the build installable and able to open offline (scripts/webRelease.ts): the
@@ -14,6 +15,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { webBuildSettings } from '../app.config';
+import { addCompileHints, pageScripts } from './compileHints';
 import { pagePreloads, withPreloads } from './pagePreloads';
 import { withPageStartScript } from './pageStartScript';
 import { inlineHashes, SECURITY_HEADERS_FILE, securityHeaders } from './securityHeaders';
@@ -43,9 +45,12 @@ export async function buildWeb(outDir: string, env: Record<string, string> = {},
   // The export is a release build: its settings are read as the export read them.
   const settings = webBuildSettings({ ...buildEnv, NODE_ENV: 'production' });
   const pageFile = join(outDir, 'index.html');
+  const exported = await readFile(pageFile, 'utf8');
   // A benchmark build starts a root of its own, without the tab router.
   const preloads = buildEnv.ZARV_BENCH_ROOT ? [] : await pagePreloads(outDir);
-  const page = withPreloads(withPageStartScript(await readFile(pageFile, 'utf8')), preloads);
+  const startScripts = [...pageScripts(exported), ...preloads.filter((preload) => preload.as === 'script').map((preload) => preload.href)];
+  await addCompileHints(outDir, startScripts);
+  const page = withPreloads(withPageStartScript(exported), preloads);
   await writeFile(pageFile, page);
   const headers = securityHeaders({ ...settings, ...inlineHashes(page) });
   await writeFile(join(outDir, SECURITY_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
