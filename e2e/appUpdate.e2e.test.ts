@@ -38,7 +38,16 @@ describe('a new release of the web app', () => {
       `navigator.serviceWorker.getRegistration().then((r) => !!r && !!r.active && r.active.state === 'activated')`,
     );
     journey.serveBuild(nextRelease);
-    await page().evaluate(`navigator.serviceWorker.getRegistration().then((r) => r.update())`);
+    // The browser's own check for a new release, asked for now. On a busy machine Chromium has
+    // refused the first ask as "in an invalid state" just after the activation; the browser asks
+    // again on its own, and so does the journey.
+    await page().waitForFunction(
+      `navigator.serviceWorker.getRegistration().then((r) => r.update().then(() => true, () => false))`,
+      undefined,
+      {
+        polling: 250,
+      },
+    );
     await page().waitForFunction(`navigator.serviceWorker.getRegistration().then((r) => !!r.waiting && r.waiting.state === 'installed')`);
     // The page goes on with the release it started with.
     expect(await release()).toBe('1');
