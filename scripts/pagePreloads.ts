@@ -11,9 +11,6 @@ export interface Preload {
   as: 'script' | 'font';
 }
 
-/** Where the export puts its scripts. */
-const SCRIPTS_DIR = '_expo/static/js/web';
-
 /** The code chunks fetched ahead, by the name of the module each starts from. */
 const PRELOADED_CHUNKS = ['RouterTabs'];
 
@@ -38,15 +35,14 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** What the page fetches ahead, found in the export; each must exist once. */
 export async function pagePreloads(outDir: string): Promise<Preload[]> {
-  const scripts = await filesUnder(join(outDir, SCRIPTS_DIR));
-  const all = await filesUnder(outDir);
+  const files = await filesUnder(outDir);
   return [
     ...PRELOADED_CHUNKS.map((name) => ({
-      href: theOne(scripts, outDir, name, new RegExp(`^${escaped(name)}-[0-9a-f]+\\.js$`)),
+      href: theOne(files, outDir, name, new RegExp(`^${escaped(name)}-[0-9a-f]+\\.js$`)),
       as: 'script' as const,
     })),
     ...PRELOADED_FONTS.map((name) => ({
-      href: theOne(all, outDir, name, new RegExp(`^${escaped(name)}\\.[0-9a-f]+\\.(otf|ttf|woff2?)$`)),
+      href: theOne(files, outDir, name, new RegExp(`^${escaped(name)}\\.[0-9a-f]+\\.(otf|ttf|woff2?)$`)),
       as: 'font' as const,
     })),
   ];

@@ -130,7 +130,7 @@ function afterNextPaint(task: () => void): void {
  * them. An address that came meanwhile still opens then.
  */
 export function showTabsAfterStartup(): Promise<void> {
-  if (!NAVIGATION_REF.isReady() || !TABS_DRAW_UNDER_STARTUP || holdsStartupAddress() || !tabsDrawnUnderStartup()) {
+  if (!NAVIGATION_REF.isReady() || holdsStartupAddress() || !tabsDrawnUnderStartup()) {
     replace(INITIAL_ROUTES.ROUTER_TABS);
     return Promise.resolve();
   }

@@ -7,7 +7,7 @@ import { ConfigDownload } from './ConfigDownload';
 import { INITIAL_ROUTES } from '../navigation/routes';
 import { RouterTabsOnDemand } from './routerTabsOnDemand';
 import { HIDDEN_HEADER } from '../navigation/stackOptions';
-import { TABS_DRAW_UNDER_STARTUP, useTabsUncovered } from '../navigation/tabsUnderStartup';
+import { TABS_DRAW_UNDER_STARTUP, useCoveredByStartup } from '../navigation/tabsUnderStartup';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,8 +24,8 @@ const TAB_ROUTER = (
  * and screen readers; when the start-up ends it only has to show.
  */
 function TabRouter() {
-  const uncovered = useTabsUncovered();
-  const hidden = !useIsFocused() && TABS_DRAW_UNDER_STARTUP && !uncovered;
+  const focused = useIsFocused();
+  const hidden = useCoveredByStartup() && !focused;
   return (
     <View
       style={[styles.fill, hidden && styles.hidden]}

@@ -78,8 +78,13 @@ function requireHandle(): SQLite.SQLiteDatabase {
 export const CREATE_CACHE_TABLE =
   'CREATE TABLE IF NOT EXISTS cache (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, key TEXT, value TEXT, last_update DATETIME);';
 
+/**
+ * Makes sure the cache table exists, and makes the connection's secure deletion setting (below) in
+ * the same call: in a browser every call is a round trip to the driver's worker, and each answer
+ * waits for the page's main thread, which is busiest during start-up.
+ */
 export async function createCacheTable(): Promise<void> {
-  await executeQuery(CREATE_CACHE_TABLE);
+  await enqueue(() => requireHandle().execAsync(`${SECURE_DELETE}\n${CREATE_CACHE_TABLE}`));
 }
 
 /**
@@ -96,11 +101,8 @@ async function openAndSetUp(): Promise<void> {
     if (handle) void opened.closeAsync().catch(() => undefined);
     else handle = opened;
   }
-  const db = handle;
   devLog.info('DB Opened');
-  // Both set-up statements in one call: in a browser every call is a round trip to the driver's
-  // worker, and each answer waits for the page's main thread, which is busiest during start-up.
-  await enqueue(() => db.execAsync(`${SECURE_DELETE}\n${CREATE_CACHE_TABLE}`));
+  await createCacheTable();
 }
 
 /**
