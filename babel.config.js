@@ -26,6 +26,7 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    // Lingui's macros turn the app's messages into catalogue look-ups (its English text is the source).
+    plugins: ['@lingui/babel-plugin-lingui-macro', ...(isTest ? [dynamicImportAsRequire] : [])],
   };
 };

@@ -1,11 +1,19 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noRawText = require('./scripts/eslint/noRawText');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', '.e2e-artifacts/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', '.e2e-artifacts/*', 'src/locale/locales/*/messages.ts'],
+  },
+  {
+    // The app's texts go through the message catalogue, so every screen shows in the shopper's language.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    plugins: { texts: { rules: { 'no-raw-text': noRawText } } },
+    rules: { 'texts/no-raw-text': 'error' },
   },
   {
     // Rules that read the types (each file through the tsconfig that covers it): a promise that

@@ -6,13 +6,17 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { LanguageProvider } from './src/locale/LanguageProvider';
 import { APP_REGISTRY_NAME } from './src/shell/appRegistryName';
 import { Root } from './src/shell/Root';
 import { SingleTabGate } from './src/shell/SingleTabGate';
 
-/** The root, in the one page that holds the app's storage (a browser may open the app in several tabs). */
+/**
+ * The root, in the shopper's language, in the one page that holds the app's storage (a browser may
+ * open the app in several tabs).
+ */
 function AppRoot() {
-  return createElement(SingleTabGate, null, createElement(Root));
+  return createElement(LanguageProvider, null, createElement(SingleTabGate, null, createElement(Root)));
 }
 
 // The native host launches the root by its registered name; Expo's own hosts (and the web build)

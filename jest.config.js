@@ -40,7 +40,12 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/testTimeout.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}', '<rootDir>/jest/__tests__/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
-      setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setupUi.ts', '<rootDir>/jest/setupProperties.ts'],
+      setupFiles: [
+        '<rootDir>/jest/setup.ts',
+        '<rootDir>/jest/setupLanguage.ts',
+        '<rootDir>/jest/setupUi.ts',
+        '<rootDir>/jest/setupProperties.ts',
+      ],
       transformIgnorePatterns,
     },
     {
@@ -51,7 +56,7 @@ module.exports = {
       globals: { TEST_TIMEOUT_MS: TEST_TIMEOUT_MS.web },
       setupFilesAfterEnv: ['<rootDir>/jest/testTimeout.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.{ts,tsx}'],
-      setupFiles: ['<rootDir>/jest/setupWeb.ts', '<rootDir>/jest/setupProperties.ts'],
+      setupFiles: ['<rootDir>/jest/setupWeb.ts', '<rootDir>/jest/setupLanguage.ts', '<rootDir>/jest/setupProperties.ts'],
       transformIgnorePatterns,
     },
     {

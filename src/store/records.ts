@@ -4,6 +4,7 @@
 
 import type { BannerGroup, NoticeBoardItem } from '../dashboard/contentRecords';
 import type { MemberSurvey } from '../engagement/surveys/memberSurveyRecords';
+import type { LanguageChoice } from '../locale/languages';
 import type { MemberCoupon, MemberVoucher } from '../rewards/rewardRecords';
 
 export type JsonRecord = Record<string, unknown>;
@@ -48,6 +49,8 @@ export interface AppConfigState {
   memberSurveyList: MemberSurvey[];
   isNewUpdateMemberSurveyList: boolean;
   isNavigateToInboxMessage: boolean;
+  /** The shopper's language choice: a language of the app, or '' to follow the device. */
+  appLanguage: LanguageChoice;
 }
 
 /** Preference options by id, each "on" or "off". */

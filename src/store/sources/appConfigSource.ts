@@ -1,6 +1,7 @@
-import { boolean, number, string } from 'superstruct';
+import { boolean, enums, number, string } from 'superstruct';
 
 import { isJsonRecord } from '../../api/json/readJson';
+import { LANGUAGE_CHOICES } from '../../locale/languages';
 import { createPersistedSource } from '../createPersistedSource';
 import { anyRecord, listOf, recordShape } from '../documentSchema';
 import type { AppConfigState, ChoiceEntry, ServerConfig, ZarvCurrency, ZarvMarketplaceSettings } from '../records';
@@ -25,6 +26,7 @@ export const DEFAULT_APP_CONFIG_STATE: AppConfigState = {
   memberSurveyList: [],
   isNewUpdateMemberSurveyList: false,
   isNavigateToInboxMessage: false,
+  appLanguage: '',
 };
 
 /** The configuration as written to the cache: the SMS gateway login and shop token stay in memory. */
@@ -69,6 +71,7 @@ export const APP_CONFIG_DOCUMENT_SCHEMA = recordShape<AppConfigState>({
   memberSurveyList: listOf(anyRecord),
   isNewUpdateMemberSurveyList: boolean(),
   isNavigateToInboxMessage: boolean(),
+  appLanguage: enums(LANGUAGE_CHOICES),
 });
 
 export const AppConfigSource = createPersistedSource<AppConfigState>({
@@ -76,8 +79,12 @@ export const AppConfigSource = createPersistedSource<AppConfigState>({
   key: APP_CONFIG_SOURCE_KEY,
   defaults: DEFAULT_APP_CONFIG_STATE,
   schema: APP_CONFIG_DOCUMENT_SCHEMA,
-  // Version 0 to 1: the document gained its version; its fields are as they were.
-  migrations: [(document) => document],
+  migrations: [
+    // Version 0 to 1: the document gained its version; its fields are as they were.
+    (document) => document,
+    // Version 1 to 2: the language choice joined; a document from before follows the device.
+    (document) => (isJsonRecord(document) ? { ...document, appLanguage: '' } : document),
+  ],
   toDocument: appConfigDocument,
 });
 

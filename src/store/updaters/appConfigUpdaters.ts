@@ -1,3 +1,4 @@
+import type { LanguageChoice } from '../../locale/languages';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { ServerConfig } from '../records';
 import { mergeSource } from '../sourceUpdate';
@@ -15,4 +16,9 @@ export function APPCONFIGupdateServerConfigData(serverConfig: ServerConfig): Pro
 
 export function APPCONFIGupdateInboxMessageNavigationStatus(isNavigateToInboxMessage: boolean): Promise<void> {
   return mergeSource(AppConfigSource, { isNavigateToInboxMessage }, { persist: 'start' });
+}
+
+/** Keeps the shopper's language choice ('' follows the device); completes after the write. */
+export function APPCONFIGupdateAppLanguageData(appLanguage: LanguageChoice): Promise<void> {
+  return mergeSource(AppConfigSource, { appLanguage }, { persist: 'wait' });
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,9 +8,6 @@ import { BackButton } from '../controls/BackButton';
 import { TextButton } from '../controls/TextButton';
 import { Typography } from '../controls/Typography';
 import { useTheme } from '../theme/useTheme';
-
-export const PAGE_FAILED_TEXT = 'This page could not be loaded.';
-export const TRY_AGAIN_TEXT = 'Try again';
 
 export interface PageBoundaryProps {
   /** Names the part in the log line. */
@@ -27,6 +25,7 @@ interface PageBoundaryState {
 
 /** The message of a failed part, in its place: a short text and "Try again". */
 export function PageFailed({ onRetry, withBack = false }: { onRetry: () => void; withBack?: boolean }) {
+  const { t } = useLingui();
   const { spacing } = useTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -37,9 +36,9 @@ export function PageFailed({ onRetry, withBack = false }: { onRetry: () => void;
         </View>
       ) : null}
       <Typography variant="h4" style={[styles.text, { marginBottom: spacing(4) }]}>
-        {PAGE_FAILED_TEXT}
+        {t`This page could not be loaded.`}
       </Typography>
-      <TextButton text={TRY_AGAIN_TEXT} type="primary" onPress={onRetry} style={styles.button} />
+      <TextButton text={t`Try again`} type="primary" onPress={onRetry} style={styles.button} />
     </View>
   );
 }

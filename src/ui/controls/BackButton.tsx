@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { goBack } from '../../navigation/navigationRef';
 
 import { IconButton } from './IconButton';
@@ -10,8 +11,14 @@ export interface BackButtonProps {
 }
 
 export function BackButton({ onPress, floating = false }: BackButtonProps) {
+  const { t } = useLingui();
   return (
-    <IconButton icon="arrow_back_ios_new" accessibilityLabel="Back" onPress={onPress ?? goBack} style={floating ? FLOATING : undefined} />
+    <IconButton
+      icon="arrow_back_ios_new"
+      accessibilityLabel={t`Back`}
+      onPress={onPress ?? goBack}
+      style={floating ? FLOATING : undefined}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
@@ -33,8 +34,9 @@ function AndroidDatePicker({ visible, value, minimumDate, maximumDate, onConfirm
 }
 
 function IosDatePicker(props: DatePickerModalProps) {
+  const { t } = useLingui();
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel} aria-label={props.title ?? 'Date'}>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel} aria-label={props.title ?? t`Date`}>
       <View style={styles.backdrop}>{props.visible ? <IosSheet {...props} /> : null}</View>
     </Modal>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
@@ -7,8 +8,9 @@ import { clampDateText, parseLocalDate } from './localDate';
 
 /** The browser's own date field, bounded by min and max, in a sheet with Cancel and Confirm. */
 export function DatePickerModal(props: DatePickerModalProps) {
+  const { t } = useLingui();
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel} aria-label={props.title ?? 'Date'}>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel} aria-label={props.title ?? t`Date`}>
       <View style={styles.backdrop}>{props.visible ? <WebSheet {...props} /> : null}</View>
     </Modal>
   );
@@ -16,6 +18,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
 
 /** Mounted for each opening, so it starts on the caller's value every time. */
 function WebSheet({ value, minimumDate, maximumDate, onConfirm, onCancel, title }: DatePickerModalProps) {
+  const { t } = useLingui();
   const [picked, setPicked] = useState(() => clampDateText(value, minimumDate, maximumDate));
   // A typed day outside the bounds is refused here too; the field's min and max only guide.
   const confirm = () => {
@@ -25,7 +28,7 @@ function WebSheet({ value, minimumDate, maximumDate, onConfirm, onCancel, title 
     <DatePickerSheet title={title} onCancel={onCancel} onConfirm={confirm}>
       <input
         type="date"
-        aria-label={title ?? 'Date'}
+        aria-label={title ?? t`Date`}
         min={minimumDate}
         max={maximumDate}
         value={picked}

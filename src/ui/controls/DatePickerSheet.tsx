@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +14,7 @@ interface DatePickerSheetProps {
 
 /** The card around a date field: an optional title, the field, then Cancel and Confirm. */
 export function DatePickerSheet({ title, children, onCancel, onConfirm }: DatePickerSheetProps) {
+  const { t } = useLingui();
   return (
     <View style={styles.card} accessibilityViewIsModal>
       {title ? (
@@ -24,8 +26,8 @@ export function DatePickerSheet({ title, children, onCancel, onConfirm }: DatePi
       <TextButtonStack
         direction="horizontal"
         data={[
-          { text: 'Cancel', type: 'neutral', onPress: onCancel },
-          { text: 'Confirm', type: 'primary', onPress: onConfirm },
+          { text: t`Cancel`, type: 'neutral', onPress: onCancel },
+          { text: t`Confirm`, type: 'primary', onPress: onConfirm },
         ]}
       />
     </View>

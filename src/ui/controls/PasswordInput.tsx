@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from './IconButton';
@@ -12,12 +13,13 @@ export interface PasswordInputProps extends Omit<TextInputProps, 'secureTextEntr
 
 /** A styled text input for a password, with an eye button at its right end that unmasks it. */
 export function PasswordInput({ hidden, onToggleHidden, style, ...props }: PasswordInputProps) {
+  const { t } = useLingui();
   return (
     <View style={styles.row}>
       <StyledTextInput autoCapitalize="none" autoCorrect={false} {...props} secureTextEntry={hidden} style={[styles.input, style]} />
       <IconButton
         icon={hidden ? 'visibility_off' : 'visibility'}
-        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        accessibilityLabel={hidden ? t`Show password` : t`Hide password`}
         onPress={onToggleHidden}
         iconColor="#575757"
         style={styles.eye}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
@@ -87,6 +88,7 @@ export function Picker<V>({
   pickerListItemIconStyle,
   pickerListItemTextStyle,
 }: PickerProps<V>) {
+  const { t } = useLingui();
   const firstIndex = usePerElementValue(() => initialIndex(items, defaultSelectedValue, unmatchedChoosesNone));
   const [chosen, setChosen] = useState(firstIndex);
   const [open, setOpen] = useState(false);
@@ -135,7 +137,7 @@ export function Picker<V>({
         transparent
         animationType="fade"
         onRequestClose={() => undefined}
-        aria-label={accessibilityTitle !== '' ? accessibilityTitle : 'Choose'}
+        aria-label={accessibilityTitle !== '' ? accessibilityTitle : t`Choose`}
       >
         <View style={[styles.backdrop, pickerListBackgroundStyle]}>
           <View style={[styles.card, pickerListContainerStyle]} accessibilityViewIsModal>

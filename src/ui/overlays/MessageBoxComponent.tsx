@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,12 +12,11 @@ export interface MessageBoxProps {
   defaultButtonTextColor?: string;
 }
 
-const DEFAULT_BUTTONS: readonly MessageBoxButton[] = [{ text: 'OK', variant: 'primary' }];
-
 const CLOSED: MessageBoxCommand = { title: '', message: '', buttonList: [], shown: false };
 
 /** The message box's host, mounted once at the root: one modal card, its content replaced by each show. */
 export function MessageBoxComponent({ primaryThemeColor = '#808080', defaultButtonTextColor = '#FFFFFF' }: MessageBoxProps) {
+  const { t } = useLingui();
   const [box, setBox] = useState<MessageBoxCommand>(CLOSED);
   useEffect(() => {
     registerMessageBoxHost(setBox);
@@ -24,7 +24,7 @@ export function MessageBoxComponent({ primaryThemeColor = '#808080', defaultButt
   }, []);
 
   if (!box.shown) return null;
-  const buttons = box.buttonList.length > 0 ? box.buttonList : DEFAULT_BUTTONS;
+  const buttons: readonly MessageBoxButton[] = box.buttonList.length > 0 ? box.buttonList : [{ text: t`OK`, variant: 'primary' }];
   const press = (button: MessageBoxButton) => {
     // Closed before the action runs, so an action that opens a follow-up box keeps it open.
     setBox((current) => ({ ...current, shown: false }));

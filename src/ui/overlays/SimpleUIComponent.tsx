@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -22,6 +23,7 @@ const FADE_MS = 200;
  * in over 200 ms, and fades out again before it leaves the tree.
  */
 export function SimpleUIComponent({ isVisible, text, bgColor = '#000000', fgColor = '#FFFFFF' }: SimpleUIComponentProps) {
+  const { t } = useLingui();
   // Held for the element's life, so a redraw during a fade does not restart it.
   const progress = usePerElementValue(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -54,7 +56,7 @@ export function SimpleUIComponent({ isVisible, text, bgColor = '#000000', fgColo
     >
       <Animated.View style={[styles.box, { backgroundColor: bgColor, transform: [{ scale: boxScale }] }]}>
         <BusyAnimation color={fgColor} />
-        <Typography style={[styles.caption, { color: fgColor }]}>{text ?? 'Please Wait...'}</Typography>
+        <Typography style={[styles.caption, { color: fgColor }]}>{text ?? t`Please Wait...`}</Typography>
       </Animated.View>
     </Animated.View>
   );

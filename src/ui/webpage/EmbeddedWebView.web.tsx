@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,6 +38,7 @@ export function EmbeddedWebView({
   style,
   ref,
 }: EmbeddedWebViewProps) {
+  const { t } = useLingui();
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
   useImperativeHandle(ref, () => ({ reload: () => setGeneration((n) => n + 1) }), []);
@@ -44,7 +46,7 @@ export function EmbeddedWebView({
   const loadStarted = useEffectEvent(() => onLoadProgress?.(FIRST_STEP));
   const unreachable = useEffectEvent((error: unknown) => {
     const reason = error instanceof Error && error.message ? ` (${error.message})` : '';
-    onError?.(`The page could not be reached${reason}.`);
+    onError?.(t`The page could not be reached${reason}.`);
     onLoadEnd?.('');
   });
 
@@ -66,7 +68,7 @@ export function EmbeddedWebView({
       <iframe
         key={generation}
         ref={frame}
-        title="Web page"
+        title={t`Web page`}
         sandbox={FRAME_SANDBOX}
         src={uri === '' ? 'about:blank' : uri}
         allow={allowsMediaPlayback ? 'autoplay; encrypted-media; fullscreen; picture-in-picture' : undefined}

@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useLingui } from '@lingui/react/macro';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +29,7 @@ const PROGRESS_STEP_MS = 50;
  * in the tint, and the page, or after a failed load the failure's description with "Reload".
  */
 export function WebPageScreen({ uri, onBack }: WebPageScreenProps) {
+  const { t } = useLingui();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -36,21 +38,24 @@ export function WebPageScreen({ uri, onBack }: WebPageScreenProps) {
   const webView = useRef<EmbeddedWebViewHandle>(null);
   const progress = usePerElementValue(() => new Animated.Value(0));
 
-  const refused = useMemo(() => checkWebAddress(uri), [uri]);
+  const refused = checkWebAddress(uri);
   const error = refused ?? loadError;
 
   const onLoadProgress = useCallback(
     (value: number) => {
-      setTitle('Loading...');
+      setTitle(t`Loading...`);
       Animated.timing(progress, { toValue: value, duration: PROGRESS_STEP_MS, useNativeDriver: NATIVE_DRIVER }).start();
     },
-    [progress],
+    [progress, t],
   );
   const onLoadEnd = useCallback((pageTitle: string) => setTitle(pageTitle), []);
-  const onError = useCallback((description: string) => {
-    // An error with no words would read as no error at all and leave a blank page.
-    setLoadError(description !== '' ? description : 'The page could not be loaded.');
-  }, []);
+  const onError = useCallback(
+    (description: string) => {
+      // An error with no words would read as no error at all and leave a blank page.
+      setLoadError(description !== '' ? description : t`The page could not be loaded.`);
+    },
+    [t],
+  );
 
   const reload = useCallback(() => {
     webView.current?.reload();
@@ -70,7 +75,7 @@ export function WebPageScreen({ uri, onBack }: WebPageScreenProps) {
         <Typography style={styles.title} textProps={{ numberOfLines: 1, accessibilityRole: 'header' }}>
           {title}
         </Typography>
-        <IconButton icon="refresh" accessibilityLabel="Reload" onPress={reload} />
+        <IconButton icon="refresh" accessibilityLabel={t`Reload`} onPress={reload} />
       </View>
       <View style={styles.track}>
         <Animated.View
@@ -81,7 +86,7 @@ export function WebPageScreen({ uri, onBack }: WebPageScreenProps) {
       {error !== '' ? (
         <View style={styles.errorBody}>
           <Typography style={styles.errorText}>{error}</Typography>
-          <TextButton text="Reload" type="neutral" onPress={reload} style={styles.reloadButton} />
+          <TextButton text={t`Reload`} type="neutral" onPress={reload} style={styles.reloadButton} />
         </View>
       ) : (
         <EmbeddedWebView

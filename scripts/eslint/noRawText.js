@@ -1,0 +1,83 @@
+// An ESLint rule for the app's code: every text the app draws goes through the message catalogue
+// (Lingui's macros), so it shows in the shopper's language. It reports words written straight into
+// a JSX child, a text property of a component (`text`, `title`, `placeholder`, `accessibilityLabel`,
+// …) or a text field of an object literal (`{ title: …, message: … }`, as message boxes, toasts and
+// menu tables take them). A text without letters (":", "*", "•") is not a message.
+
+const TEXT_NAMES = new Set([
+  'text',
+  'title',
+  'subtitle',
+  'label',
+  'message',
+  'placeholder',
+  'caption',
+  'heading',
+  'helpText',
+  'helperText',
+  'inputLabel',
+  'buttonText',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'accessibilityTitle',
+  'barcodeAccessibilityLabel',
+  'aria-label',
+  'alt',
+]);
+
+const LETTERS = /\p{L}/u;
+
+function hasWords(node) {
+  if (!node) return false;
+  if (node.type === 'Literal') return typeof node.value === 'string' && LETTERS.test(node.value);
+  if (node.type === 'TemplateLiteral') return node.quasis.some((quasi) => LETTERS.test(quasi.value.cooked ?? ''));
+  if (node.type === 'ConditionalExpression') return hasWords(node.consequent) || hasWords(node.alternate);
+  if (node.type === 'LogicalExpression') return hasWords(node.left) || hasWords(node.right);
+  if (node.type === 'BinaryExpression' && node.operator === '+') return hasWords(node.left) || hasWords(node.right);
+  return false;
+}
+
+function keyName(node) {
+  if (node.type === 'Identifier') return node.name;
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  return null;
+}
+
+module.exports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'texts the app draws go through the message catalogue' },
+    messages: {
+      raw: 'Text drawn without the message catalogue: wrap it in t`…` (useLingui) or msg`…`.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'raw' });
+    return {
+      JSXText(node) {
+        if (LETTERS.test(node.value)) report(node);
+      },
+      JSXExpressionContainer(node) {
+        if (node.parent.type === 'JSXElement' || node.parent.type === 'JSXFragment') {
+          if (hasWords(node.expression)) report(node);
+        }
+      },
+      JSXAttribute(node) {
+        const name = node.name.type === 'JSXIdentifier' ? node.name.name : null;
+        if (!name || !TEXT_NAMES.has(name) || !node.value) return;
+        const value = node.value.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
+        if (hasWords(value)) report(node);
+      },
+      Property(node) {
+        if (node.parent.type !== 'ObjectExpression' || node.computed) return;
+        const name = keyName(node.key);
+        if (name && TEXT_NAMES.has(name) && hasWords(node.value)) report(node);
+      },
+      AssignmentPattern(node) {
+        // A default value of a text property (`barcodeAccessibilityLabel = '…'`).
+        if (node.left.type === 'Identifier' && TEXT_NAMES.has(node.left.name) && hasWords(node.right)) report(node);
+      },
+    };
+  },
+};

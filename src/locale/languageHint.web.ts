@@ -1,0 +1,31 @@
+import { isAppLanguage, type LanguageChoice } from './languages';
+import type { LanguageHint } from './languageHint.types';
+
+/** Also read by the page's own start-up screen, before the app's code loads. */
+export const LANGUAGE_HINT_KEY = 'zarv.language';
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    // A browser that refuses storage to the page.
+    return null;
+  }
+}
+
+export const languageHint: LanguageHint = {
+  read() {
+    const value = storage()?.getItem(LANGUAGE_HINT_KEY) ?? null;
+    if (value === null) return null;
+    return value === '' || isAppLanguage(value) ? value : null;
+  },
+  write(choice) {
+    try {
+      const store = storage();
+      if (choice === '') store?.removeItem(LANGUAGE_HINT_KEY);
+      else store?.setItem(LANGUAGE_HINT_KEY, choice);
+    } catch {
+      // Full or refused: the stored configuration still holds the choice.
+    }
+  },
+};

@@ -1,0 +1,42 @@
+/** The languages the app is written in; English is the source of every message. */
+export const APP_LANGUAGES = ['en', 'ms', 'zh-Hans'] as const;
+export type AppLanguage = (typeof APP_LANGUAGES)[number];
+
+/** The stored choice: a language, or '' to follow the device. */
+export type LanguageChoice = AppLanguage | '';
+export const LANGUAGE_CHOICES: readonly LanguageChoice[] = ['', ...APP_LANGUAGES];
+
+export const SOURCE_LANGUAGE: AppLanguage = 'en';
+
+/** Each language's name in its own language, as a language menu shows them. */
+export const LANGUAGE_NAMES: Record<AppLanguage, string> = {
+  en: 'English',
+  ms: 'Bahasa Melayu',
+  'zh-Hans': '简体中文',
+};
+
+export function isAppLanguage(value: unknown): value is AppLanguage {
+  return typeof value === 'string' && (APP_LANGUAGES as readonly string[]).includes(value);
+}
+
+/**
+ * The app's language for a language tag ("ms-MY", "zh-Hans-SG", "en_GB"), or null when the app has
+ * none for it. Every Chinese tag reads Simplified Chinese, the only Chinese the app is written in.
+ */
+export function languageOfTag(tag: string): AppLanguage | null {
+  const primary = tag.trim().replace(/_/g, '-').split('-')[0]?.toLowerCase() ?? '';
+  if (primary === 'en') return 'en';
+  if (primary === 'ms' || primary === 'zsm') return 'ms';
+  if (primary === 'zh' || primary === 'cmn') return 'zh-Hans';
+  return null;
+}
+
+/** The language to show: the shopper's choice, else the first device language the app has, else English. */
+export function pickLanguage(choice: LanguageChoice, deviceTags: readonly string[]): AppLanguage {
+  if (choice !== '') return choice;
+  for (const tag of deviceTags) {
+    const language = languageOfTag(tag);
+    if (language) return language;
+  }
+  return SOURCE_LANGUAGE;
+}

@@ -1,0 +1,2 @@
+// Browsers have Intl.PluralRules; only phones load a polyfill (pluralRules.native.ts).
+export {};

@@ -1,0 +1,28 @@
+import { devLog } from '../platform/devLog';
+import { AppConfigSource } from '../store/sources/appConfigSource';
+import { activateLanguage, languageFor } from './i18n';
+import { languageHint } from './languageHint';
+
+function logFailure(error: unknown): void {
+  devLog.error('[language] the catalogue could not be loaded', error);
+}
+
+let following = false;
+
+/**
+ * Starts the app in its language: the choice copied for the start-up (web), else the device's.
+ * From then on it follows the choice kept with the app configuration: when the restore brings a
+ * stored choice back, and when the shopper picks another, the app changes language and the copy
+ * follows. Called once, before the root draws.
+ */
+export function startLanguage(): Promise<void> {
+  if (!following) {
+    following = true;
+    AppConfigSource.store.subscribe((state, previous) => {
+      if (state.appLanguage === previous.appLanguage) return;
+      languageHint.write(state.appLanguage);
+      activateLanguage(languageFor(state.appLanguage)).catch(logFailure);
+    });
+  }
+  return activateLanguage(languageFor(languageHint.read() ?? '')).catch(logFailure);
+}
