@@ -21,16 +21,20 @@ const TEXT_NAMES = new Set([
   'accessibilityHint',
   'accessibilityTitle',
   'barcodeAccessibilityLabel',
+  'qrAccessibilityLabel',
   'aria-label',
   'alt',
 ]);
 
 const LETTERS = /\p{L}/u;
+// A colour ("#EEEEEE") is not a word.
+const COLOUR = /^#[0-9a-f]{3,8}$/i;
+const isWords = (text) => LETTERS.test(text) && !COLOUR.test(text.trim());
 
 function hasWords(node) {
   if (!node) return false;
-  if (node.type === 'Literal') return typeof node.value === 'string' && LETTERS.test(node.value);
-  if (node.type === 'TemplateLiteral') return node.quasis.some((quasi) => LETTERS.test(quasi.value.cooked ?? ''));
+  if (node.type === 'Literal') return typeof node.value === 'string' && isWords(node.value);
+  if (node.type === 'TemplateLiteral') return node.quasis.some((quasi) => isWords(quasi.value.cooked ?? ''));
   if (node.type === 'ConditionalExpression') return hasWords(node.consequent) || hasWords(node.alternate);
   if (node.type === 'LogicalExpression') return hasWords(node.left) || hasWords(node.right);
   if (node.type === 'BinaryExpression' && node.operator === '+') return hasWords(node.left) || hasWords(node.right);

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -28,6 +29,7 @@ export function BannerContainer({
   dotContainerStyle,
   resizeMode = 'cover',
 }: BannerContainerProps) {
+  const { t } = useLingui();
   const [index, setIndex] = useState(0);
   const count = data.length;
   // A shorter list from the caller shows its first slide rather than an empty box.
@@ -40,12 +42,13 @@ export function BannerContainer({
     return () => clearTimeout(next);
   }, [slide, current, count, timer]);
 
+  const position = current + 1;
   return (
     <View style={[styles.box, containerStyle]}>
       {slide?.type === 'image' ? (
         <Pressable
           accessibilityRole={slide.link !== '' ? 'link' : 'image'}
-          accessibilityLabel={`Banner ${current + 1} of ${count}`}
+          accessibilityLabel={t`Banner ${position} of ${count}`}
           onPress={slide.link !== '' ? () => openExternalLink(slide.link) : undefined}
           style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
         >

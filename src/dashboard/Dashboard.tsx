@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -33,6 +34,7 @@ function openNewsPage(webSource: string): void {
 
 /** The home tab's landing: the banner, the member card and the retailer's news. */
 export function Dashboard() {
+  const { t } = useLingui();
   const { palette } = useTheme();
   // Drawn under the start-up screen, the dashboard leaves its pictures and cards out and does not
   // follow them: each answer of the start-up would draw the page again, out of sight, while the
@@ -68,7 +70,7 @@ export function Dashboard() {
       <DashboardMemberCard />
       <View style={styles.news}>
         <Typography variant="h6" textProps={{ accessibilityRole: 'header' }}>
-          News & Events
+          {t`News & Events`}
         </Typography>
         {news.map((item, index) => (
           <NewsContainer

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,6 +20,7 @@ const asText = (value: unknown) => (typeof value === 'string' || typeof value ==
 
 /** The member's card on the dashboard, or the way to sign in for a visitor. */
 export function DashboardMemberCard() {
+  const { t } = useLingui();
   const { palette } = useTheme();
   const signedIn = MemberSource.use((member) => typeof member.membershipGuid === 'string' && member.membershipGuid !== '');
   const name = MemberSource.use((member) => member.name);
@@ -30,7 +32,7 @@ export function DashboardMemberCard() {
   if (!signedIn) {
     return (
       <View style={styles.card}>
-        <TextButton text="Login / Register" type="primary" onPress={() => navigate(AUTH_SCREENS.STACK, AUTH_SCREENS.LANDING)} />
+        <TextButton text={t`Login / Register`} type="primary" onPress={() => navigate(AUTH_SCREENS.STACK, AUTH_SCREENS.LANDING)} />
       </View>
     );
   }
@@ -40,12 +42,12 @@ export function DashboardMemberCard() {
     <View style={styles.card}>
       <View style={[styles.band, { backgroundColor: palette.tint }]}>
         <View style={styles.greeting}>
-          <Typography style={{ color: caption }}>Welcome,</Typography>
+          <Typography style={{ color: caption }}>{t`Welcome,`}</Typography>
           <Typography style={[styles.bold, styles.name, { color: caption }]}>{asText(name)}</Typography>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Show member card"
+          accessibilityLabel={t`Show member card`}
           onPress={PopoverMemberQRCode.show}
           hitSlop={6}
           style={({ pressed }) => pressed && styles.pressed}
@@ -55,12 +57,10 @@ export function DashboardMemberCard() {
       </View>
       <View style={styles.details}>
         <Typography>
-          {'Member: '}
-          <Typography style={styles.bold}>{asText(memberTypeDesc)}</Typography>
+          {t`Member:`} <Typography style={styles.bold}>{asText(memberTypeDesc)}</Typography>
         </Typography>
         <Typography>
-          {'Total Points: '}
-          <Typography style={styles.bold}>{pointsText(points)}</Typography>
+          {t`Total Points:`} <Typography style={styles.bold}>{pointsText(points)}</Typography>
         </Typography>
         <Typography style={styles.updated}>{updated}</Typography>
       </View>

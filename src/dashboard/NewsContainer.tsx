@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useRef, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
@@ -55,7 +56,7 @@ export function NewsContainer({
   subtitle = '',
   webSource = '',
   youtubeVideoSource = '',
-  buttonText = 'View',
+  buttonText,
   containerStyle,
   imageStyle,
   videoStyle,
@@ -64,6 +65,7 @@ export function NewsContainer({
   buttonTextStyle,
   buttonStyle,
 }: NewsContainerProps) {
+  const { t } = useLingui();
   const webView = useRef<EmbeddedWebViewHandle>(null);
   const onVideoError = useCallback((description: string) => ToastBox.show({ iconType: 'error', message: description }), []);
   const showButton = webSource !== '' && type === 'image';
@@ -83,7 +85,7 @@ export function NewsContainer({
       </View>
       {showButton ? (
         <TextButton
-          text={buttonText}
+          text={buttonText ?? t`View`}
           type="primary"
           style={[styles.button, buttonStyle]}
           typographyStyle={[styles.buttonText, buttonTextStyle]}

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -16,5 +17,6 @@ export function lastUpdateLine(pointsUpdate: unknown): string {
   const text = typeof pointsUpdate === 'number' ? String(pointsUpdate) : typeof pointsUpdate === 'string' ? pointsUpdate : '';
   if (text === '' || text === NEVER_UPDATED) return '';
   const date = dayjs(text, READ_FORMATS, true);
-  return `Last update on ${date.isValid() ? date.format(MOMENT_FORMAT.uiDate) : 'Invalid date'}`;
+  const day = date.isValid() ? date.format(MOMENT_FORMAT.uiDate) : t`Invalid date`;
+  return t`Last update on ${day}`;
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -39,6 +40,7 @@ export function CodePopoverFrame({
   onClose,
   children,
 }: CodePopoverFrameProps) {
+  const { t } = useLingui();
   const { width } = useWindowDimensions();
   const cardWidth = width * CARD_WIDTH_SHARE;
   const sizes: CodeSizes = { qrSide: Math.round(width * QR_WIDTH_SHARE), barcodeMaxWidth: cardWidth - 40 };
@@ -60,7 +62,7 @@ export function CodePopoverFrame({
             onPress={onClose}
             style={({ pressed }) => [styles.closeButton, { backgroundColor: primaryThemeColor }, pressed && styles.pressed]}
           >
-            <Typography style={[styles.closeText, { color: defaultButtonTextColor }]}>Close</Typography>
+            <Typography style={[styles.closeText, { color: defaultButtonTextColor }]}>{t`Close`}</Typography>
           </Pressable>
         </ScrollView>
       </View>

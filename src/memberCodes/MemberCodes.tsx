@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { type StyleProp, type TextStyle, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -20,17 +21,20 @@ export default function MemberCodes({
   value,
   qrSide,
   barcodeMaxWidth,
-  qrAccessibilityLabel = `QR code of card number ${value}`,
-  barcodeAccessibilityLabel = `Barcode of card number ${value}`,
+  qrAccessibilityLabel,
+  barcodeAccessibilityLabel,
   printedText = value,
   printedTextStyle,
 }: MemberCodesProps) {
+  const { t } = useLingui();
+  const qrLabel = qrAccessibilityLabel ?? t`QR code of card number ${value}`;
+  const barcodeLabel = barcodeAccessibilityLabel ?? t`Barcode of card number ${value}`;
   return (
     <>
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={qrAccessibilityLabel}
+        accessibilityLabel={qrLabel}
         style={{ width: qrSide, height: qrSide, backgroundColor: '#FFFFFF' }}
       >
         <QRCode value={value} size={qrSide} backgroundColor="#FFFFFF" color="#000000" ecl="M" quietZone={0} />
@@ -41,7 +45,7 @@ export default function MemberCodes({
         width={1.7}
         height={40}
         maxWidth={barcodeMaxWidth}
-        accessibilityLabel={barcodeAccessibilityLabel}
+        accessibilityLabel={barcodeLabel}
         textStyle={printedTextStyle}
       />
     </>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -29,6 +30,7 @@ export function PopoverMemberQRCodeComponent({
   primaryThemeColor = '#808080',
   defaultButtonTextColor = '#FFFFFF',
 }: PopoverMemberQRCodeProps) {
+  const { t } = useLingui();
   const [visible, setVisible] = useState(false);
   const cardNo = cardNumberText(MemberSource.use((member) => member.cardNo));
   const redraw = useForceUpdate();
@@ -49,7 +51,7 @@ export function PopoverMemberQRCodeComponent({
   return (
     <CodePopoverFrame
       testID="member-card-popover"
-      label="Member card"
+      label={t`Member card`}
       primaryThemeColor={primaryThemeColor}
       defaultButtonTextColor={defaultButtonTextColor}
       backdropColor="#00000088"
@@ -58,13 +60,13 @@ export function PopoverMemberQRCodeComponent({
       {({ qrSide, barcodeMaxWidth }) =>
         cardNo !== '' ? (
           <>
-            <Typography style={styles.caption}>Please scan your code here</Typography>
+            <Typography style={styles.caption}>{t`Please scan your code here`}</Typography>
             <Pressable accessible={false} onPress={redraw} style={styles.codes}>
               <MemberCodesOnDemand value={cardNo} qrSide={qrSide} barcodeMaxWidth={barcodeMaxWidth} loadingColor={primaryThemeColor} />
             </Pressable>
           </>
         ) : (
-          <Typography style={styles.caption}>Please login to continue</Typography>
+          <Typography style={styles.caption}>{t`Please login to continue`}</Typography>
         )
       }
     </CodePopoverFrame>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, InteractionManager, StyleSheet, View } from 'react-native';
 
@@ -42,6 +43,7 @@ function useMemberCardOffer(): boolean {
 
 /** The start-up screen: restores the last known state, runs the downloads, then shows the tabs. */
 export function ConfigDownload() {
+  const { t } = useLingui();
   const { palette } = useTheme();
   const offerMemberCard = useMemberCardOffer();
   // Once the start-up has ended, the tabs drawn under this screen show through it until it goes.
@@ -82,9 +84,9 @@ export function ConfigDownload() {
       <View style={styles.spinner}>
         <LoadingIndicator size={30} color={palette.tint} />
       </View>
-      <Typography style={styles.caption}>Please wait...</Typography>
+      <Typography style={styles.caption}>{t`Please wait...`}</Typography>
       {offerMemberCard ? (
-        <TextButton text="Show member card" type="primary" style={styles.cardButton} onPress={PopoverMemberQRCode.show} />
+        <TextButton text={t`Show member card`} type="primary" style={styles.cardButton} onPress={PopoverMemberQRCode.show} />
       ) : null}
     </View>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -36,6 +37,7 @@ const BUTTON_TEXT_COLOR = createContrastingValue({ light: '#333333', dark: '#FFF
  * stops at the navigation container: the overlays stay, and "Try again" draws the pages anew.
  */
 export function Root() {
+  const { t } = useLingui();
   useEffect(() => {
     // A newer release that has been downloaded takes over now, before this page runs on.
     void appRelease.takeOverWaitingRelease();
@@ -62,7 +64,7 @@ export function Root() {
         <PopoverMemberRewardsCode.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
         <ToastBox.Component primaryColor={TINT} />
         <MessageBox.Component primaryThemeColor={TINT} defaultButtonTextColor={BUTTON_TEXT_COLOR} />
-        <LoadingCover.Component text="Please wait..." />
+        <LoadingCover.Component text={t`Please wait...`} />
         <PushNotificationCover.Component />
       </SafeAreaProvider>
     </OverrideThemeProvider>

@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -19,7 +22,7 @@ interface TabDefinition {
   route: string;
   stack: ComponentType;
   iconName: string;
-  title: string;
+  title: MessageDescriptor;
   /** The More tab's dot; the other tabs have none. */
   withMoreDot?: boolean;
   /** Listed only when the active edition has the module on; tabs without one always are. */
@@ -31,20 +34,23 @@ interface TabDefinition {
  * tab also needs the edition's promotion module.
  */
 export const TAB_DEFINITIONS: readonly TabDefinition[] = [
-  { route: BOTTOM_TABS.DASHBOARD, stack: DashboardStack, iconName: 'home', title: 'Home' },
+  { route: BOTTOM_TABS.DASHBOARD, stack: DashboardStack, iconName: 'home', title: msg`Home` },
   {
     route: BOTTOM_TABS.PROMOTION,
     stack: PromotionStack,
     iconName: 'sell',
-    title: 'Promotion',
+    title: msg`Promotion`,
     enabled: ACTIVE_EDITION.isEnabledModulePromotion,
   },
-  { route: BOTTOM_TABS.REWARDS, stack: RewardsStack, iconName: 'local_activity', title: 'Rewards' },
-  { route: BOTTOM_TABS.PROFILE, stack: ProfileStack, iconName: 'menu', title: 'More', withMoreDot: true },
+  { route: BOTTOM_TABS.REWARDS, stack: RewardsStack, iconName: 'local_activity', title: msg`Rewards` },
+  { route: BOTTOM_TABS.PROFILE, stack: ProfileStack, iconName: 'menu', title: msg`More`, withMoreDot: true },
 ].filter((tab) => tab.enabled !== false);
 
 function TabIcon({ focused, tab, showRedDot = false }: { focused: boolean; tab: TabDefinition; showRedDot?: boolean }) {
-  return <TabBarItem focused={focused} iconName={tab.iconName} title={tab.title} showRedDot={showRedDot} containerStyle={styles.item} />;
+  const { i18n } = useLingui();
+  return (
+    <TabBarItem focused={focused} iconName={tab.iconName} title={i18n._(tab.title)} showRedDot={showRedDot} containerStyle={styles.item} />
+  );
 }
 
 /** The More tab's icon: the only one that follows the dot. */
@@ -55,6 +61,7 @@ function MoreTabIcon(props: { focused: boolean; tab: TabDefinition }) {
 /** The bottom tabs; each tab holds a one-screen stack. */
 export function RouterTabItems() {
   const { palette } = useTheme();
+  const { i18n } = useLingui();
   return (
     <Tabs.Navigator
       initialRouteName={BOTTOM_TABS.DASHBOARD}
@@ -73,7 +80,7 @@ export function RouterTabItems() {
           name={tab.route}
           component={tab.stack}
           options={{
-            tabBarAccessibilityLabel: tab.title,
+            tabBarAccessibilityLabel: i18n._(tab.title),
             tabBarIcon: ({ focused }) =>
               tab.withMoreDot ? <MoreTabIcon focused={focused} tab={tab} /> : <TabIcon focused={focused} tab={tab} />,
           }}

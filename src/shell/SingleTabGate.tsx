@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -14,14 +15,6 @@ import { resolveTheme } from '../ui/theme/resolveTheme';
 
 import { claimStorage, forgetStorageClaim } from './claimStorage';
 
-export const SECOND_TAB_TEXTS = {
-  elsewhere: 'The app is open in another tab.',
-  moved: 'The app was moved to another tab.',
-  explanation: 'It can run in one tab at a time. Use it here, and the other tab will stop.',
-  useHere: 'Use Here',
-  moving: 'Moving the app to this tab...',
-} as const;
-
 const LIGHT_THEME = resolveTheme('default-light');
 
 type GateState = 'checking' | 'owner' | 'elsewhere' | 'moving';
@@ -33,6 +26,7 @@ type GateState = 'checking' | 'owner' | 'elsewhere' | 'moving';
  * them over the stored documents.
  */
 export function SingleTabGate({ children }: { children: ReactNode }) {
+  const { t } = useLingui();
   const [state, setState] = useState<GateState>('checking');
 
   useEffect(() => {
@@ -75,15 +69,15 @@ export function SingleTabGate({ children }: { children: ReactNode }) {
         {state === 'moving' ? (
           <>
             <LoadingIndicator size={30} color={ACTIVE_EDITION.defaultTintColor} />
-            <Typography style={styles.text}>{SECOND_TAB_TEXTS.moving}</Typography>
+            <Typography style={styles.text}>{t`Moving the app to this tab...`}</Typography>
           </>
         ) : (
           <>
             <Typography variant="h6" style={styles.text} textProps={{ accessibilityRole: 'header' }}>
-              {tabOwnership.wasMoved() ? SECOND_TAB_TEXTS.moved : SECOND_TAB_TEXTS.elsewhere}
+              {tabOwnership.wasMoved() ? t`The app was moved to another tab.` : t`The app is open in another tab.`}
             </Typography>
-            <Typography style={styles.text}>{SECOND_TAB_TEXTS.explanation}</Typography>
-            <TextButton type="primary" text={SECOND_TAB_TEXTS.useHere} onPress={useHere} style={styles.button} />
+            <Typography style={styles.text}>{t`It can run in one tab at a time. Use it here, and the other tab will stop.`}</Typography>
+            <TextButton type="primary" text={t`Use Here`} onPress={useHere} style={styles.button} />
           </>
         )}
       </View>

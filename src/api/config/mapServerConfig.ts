@@ -2,6 +2,8 @@ import type { ChoiceEntry, ServerConfig } from '../../store/records';
 import { orderedEntries } from '../json/orderedEntries';
 import { isJsonRecord, textOr, truthyNumber, truthyText } from '../json/readJson';
 
+// The stored entry keeps the English label; the pickers draw it in the shopper's language.
+// eslint-disable-next-line texts/no-raw-text -- a stored value, translated where it is drawn
 const NONE_ENTRY: ChoiceEntry = { key: 'none', label: 'None', value: 'None' };
 
 export function mapRaceList(raceList: unknown, excluded: readonly string[]): ChoiceEntry[] {

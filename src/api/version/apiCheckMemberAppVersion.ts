@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import * as Linking from 'expo-linking';
 
 import { BUILD_SETTINGS } from '../../config/buildSettings';
@@ -17,11 +18,11 @@ export function apiCheckMemberAppVersion(): Promise<void> {
     const storeVersion = storeVersionFor(body, brand);
     if (storeVersion === null || !isStoreVersionNewer(BUILD_SETTINGS.appVersion, storeVersion)) return;
     MessageBox.show({
-      title: 'Version Update',
-      message: 'Detected that a new version of our app is available. Would you like to update to the latest version?',
+      title: t`Version Update`,
+      message: t`Detected that a new version of our app is available. Would you like to update to the latest version?`,
       buttonList: [
         {
-          text: 'Yes',
+          text: t`Yes`,
           variant: 'primary',
           onPress: () => {
             Linking.openURL(getAppUpdateUrl(deviceInfo.brand, ACTIVE_EDITION)).catch((error: unknown) =>
@@ -29,7 +30,7 @@ export function apiCheckMemberAppVersion(): Promise<void> {
             );
           },
         },
-        { text: 'No', variant: 'secondary' },
+        { text: t`No`, variant: 'secondary' },
       ],
     });
   });

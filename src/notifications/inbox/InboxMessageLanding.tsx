@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,6 +21,7 @@ const readMessages = (state: { messageList: NotificationMessage[] }) => state.me
 
 /** The inbox: the stored messages, fetched again on a visit once they are five minutes old. */
 export function InboxMessageLanding({ navigation }: Props) {
+  const { t } = useLingui();
   const { palette } = useTheme();
   const messages = NotificationSource.use(readMessages).filter((m) => m.status !== NOTIFICATiON_MESSAGE_STATUS_TYPE.DELETED);
 
@@ -42,10 +44,10 @@ export function InboxMessageLanding({ navigation }: Props) {
   return (
     <Screen showBackButton refresh onRefresh={onRefresh} contentContainerStyle={styles.content}>
       <Typography variant="h6" style={styles.heading} textProps={{ accessibilityRole: 'header' }}>
-        Inbox Message
+        {t`Inbox Message`}
       </Typography>
       {messages.length === 0 ? (
-        <Typography style={styles.empty}>History is empty.</Typography>
+        <Typography style={styles.empty}>{t`History is empty.`}</Typography>
       ) : (
         messages.map((message, index) => (
           <Fragment key={`${index}:${message.guid}`}>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationMessage } from '../../store/records';
@@ -18,6 +19,7 @@ export interface InboxMessageRowProps {
  * on the left.
  */
 export function InboxMessageRow({ message, onPress }: InboxMessageRowProps) {
+  const { t } = useLingui();
   const { palette, fontScale } = useTheme();
   const unread = message.status === NOTIFICATiON_MESSAGE_STATUS_TYPE.UNREAD;
   return (
@@ -31,7 +33,7 @@ export function InboxMessageRow({ message, onPress }: InboxMessageRowProps) {
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={unread ? 'unread' : 'read'}
+        accessibilityLabel={unread ? t`unread` : t`read`}
         style={[styles.badge, { backgroundColor: `${palette.tint}11` }]}
       >
         <MaterialIcon name={unread ? 'mark_email_unread' : 'mark_email_read'} size={24} color={palette.tint} />

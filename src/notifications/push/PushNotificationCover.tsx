@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +19,7 @@ const HOLD_MS = 3000;
  * While it is parked above the window it is hidden from assistive technology and takes no focus.
  */
 function PushNotificationBanner() {
+  const { t } = useLingui();
   const { palette, spacing, fontScale } = useTheme();
   const insets = useSafeAreaInsets();
   const offset = usePerElementValue(() => new Animated.Value(HIDDEN_OFFSET));
@@ -59,7 +61,7 @@ function PushNotificationBanner() {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityHint="Opens the inbox"
+        accessibilityHint={t`Opens the inbox`}
         focusable={!away}
         disabled={away}
         onPress={openInbox}
