@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +14,7 @@ import { TextLink } from './TextLink';
 
 /** The door to the member account: sign in, register or activate, as the edition allows. */
 export function AuthLanding({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.LANDING>) {
+  const { t } = useLingui();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -26,15 +28,15 @@ export function AuthLanding({ navigation }: FeatureScreenProps<typeof AUTH_SCREE
       <View style={styles.buttonRow}>
         {isEnabledRegisterModule ? (
           <TextButton
-            text="Register"
+            text={t`Register`}
             style={[styles.rowButton, styles.outlined, { borderColor: palette.tint }]}
             onPress={() => navigation.navigate(AUTH_SCREENS.REGISTER)}
           />
         ) : null}
-        <TextButton text="Login" type="primary" style={styles.rowButton} onPress={() => navigation.navigate(AUTH_SCREENS.LOGIN)} />
+        <TextButton text={t`Login`} type="primary" style={styles.rowButton} onPress={() => navigation.navigate(AUTH_SCREENS.LOGIN)} />
       </View>
       {isEnabledExistingCustModule ? (
-        <TextLink text="Existing Customer" onPress={() => navigation.navigate(AUTH_SCREENS.EXISTING_CUSTOMER)} />
+        <TextLink text={t`Existing Customer`} onPress={() => navigation.navigate(AUTH_SCREENS.EXISTING_CUSTOMER)} />
       ) : null}
     </Screen>
   );

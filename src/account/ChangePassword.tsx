@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +20,7 @@ const warn = (message: string) => ToastBox.show({ iconType: 'warning', message }
  * session is kept: the member stays signed in, and the screen stays with what was typed.
  */
 export function ChangePassword() {
+  const { t } = useLingui();
   const insets = useSafeAreaInsets();
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -32,15 +34,17 @@ export function ChangePassword() {
     }
     const validation = await apiValidateMyMemberPass(currentPassword);
     if (validation.result === 0) {
-      warn(`Current password validation failed. ${validation.errorMessage}`);
+      const reason = validation.errorMessage;
+      warn(t`Current password validation failed. ${reason}`);
       return;
     }
     const change = await apiChangeMyMemberPass(currentPassword, newPassword);
     if (change.result === 0) {
-      warn(`Change new password failed. ${change.errorMessage}`);
+      const reason = change.errorMessage;
+      warn(t`Change new password failed. ${reason}`);
       return;
     }
-    ToastBox.show({ message: 'New password was successfully changed.' });
+    ToastBox.show({ message: t`New password was successfully changed.` });
   };
 
   const passwordProps = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
@@ -49,20 +53,20 @@ export function ChangePassword() {
   return (
     <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 40 }]}>
       <Typography style={styles.heading} textProps={{ accessibilityRole: 'header' }}>
-        Change Password
+        {t`Change Password`}
       </Typography>
       <FormGroup onSubmit={() => void confirm()}>
         <LabelledTextInput
           {...passwordProps}
-          label="Current Password"
+          label={t`Current Password`}
           value={currentPassword}
           onChangeText={setCurrentPassword}
           autoComplete="current-password"
           textContentType="password"
         />
-        <LabelledTextInput {...newPasswordProps} label="New Password" value={newPassword} onChangeText={setNewPassword} />
-        <LabelledTextInput {...newPasswordProps} label="Confirm New Password" value={confirmation} onChangeText={setConfirmation} />
-        <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
+        <LabelledTextInput {...newPasswordProps} label={t`New Password`} value={newPassword} onChangeText={setNewPassword} />
+        <LabelledTextInput {...newPasswordProps} label={t`Confirm New Password`} value={confirmation} onChangeText={setConfirmation} />
+        <TextButton text={t`Confirm`} type="primary" style={styles.button} onPress={() => void confirm()} />
       </FormGroup>
       <View style={styles.keyboardRoom} />
     </Screen>

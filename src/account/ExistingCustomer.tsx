@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +22,7 @@ const CARD_UNIT_PHONE = '+60 3-2770 1234';
  * mobile number it holds for that member ID.
  */
 export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.EXISTING_CUSTOMER>) {
+  const { t } = useLingui();
   const [memberId, setMemberId] = useState('');
   const [email, setEmail] = useState('');
   const [mobileNum, setMobileNum] = useState('');
@@ -46,7 +48,7 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
       return;
     }
     if (memberId === '') {
-      MessageBox.show({ title: 'Error', message: 'Please enter your Member ID.' });
+      MessageBox.show({ title: t`Error`, message: t`Please enter your Member ID.` });
       return;
     }
     const setup = await apiExistingMemberSetup(memberId);
@@ -66,16 +68,18 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
   };
 
   return (
-    <AuthFormScreen title="Request a temporary password" onSubmit={() => void confirm()}>
-      <Typography style={styles.bold}>Please insert your Member ID. Your first time login password will be sent to your email.</Typography>
-      <Typography style={styles.note}>*Please check the spam folder if you do not receive the email.</Typography>
+    <AuthFormScreen title={t`Request a temporary password`} onSubmit={() => void confirm()}>
+      <Typography
+        style={styles.bold}
+      >{t`Please insert your Member ID. Your first time login password will be sent to your email.`}</Typography>
+      <Typography style={styles.note}>{t`*Please check the spam folder if you do not receive the email.`}</Typography>
       {IS_BRENIC_ENV ? (
         <Typography style={[styles.bold, styles.warning]}>
-          {`For 1st time login user, please contact BrenicCard Unit by email ${CARD_UNIT_EMAIL} or call ${CARD_UNIT_PHONE} to ensure email is registered.`}
+          {t`For 1st time login user, please contact BrenicCard Unit by email ${CARD_UNIT_EMAIL} or call ${CARD_UNIT_PHONE} to ensure email is registered.`}
         </Typography>
       ) : null}
       <LabelledTextInput
-        label="Member ID"
+        label={t`Member ID`}
         value={memberId}
         onChangeText={changeMemberId}
         autoCapitalize="none"
@@ -85,7 +89,7 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
       />
       {showEmail ? (
         <LabelledTextInput
-          label="Email"
+          label={t`Email`}
           value={email}
           onChangeText={setEmail}
           autoCapitalize="none"
@@ -94,7 +98,7 @@ export function ExistingCustomer({ navigation }: FeatureScreenProps<typeof AUTH_
           textContentType="emailAddress"
         />
       ) : null}
-      <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
+      <TextButton text={t`Confirm`} type="primary" style={styles.button} onPress={() => void confirm()} />
       <View style={styles.keyboardRoom} />
     </AuthFormScreen>
   );

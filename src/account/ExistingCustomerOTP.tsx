@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,9 +24,12 @@ export function ExistingCustomerOTP({
   navigation,
   route,
 }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.EXISTING_CUSTOMER_OTP>) {
+  const { t } = useLingui();
   const { nric, email, mobileNum } = route.params;
   const [otpCode, setOtpCode] = useState('');
   const countdown = useResendCountdown();
+  const countdownText = countdown.countdownText;
+  const maskedNumber = maskMobileNumber(mobileNum);
 
   const requestCode = () => {
     countdown.start();
@@ -36,7 +40,7 @@ export function ExistingCustomerOTP({
 
   const confirm = async () => {
     if (otpCode === '') {
-      MessageBox.show({ title: 'Error', message: 'Please enter the OTP Code.' });
+      MessageBox.show({ title: t`Error`, message: t`Please enter the OTP Code.` });
       return;
     }
     if (!(await apiExistingMemberSetupWithOtp(nric, mobileNum, email, otpCode))) return;
@@ -46,13 +50,11 @@ export function ExistingCustomerOTP({
   };
 
   return (
-    <AuthFormScreen title="Request OTP Verification" onSubmit={() => void confirm()}>
+    <AuthFormScreen title={t`Request OTP Verification`} onSubmit={() => void confirm()}>
       {/* Shown to someone not yet signed in: only the last digits of the number. */}
-      <Typography style={styles.bold}>
-        {`We have sent the code verification to your mobile number ${maskMobileNumber(mobileNum)}`}
-      </Typography>
+      <Typography style={styles.bold}>{t`We have sent the code verification to your mobile number ${maskedNumber}`}</Typography>
       <LabelledTextInput
-        label="OTP Code"
+        label={t`OTP Code`}
         value={otpCode}
         onChangeText={setOtpCode}
         keyboardType={OTP_KEYBOARD_TYPE}
@@ -61,10 +63,10 @@ export function ExistingCustomerOTP({
         autoComplete={OTP_AUTO_COMPLETE}
         textContentType="oneTimeCode"
       />
-      <TextButton text="Confirm" type="primary" style={styles.button} onPress={() => void confirm()} />
-      <Typography style={styles.countdown}>{`Didn't receive otp code? ${countdown.countdownText}`}</Typography>
+      <TextButton text={t`Confirm`} type="primary" style={styles.button} onPress={() => void confirm()} />
+      <Typography style={styles.countdown}>{t`Didn't receive otp code? ${countdownText}`}</Typography>
       {countdown.showResend ? (
-        <TextButton text="Request OTP Again" type="primary" style={styles.button} onPress={() => requestCode()} />
+        <TextButton text={t`Request OTP Again`} type="primary" style={styles.button} onPress={() => requestCode()} />
       ) : null}
       <View style={styles.keyboardRoom} />
     </AuthFormScreen>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,11 +12,12 @@ import { AuthFormScreen, EMAIL_INPUT_PROPS, LabelledTextInput } from './FormPart
 
 /** A member who cannot sign in asks for a temporary password by e-mail. */
 export function ForgetPassword({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.FORGET_PASSWORD>) {
+  const { t } = useLingui();
   const [email, setEmail] = useState('');
 
   const reset = async () => {
     if (email === '') {
-      MessageBox.show({ title: 'Error', message: 'Please enter your email address.' });
+      MessageBox.show({ title: t`Error`, message: t`Please enter your email address.` });
       return;
     }
     // Back to the login screen this one was opened from, where the mailed password is entered.
@@ -23,20 +25,20 @@ export function ForgetPassword({ navigation }: FeatureScreenProps<typeof AUTH_SC
   };
 
   return (
-    <AuthFormScreen title="Forget Password" contentStyle={styles.content} onSubmit={() => void reset()}>
+    <AuthFormScreen title={t`Forget Password`} contentStyle={styles.content} onSubmit={() => void reset()}>
       <Typography style={styles.bold}>
-        To reset your password, please insert your email. Your temporary password will be sent to your email.
+        {t`To reset your password, please insert your email. Your temporary password will be sent to your email.`}
       </Typography>
-      <Typography style={styles.note}>*Please check the spam folder if you do not receive the email.</Typography>
+      <Typography style={styles.note}>{t`*Please check the spam folder if you do not receive the email.`}</Typography>
       <LabelledTextInput
-        label="Email"
+        label={t`Email`}
         value={email}
         onChangeText={setEmail}
         {...EMAIL_INPUT_PROPS}
         autoComplete="email"
         onSubmitEditing={() => void reset()}
       />
-      <TextButton text="Reset Password" type="primary" style={styles.button} onPress={() => void reset()} />
+      <TextButton text={t`Reset Password`} type="primary" style={styles.button} onPress={() => void reset()} />
     </AuthFormScreen>
   );
 }

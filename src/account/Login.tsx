@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -9,19 +10,20 @@ import { TextButton } from '../ui/controls/TextButton';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { apiMemberLoginEmail } from './apiMemberLoginEmail';
 import { AuthFormScreen, EMAIL_INPUT_PROPS, LabelledPasswordInput, LabelledTextInput } from './FormParts';
-import { LOGIN_EMPTY_FIELDS_MESSAGE, LOGIN_ID_LABEL } from './loginTexts';
+import { loginEmptyFieldsMessage, loginIdLabel } from './loginTexts';
 import { returnToDashboard } from './returnToDashboard';
 import { TextLink } from './TextLink';
 
 /** Signs the member in with a login id and a password, then returns to the dashboard. */
 export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.LOGIN>) {
+  const { t } = useLingui();
   const [loginId, setLoginId] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
 
   const signIn = async () => {
     if (loginId === '' || password === '') {
-      MessageBox.show({ title: 'Error', message: LOGIN_EMPTY_FIELDS_MESSAGE });
+      MessageBox.show({ title: t`Error`, message: loginEmptyFieldsMessage() });
       return;
     }
     if (!(await apiMemberLoginEmail(loginId, password))) return;
@@ -35,9 +37,9 @@ export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STA
   };
 
   return (
-    <AuthFormScreen title="Login" contentStyle={styles.content} onSubmit={() => void signIn()}>
+    <AuthFormScreen title={t`Login`} contentStyle={styles.content} onSubmit={() => void signIn()}>
       <LabelledTextInput
-        label={LOGIN_ID_LABEL}
+        label={loginIdLabel()}
         value={loginId}
         onChangeText={setLoginId}
         {...EMAIL_INPUT_PROPS}
@@ -45,7 +47,7 @@ export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STA
         returnKeyType="next"
       />
       <LabelledPasswordInput
-        label="Password"
+        label={t`Password`}
         value={password}
         onChangeText={setPassword}
         hidden={passwordHidden}
@@ -54,8 +56,8 @@ export function Login({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STA
         textContentType="password"
         onSubmitEditing={() => void signIn()}
       />
-      <TextButton text="Login" type="primary" style={styles.button} onPress={() => void signIn()} />
-      <TextLink text="Forget Password" onPress={() => navigation.navigate(AUTH_SCREENS.FORGET_PASSWORD)} />
+      <TextButton text={t`Login`} type="primary" style={styles.button} onPress={() => void signIn()} />
+      <TextLink text={t`Forget Password`} onPress={() => navigation.navigate(AUTH_SCREENS.FORGET_PASSWORD)} />
     </AuthFormScreen>
   );
 }

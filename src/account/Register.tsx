@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,6 +20,7 @@ import { NO_DATE_OF_BIRTH, dateOfBirthText, registrationCheckMessage } from './r
 
 /** A new shopper joins with an e-mail address, a password and the extra fields the edition asks for. */
 export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.STACK, typeof AUTH_SCREENS.REGISTER>) {
+  const { t } = useLingui();
   const extraFields = ACTIVE_EDITION.registrationExtraField;
   const { fontScale } = useTheme();
   const raceList = AppConfigSource.use((config) => config.serverConfig.raceList);
@@ -38,7 +40,7 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
   const register = async () => {
     const problem = registrationCheckMessage({ email, password, confirmation, name, dob, phone, race }, extraFields);
     if (problem !== null) {
-      MessageBox.show({ title: 'Error', message: problem });
+      MessageBox.show({ title: t`Error`, message: problem });
       return;
     }
     const registered = await apiMemberRegisterEmail({ email, password, name, dob: dateOfBirthText(dob), phone, race });
@@ -47,15 +49,15 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
 
   const dobText = dateOfBirthText(dob);
   return (
-    <AuthFormScreen title="Register" onSubmit={() => void register()}>
-      <LabelledTextInput label="Email" value={email} onChangeText={setEmail} {...EMAIL_INPUT_PROPS} autoComplete="email" />
+    <AuthFormScreen title={t`Register`} onSubmit={() => void register()}>
+      <LabelledTextInput label={t`Email`} value={email} onChangeText={setEmail} {...EMAIL_INPUT_PROPS} autoComplete="email" />
       <View style={styles.hint}>
-        <Typography style={styles.bold}>Create your password</Typography>
-        <Typography>** Minimum 8 characters</Typography>
-        <Typography>** A combination of uppercase letters, lowercase letters, numbers, and symbols.</Typography>
+        <Typography style={styles.bold}>{t`Create your password`}</Typography>
+        <Typography>{t`** Minimum 8 characters`}</Typography>
+        <Typography>{t`** A combination of uppercase letters, lowercase letters, numbers, and symbols.`}</Typography>
       </View>
       <LabelledPasswordInput
-        label="Password"
+        label={t`Password`}
         value={password}
         onChangeText={setPassword}
         hidden={passwordHidden}
@@ -64,7 +66,7 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
         textContentType="newPassword"
       />
       <LabelledPasswordInput
-        label="Re-Confirm Password"
+        label={t`Re-Confirm Password`}
         value={confirmation}
         onChangeText={setConfirmation}
         hidden={passwordHidden}
@@ -73,14 +75,14 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
         textContentType="newPassword"
       />
       {extraFields.includes('name') ? (
-        <LabelledTextInput label="Name" value={name} onChangeText={setName} autoComplete="name" textContentType="name" />
+        <LabelledTextInput label={t`Name`} value={name} onChangeText={setName} autoComplete="name" textContentType="name" />
       ) : null}
       {extraFields.includes('dob') ? (
         <>
-          <FieldLabel>Date of Birth</FieldLabel>
+          <FieldLabel>{t`Date of Birth`}</FieldLabel>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Date of Birth: ${dobText}`}
+            accessibilityLabel={t`Date of Birth: ${dobText}`}
             onPress={() => setDatePickerOpen(true)}
             style={styles.dateBox}
           >
@@ -88,7 +90,7 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
           </Pressable>
           <DatePickerModal
             visible={datePickerOpen}
-            title="Date of Birth"
+            title={t`Date of Birth`}
             value={dob}
             minimumDate={NO_DATE_OF_BIRTH}
             maximumDate={latestBirthDate}
@@ -102,7 +104,7 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
       ) : null}
       {extraFields.includes('phone') ? (
         <LabelledTextInput
-          label="Phone"
+          label={t`Phone`}
           value={phone}
           onChangeText={setPhone}
           placeholder={ACTIVE_EDITION.textPhonePlaceHolder}
@@ -115,7 +117,7 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
       ) : null}
       {extraFields.includes('race') ? (
         <Picker
-          title="Race"
+          title={t`Race`}
           items={raceList}
           defaultSelectedValue={race}
           onValueChange={(value) => setRace(value)}
@@ -123,7 +125,7 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
           titleStyle={styles.pickerTitle}
         />
       ) : null}
-      <TextButton text="Register" type="primary" style={styles.button} onPress={() => void register()} />
+      <TextButton text={t`Register`} type="primary" style={styles.button} onPress={() => void register()} />
       <View style={styles.keyboardRoom} />
     </AuthFormScreen>
   );

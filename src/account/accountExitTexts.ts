@@ -1,3 +1,4 @@
-export const LOGOUT_FAILED_TEXT = 'Failed to logout. Please try again.';
-export const TERMINATE_FAILED_TEXT = 'Failed to terminate account. Please try again.';
-export const ACCOUNT_TERMINATED_TEXT = 'Account terminated successfully.';
+import { t } from '@lingui/core/macro';
+export const logoutFailedText = () => t`Failed to logout. Please try again.`;
+export const terminateFailedText = () => t`Failed to terminate account. Please try again.`;
+export const accountTerminatedText = () => t`Account terminated successfully.`;

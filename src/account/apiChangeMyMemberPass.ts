@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { md5 } from 'js-md5';
 
 import type { CommandResult } from '../api/resultConventions';
@@ -17,6 +18,6 @@ export function apiChangeMyMemberPass(currentPassword: string, newPassword: stri
       ],
       coverKey: 'apiChangeMyMemberPass',
     },
-    'Failed to change password. Please try again.',
+    t`Failed to change password. Please try again.`,
   );
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { jsonText } from '../api/json/jsonText';
 import { sendAction } from '../api/sendAction';
 import { MessageBox } from '../ui/overlays/MessageBox';
@@ -28,13 +29,13 @@ export async function apiExistingMemberSetup(memberId: string): Promise<Existing
     if (outcome.body.success_register !== 1) {
       return { result: 1, successRegister: 0, mobileNum: jsonText(outcome.body.mobile_num) };
     }
-    MessageBox.show({ title: 'Reset Password Success', message: 'Your temporary password will be sent to your email.' });
+    MessageBox.show({ title: t`Reset Password Success`, message: t`Your temporary password will be sent to your email.` });
     return { result: 1, successRegister: 1, mobileNum: '' };
   }
   if (outcome.body) {
     const message =
-      outcome.errorMessage === 'Data Not Found' ? 'Data not found. Please make sure your Member ID is correct.' : outcome.errorMessage;
-    MessageBox.show({ title: 'Setup Existing Member Account Failed', message });
+      outcome.errorMessage === 'Data Not Found' ? t`Data not found. Please make sure your Member ID is correct.` : outcome.errorMessage;
+    MessageBox.show({ title: t`Setup Existing Member Account Failed`, message });
   }
   return FAILED;
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { runActivationStep } from './apiRequestSmsOtp';
 
 /**
@@ -16,6 +17,6 @@ export function apiExistingMemberSetupWithOtp(memberId: string, mobileNum: strin
       ],
       coverKey: 'apiExistingMemberSetupWithOtp',
     },
-    'Setup Existing Member with OTP Failed',
+    t`Setup Existing Member with OTP Failed`,
   );
 }

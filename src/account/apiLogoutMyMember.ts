@@ -1,7 +1,7 @@
 import { type CommandResult, commandResultOf } from '../api/resultConventions';
 import { memberHeaders, sendAction } from '../api/sendAction';
 import { ToastBox } from '../ui/overlays/ToastBox';
-import { LOGOUT_FAILED_TEXT } from './accountExitTexts';
+import { logoutFailedText } from './accountExitTexts';
 import type { PendingLogout } from './pendingLogouts';
 import type { AccountCommandOptions } from './runAccountCommand';
 
@@ -16,7 +16,7 @@ export type LogoutResult = CommandResult & {
 export async function apiLogoutMyMember({ reportFailure = true }: AccountCommandOptions = {}): Promise<LogoutResult> {
   const headers: PendingLogout = memberHeaders();
   const outcome = await sendAction({ action: 'logout_my_member', coverKey: 'apiLogoutMyMember', headers });
-  const result = commandResultOf(outcome, LOGOUT_FAILED_TEXT);
+  const result = commandResultOf(outcome, logoutFailedText());
   if (result.result === 0 && reportFailure) ToastBox.show({ message: result.errorMessage });
   return { ...result, answered: outcome.usable, headers };
 }

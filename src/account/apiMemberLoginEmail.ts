@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { md5 } from 'js-md5';
 
 import { jsonText } from '../api/json/jsonText';
@@ -5,7 +6,7 @@ import { sendAction } from '../api/sendAction';
 import { devLog } from '../platform/devLog';
 import { MEMBERupdateMemberStatusData } from '../store/updaters/memberUpdaters';
 import { MessageBox } from '../ui/overlays/MessageBox';
-import { LOGIN_RETRY_TEXT, loginFailureText } from './loginFailureText';
+import { loginRetryText, loginFailureText } from './loginFailureText';
 
 /**
  * Signs the member in with a login id and a password (sent only as its MD5 digest) and stores the
@@ -34,10 +35,10 @@ export async function apiMemberLoginEmail(loginId: string, password: string): Pr
       return true;
     }
     devLog.warn('[apiMemberLoginEmail] the answer carried no session');
-    message = LOGIN_RETRY_TEXT;
+    message = loginRetryText();
   } else {
     message = loginFailureText(outcome);
   }
-  MessageBox.show({ title: 'Login Failed', message });
+  MessageBox.show({ title: t`Login Failed`, message });
   return false;
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { sendAction } from '../api/sendAction';
 import { MessageBox } from '../ui/overlays/MessageBox';
 
@@ -11,11 +12,9 @@ export interface RegistrationForm {
   race: string;
 }
 
-const FAILED_TITLE = 'Registration Failed';
+// The server's reason for an address already in use, as it sends it.
 const EMAIL_ALREADY_USED = 'Email Already Used.';
-const EMAIL_ALREADY_USED_TEXT =
-  'Email already registered in the system. Please use forget password to recovered your accounts or used another email to proceed.';
-export const REGISTRATION_NO_ANSWER_TEXT = 'Registration failed. Please try again.';
+export const registrationNoAnswerText = () => t`Registration failed. Please try again.`;
 
 /**
  * Registers a new member. The password goes in clear, as the back office stores its own hash of
@@ -36,16 +35,19 @@ export async function apiMemberRegisterEmail({ email, password, name, dob, phone
     coverKey: 'apiMemberRegisterEmail',
   });
   if (outcome.success) {
-    MessageBox.show({ title: 'Congratulations', message: 'You are now a member!' });
+    MessageBox.show({ title: t`Congratulations`, message: t`You are now a member!` });
     return true;
   }
   if (outcome.body) {
-    const message = outcome.errorMessage === EMAIL_ALREADY_USED ? EMAIL_ALREADY_USED_TEXT : outcome.errorMessage;
-    MessageBox.show({ title: FAILED_TITLE, message });
+    const message =
+      outcome.errorMessage === EMAIL_ALREADY_USED
+        ? t`Email already registered in the system. Please use forget password to recovered your accounts or used another email to proceed.`
+        : outcome.errorMessage;
+    MessageBox.show({ title: t`Registration Failed`, message });
     return false;
   }
   // No answer to read (time-out, no network, a body that is not the envelope): the member may
   // or may not have been created, so the shopper is told to try again rather than left guessing.
-  MessageBox.show({ title: FAILED_TITLE, message: REGISTRATION_NO_ANSWER_TEXT });
+  MessageBox.show({ title: t`Registration Failed`, message: registrationNoAnswerText() });
   return false;
 }

@@ -1,8 +1,8 @@
+import { t } from '@lingui/core/macro';
 import { sendAction } from '../api/sendAction';
 import { MessageBox } from '../ui/overlays/MessageBox';
 
-const FAILED_TITLE = 'Reset Password Failed';
-export const RESET_NO_ANSWER_TEXT = 'Reset password failed. Please try again.';
+export const resetNoAnswerText = () => t`Reset password failed. Please try again.`;
 
 /**
  * Asks the server to e-mail a temporary password to the member with this address. True when it
@@ -16,16 +16,18 @@ export async function apiMemberResetPassword(email: string): Promise<boolean> {
     coverKey: 'apiMemberResetPassword',
   });
   if (outcome.success) {
-    MessageBox.show({ title: 'Reset Password Success', message: 'Your temporary password will be sent to your email.' });
+    MessageBox.show({ title: t`Reset Password Success`, message: t`Your temporary password will be sent to your email.` });
     return true;
   }
   if (outcome.body) {
     const message =
-      outcome.errorMessage === 'Data Not Found' ? 'Data not found. Please make sure your email are enter correctly.' : outcome.errorMessage;
-    MessageBox.show({ title: FAILED_TITLE, message });
+      outcome.errorMessage === 'Data Not Found'
+        ? t`Data not found. Please make sure your email are enter correctly.`
+        : outcome.errorMessage;
+    MessageBox.show({ title: t`Reset Password Failed`, message });
     return false;
   }
   // No answer to read: the shopper is told, instead of a screen that silently stays as it was.
-  MessageBox.show({ title: FAILED_TITLE, message: RESET_NO_ANSWER_TEXT });
+  MessageBox.show({ title: t`Reset Password Failed`, message: resetNoAnswerText() });
   return false;
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { type ActionRequest, sendAction } from '../api/sendAction';
 import { MessageBox } from '../ui/overlays/MessageBox';
 
@@ -20,6 +21,6 @@ export function apiRequestSmsOtp(memberId: string, mobileNum: string): Promise<b
       ],
       coverKey: 'apiRequestSmsOtp',
     },
-    'Request SMS OTP Failed',
+    t`Request SMS OTP Failed`,
   );
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { md5 } from 'js-md5';
 
 import type { CommandResult } from '../api/resultConventions';
@@ -17,6 +18,6 @@ export async function runPasswordCommand(request: Omit<ActionRequest, 'member'>,
 export function apiValidateMyMemberPass(password: string): Promise<CommandResult> {
   return runPasswordCommand(
     { action: 'validate_my_member_pass', fields: [['p', md5(password)]], coverKey: 'apiValidateMyMemberPass' },
-    'Failed to validation password. Please try again.',
+    t`Failed to validation password. Please try again.`,
   );
 }

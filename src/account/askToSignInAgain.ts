@@ -1,14 +1,8 @@
+import { t } from '@lingui/core/macro';
 import { navigate } from '../navigation/navigationRef';
 import { AUTH_SCREENS } from '../navigation/routes';
 import { MEMBERgetIsSessionLost } from '../store/sources/memberSource';
 import { MessageBox } from '../ui/overlays/MessageBox';
-
-export const SESSION_LOST_TEXTS = {
-  title: 'Session expired',
-  message: 'Please login again.',
-  login: 'Login',
-  later: 'Later',
-} as const;
 
 /**
  * When the restored member's session could not be read back, asks the member to sign in again;
@@ -17,11 +11,11 @@ export const SESSION_LOST_TEXTS = {
 export function askToSignInAgain(): void {
   if (!MEMBERgetIsSessionLost()) return;
   MessageBox.show({
-    title: SESSION_LOST_TEXTS.title,
-    message: SESSION_LOST_TEXTS.message,
+    title: t`Session expired`,
+    message: t`Please login again.`,
     buttonList: [
-      { text: SESSION_LOST_TEXTS.login, variant: 'primary', onPress: () => navigate(AUTH_SCREENS.STACK, AUTH_SCREENS.LOGIN) },
-      { text: SESSION_LOST_TEXTS.later, variant: 'secondary' },
+      { text: t`Login`, variant: 'primary', onPress: () => navigate(AUTH_SCREENS.STACK, AUTH_SCREENS.LOGIN) },
+      { text: t`Later`, variant: 'secondary' },
     ],
   });
 }

@@ -1,6 +1,6 @@
 import { devLog } from '../platform/devLog';
 import { ToastBox } from '../ui/overlays/ToastBox';
-import { ACCOUNT_TERMINATED_TEXT } from './accountExitTexts';
+import { accountTerminatedText } from './accountExitTexts';
 import { apiDeleteAccount } from './apiDeleteAccount';
 import { handleLogoutProcess } from './handleLogoutProcess';
 
@@ -16,5 +16,5 @@ export async function handleTerminateAccountProcess(): Promise<void> {
   handleLogoutProcess({ reportFailure: false }).catch((error: unknown) =>
     devLog.error('[handleTerminateAccountProcess] the logout after the termination failed', error),
   );
-  ToastBox.show({ message: ACCOUNT_TERMINATED_TEXT });
+  ToastBox.show({ message: accountTerminatedText() });
 }

@@ -1,7 +1,8 @@
+import { t } from '@lingui/core/macro';
 import type { ActionOutcome } from '../api/sendAction';
 
-export const LOGIN_RETRY_TEXT = 'Error, please try again.';
-export const LOGIN_INVALID_CREDENTIALS_TEXT = 'Your password and/or Email / Member ID are incorrect, please try again.';
+export const loginRetryText = () => t`Error, please try again.`;
+export const loginInvalidCredentialsText = () => t`Your password and/or Email / Member ID are incorrect, please try again.`;
 
 // The server's texts for a wrong login id or password, exactly as decoded from the answer: the
 // first carries a backslash before its slash.
@@ -12,7 +13,7 @@ const INVALID_CREDENTIAL_REASONS = new Set(['Invalid NRIC \\/ Password', 'Login 
  * reasons, otherwise the server's reason, or the retry text when no answer or no reason came.
  */
 export function loginFailureText(outcome: Pick<ActionOutcome, 'usable' | 'errorMessage'>): string {
-  if (!outcome.usable || outcome.errorMessage === '') return LOGIN_RETRY_TEXT;
-  if (INVALID_CREDENTIAL_REASONS.has(outcome.errorMessage)) return LOGIN_INVALID_CREDENTIALS_TEXT;
+  if (!outcome.usable || outcome.errorMessage === '') return loginRetryText();
+  if (INVALID_CREDENTIAL_REASONS.has(outcome.errorMessage)) return loginInvalidCredentialsText();
   return outcome.errorMessage;
 }

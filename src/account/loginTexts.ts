@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { IS_LORVANE_ENV } from '../config/envFlags';
 
 /** What the login id may be besides an e-mail address and a member ID, by edition. */
@@ -7,5 +8,5 @@ export function loginIdSuffix(isLorvane: boolean): string {
 
 const SUFFIX = loginIdSuffix(IS_LORVANE_ENV);
 
-export const LOGIN_ID_LABEL = `Email${SUFFIX} / Member ID`;
-export const LOGIN_EMPTY_FIELDS_MESSAGE = `Please enter your Email${SUFFIX} / Member ID and Password.`;
+export const loginIdLabel = () => t`Email${SUFFIX} / Member ID`;
+export const loginEmptyFieldsMessage = () => t`Please enter your Email${SUFFIX} / Member ID and Password.`;

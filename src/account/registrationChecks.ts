@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { RegistrationExtraField } from '../config/editionRecord';
 import { parseLocalDate } from '../ui/controls/localDate';
 
@@ -33,14 +34,14 @@ export function dateOfBirthText(dob: string): string {
  */
 export function registrationCheckMessage(values: RegistrationValues, required: readonly RegistrationExtraField[]): string | null {
   const { email, password, confirmation } = values;
-  if (email === '' || password === '' || confirmation === '') return 'Please enter your email address and password.';
-  if (!EMAIL_PATTERN.test(email)) return 'Invalid email format.';
+  if (email === '' || password === '' || confirmation === '') return t`Please enter your email address and password.`;
+  if (!EMAIL_PATTERN.test(email)) return t`Invalid email format.`;
   // Counted in characters, so a letter outside the basic plane counts once.
-  if (Array.from(password).length < MIN_PASSWORD_LENGTH) return 'Password must minimum 8 characters.';
-  if (password !== confirmation) return 'Password and Re-Confirm Password does not match.';
-  if (required.includes('name') && values.name === '') return 'Please enter your name.';
-  if (required.includes('dob') && dateOfBirthText(values.dob) === '') return 'Please enter your date of birth.';
-  if (required.includes('phone') && values.phone === '') return 'Please enter your phone number.';
-  if (required.includes('race') && (values.race === '' || values.race === 'None')) return 'Please enter select race.';
+  if (Array.from(password).length < MIN_PASSWORD_LENGTH) return t`Password must minimum 8 characters.`;
+  if (password !== confirmation) return t`Password and Re-Confirm Password does not match.`;
+  if (required.includes('name') && values.name === '') return t`Please enter your name.`;
+  if (required.includes('dob') && dateOfBirthText(values.dob) === '') return t`Please enter your date of birth.`;
+  if (required.includes('phone') && values.phone === '') return t`Please enter your phone number.`;
+  if (required.includes('race') && (values.race === '' || values.race === 'None')) return t`Please enter select race.`;
   return null;
 }

@@ -1,8 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { apiEnterMemberReferralCode } from './apiEnterMemberReferralCode';
 import { createEntryPopover } from './createEntryPopover';
 import { referralCodeText } from './entryTextFilters';
 
-export const REFERRAL_SUBMITTED_TEXT = 'Referral code submitted.';
+export const referralSubmittedText = () => t`Referral code submitted.`;
 
 /** The popover in which the member enters the code of the member who referred them. */
 export const PopoverEnterReferrerCode = createEntryPopover({
@@ -15,5 +16,5 @@ export const PopoverEnterReferrerCode = createEntryPopover({
   filter: referralCodeText,
   send: apiEnterMemberReferralCode,
   submitLabel: 'Submit',
-  successText: REFERRAL_SUBMITTED_TEXT,
+  successText: referralSubmittedText(),
 });

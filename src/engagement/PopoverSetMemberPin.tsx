@@ -1,10 +1,11 @@
+import { t } from '@lingui/core/macro';
 import { Platform } from 'react-native';
 
 import { apiStoreMemberPinNo } from './apiStoreMemberPinNo';
 import { createEntryPopover } from './createEntryPopover';
 import { pinDigits } from './entryTextFilters';
 
-export const PIN_UPDATED_TEXT = 'New member PIN has been updated.';
+export const pinUpdatedText = () => t`New member PIN has been updated.`;
 
 /** The popover in which the member sets or changes the member PIN. */
 export const PopoverSetMemberPin = createEntryPopover({
@@ -22,5 +23,5 @@ export const PopoverSetMemberPin = createEntryPopover({
   filter: pinDigits,
   send: apiStoreMemberPinNo,
   submitLabel: 'Confirm',
-  successText: PIN_UPDATED_TEXT,
+  successText: pinUpdatedText(),
 });

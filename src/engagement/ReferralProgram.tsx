@@ -14,7 +14,7 @@ import { Typography } from '../ui/controls/Typography';
 import { ToastBox } from '../ui/overlays/ToastBox';
 import { useTheme } from '../ui/theme/useTheme';
 import { PopoverEnterReferrerCode } from './PopoverEnterReferrerCode';
-import { REFERRAL_CODE_COPIED_TEXT, REFERRAL_INVITATION_TEXT, referrerButton } from './referralTexts';
+import { referralCodeCopiedText, REFERRAL_INVITATION_TEXT, referrerButton } from './referralTexts';
 
 function refreshMemberInfo(): void {
   void apiGetMyMemberInfo();
@@ -23,7 +23,7 @@ function refreshMemberInfo(): void {
 /** Copies the member's own code; the toast confirms only a code that reached the clipboard. */
 async function copyReferralCode(code: string): Promise<void> {
   if (code === '') return;
-  if (await copyToClipboard(code)) ToastBox.show({ iconType: 'info', message: REFERRAL_CODE_COPIED_TEXT });
+  if (await copyToClipboard(code)) ToastBox.show({ iconType: 'info', message: referralCodeCopiedText() });
 }
 
 /** The member's own referral code to pass on, and the referrer recorded or the offer to enter one. */

@@ -1,6 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { type CommandResult, runCommand } from '../api/resultConventions';
 
-export const REFERRAL_SUBMIT_FAILED_TEXT = 'Failed to submit referral code. Please try again.';
+export const referralSubmitFailedText = () => t`Failed to submit referral code. Please try again.`;
 
 /** Records the code of the member who referred this one. */
 export function apiEnterMemberReferralCode(referralCode: string): Promise<CommandResult> {
@@ -14,6 +15,6 @@ export function apiEnterMemberReferralCode(referralCode: string): Promise<Comman
       member: true,
       coverKey: 'apiEnterMemberReferralCode',
     },
-    REFERRAL_SUBMIT_FAILED_TEXT,
+    referralSubmitFailedText(),
   );
 }

@@ -1,6 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { type CommandResult, runCommand } from '../api/resultConventions';
 
-export const PIN_UPDATE_FAILED_TEXT = 'Failed to update member pin. Please try again.';
+export const pinUpdateFailedText = () => t`Failed to update member pin. Please try again.`;
 
 /** Stores a new member PIN with the back office. */
 export function apiStoreMemberPinNo(pinNo: string): Promise<CommandResult> {
@@ -14,6 +15,6 @@ export function apiStoreMemberPinNo(pinNo: string): Promise<CommandResult> {
       member: true,
       coverKey: 'apiStoreMemberPinNo',
     },
-    PIN_UPDATE_FAILED_TEXT,
+    pinUpdateFailedText(),
   );
 }

@@ -1,6 +1,7 @@
+import { t } from '@lingui/core/macro';
 export const REFERRAL_INVITATION_TEXT =
   'Earn rewards? Invite your family and friends to join as our member with this Referral Code. T&C Applied.';
-export const REFERRAL_CODE_COPIED_TEXT = 'Referral code copied.';
+export const referralCodeCopiedText = () => t`Referral code copied.`;
 
 /** The referrer button: disabled with the recorded referrer, or the offer to enter one. */
 export function referrerButton(referByReferralCode: string): { text: string; disabled: boolean } {

@@ -12,7 +12,7 @@ import { Typography } from '../ui/controls/Typography';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { useTheme } from '../ui/theme/useTheme';
 import { type CouponDetailsData, EMPTY_COUPON_DETAILS } from './couponDetailsData';
-import { COUPON_READY_TEXT, couponRedeemStatus, type RedeemStatus } from './couponRedeemStatus';
+import { couponReadyText, couponRedeemStatus, type RedeemStatus } from './couponRedeemStatus';
 import { couponTermsLines } from './couponTermsLines';
 import { couponValidityText } from './couponValidityText';
 import { maskCouponCode } from './maskCouponCode';
@@ -20,7 +20,7 @@ import { PopoverMemberRewardsCode } from './PopoverMemberRewardsCode';
 import type { MemberVoucher } from './rewardRecords';
 import { REWARD_TYPE } from './rewardType';
 import { couponValueText, voucherValueText } from './rewardValueText';
-import { VOUCHER_READY_TEXT, voucherRedeemStatus } from './voucherRedeemStatus';
+import { voucherReadyText, voucherRedeemStatus } from './voucherRedeemStatus';
 
 const EMPTY_VOUCHER: MemberVoucher = {
   voucherValue: '',
@@ -80,7 +80,7 @@ function CouponSection({ data, status, currencySymbol }: { data: CouponDetailsDa
       <Typography>{validity.from}</Typography>
       <Typography>{validity.to}</Typography>
       <Heading text="Redeem Status:" />
-      <StatusLines status={status} readyText={COUPON_READY_TEXT} />
+      <StatusLines status={status} readyText={couponReadyText()} />
       <Heading text="Terms and Conditions:" />
       {terms.map((line, index) => (
         <View key={index} style={styles.iconLine}>
@@ -110,7 +110,7 @@ function VoucherSection({ voucher, status, currencySymbol }: { voucher: MemberVo
         </>
       ) : null}
       <Heading text="Redeem Status:" />
-      <StatusLines status={status} readyText={VOUCHER_READY_TEXT} />
+      <StatusLines status={status} readyText={voucherReadyText()} />
     </>
   );
 }

@@ -1,9 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { jsonText } from '../api/json/jsonText';
 import { sendAction } from '../api/sendAction';
 import type { FormValue } from '../api/zarvAPI';
 import { MessageBox } from '../ui/overlays/MessageBox';
 
-export const REDEMPTION_FAILED_TEXT = 'Redemption failed. Please try again.';
+export const redemptionFailedText = () => t`Redemption failed. Please try again.`;
 
 export const redemptionSuccessText = (type: string) => `Redemption successfully. The ${type} will display at Coupon Tab.`;
 
@@ -24,7 +25,7 @@ export async function apiStoreMemberRedemption(id: unknown, redemptionType: stri
   if (skuId !== '') fields.push(['redemption_sku_id', skuId]);
   if (redemptionType !== '') fields.push(['redemption_type', redemptionType]);
   const outcome = await sendAction({ action: 'store_member_redemption', fields, member: true, coverKey: 'apiStoreMemberRedemption' });
-  let message = REDEMPTION_FAILED_TEXT;
+  let message = redemptionFailedText();
   if (outcome.success) message = redemptionSuccessText(redemptionType);
   // A refusal without a reason still tells the member that nothing was redeemed.
   else if (outcome.body && outcome.errorMessage !== '') message = outcome.errorMessage;

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { jsonText } from '../api/json/jsonText';
 import { couponProfileRequirement, type ProfileRequirement } from './couponProfileRequirement';
 import { couponRegistrationWindow, type RegistrationWindow } from './couponRegistrationWindow';
@@ -5,8 +6,8 @@ import { couponUsageLimit, type UsageLimit } from './couponUsageLimit';
 import type { MemberCoupon } from './rewardRecords';
 import { rewardPeriod, type RewardPeriod } from './rewardPeriod';
 
-export const COUPON_LIMIT_REACHED_TEXT = 'Coupon have reached the limited usage.';
-export const COUPON_REQUIREMENTS_TEXT = 'Please complete the requirements and redeem it before expired.';
+export const couponLimitReachedText = () => t`Coupon have reached the limited usage.`;
+export const couponRequirementsText = () => t`Please complete the requirements and redeem it before expired.`;
 
 export interface CouponEvaluation {
   profile: ProfileRequirement;
@@ -39,8 +40,8 @@ export function evaluateCoupon(coupon: MemberCoupon, member: object, now: Date):
   const period = couponPeriod(coupon, now);
   const usableIgnoringFullyUsed = window.registeredValidation && limit.passed && period.passed && profile.met;
   const cardWarnings: string[] = [];
-  if (!limit.passed && limit.reachedExactly) cardWarnings.push(COUPON_LIMIT_REACHED_TEXT);
-  if (!window.registeredValidation || !profile.met) cardWarnings.push(COUPON_REQUIREMENTS_TEXT);
+  if (!limit.passed && limit.reachedExactly) cardWarnings.push(couponLimitReachedText());
+  if (!window.registeredValidation || !profile.met) cardWarnings.push(couponRequirementsText());
   return {
     profile,
     window,

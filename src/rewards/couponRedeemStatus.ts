@@ -1,9 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { jsonText } from '../api/json/jsonText';
-import { couponPeriod, COUPON_LIMIT_REACHED_TEXT } from './couponEvaluation';
+import { couponPeriod, couponLimitReachedText } from './couponEvaluation';
 import type { CouponDetailsData } from './couponDetailsData';
 import { couponUsageLimit } from './couponUsageLimit';
 
-export const COUPON_READY_TEXT = 'Coupon is ready to be redeem.';
+export const couponReadyText = () => t`Coupon is ready to be redeem.`;
 
 export interface RedeemStatus {
   redeemable: boolean;
@@ -22,7 +23,7 @@ export function couponRedeemStatus(data: CouponDetailsData, now: Date): RedeemSt
   const redeemable = limit.passed && period.passed && data.registeredValidation && data.memberLimitProfileInfoValidation;
   if (redeemable) return { redeemable, lines: [] };
   const lines: string[] = [];
-  if (limit.reachedExactly) lines.push(COUPON_LIMIT_REACHED_TEXT);
+  if (limit.reachedExactly) lines.push(couponLimitReachedText());
   if (period.notStarted) lines.push(`Coupon able to use start from ${jsonText(item.validFrom)} ${jsonText(item.timeFrom)}.`);
   if (period.ended) lines.push(`Coupon expired at ${jsonText(item.validTo)} ${jsonText(item.timeTo)}.`);
   if (!data.registeredValidation) {

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 // Reading and writing the local date texts of vouchers, coupons and the member's registration.
 
 const LENIENT_DATE_TIME = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]+(\d{1,2})(?::(\d{1,2})(?::(\d{1,2}))?)?)?\s*$/;
@@ -69,11 +70,11 @@ function parseRegistrationTime(value: unknown): Date | null {
 }
 
 /** The text a date that cannot be read is shown as. */
-export const INVALID_DATE_TEXT = 'Invalid date';
+export const invalidDateText = () => t`Invalid date`;
 
 /** The local calendar day of a date as "YYYY-MM-DD", or "Invalid date" for none. */
 export function formatDay(date: Date | null): string {
-  if (date === null) return INVALID_DATE_TEXT;
+  if (date === null) return invalidDateText();
   const pad = (n: number, width = 2) => String(n).padStart(width, '0');
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

@@ -1,10 +1,11 @@
+import { t } from '@lingui/core/macro';
 import { leadingInteger } from '../api/json/leadingNumber';
 import { jsonText } from '../api/json/jsonText';
 import type { MemberVoucher } from './rewardRecords';
 import { rewardPeriod, type RewardPeriod } from './rewardPeriod';
 
 export const VOUCHER_INACTIVE_TEXT = "Voucher isn't active yet.";
-export const VOUCHER_CANCELLED_TEXT = 'Voucher has been cancelled';
+export const voucherCancelledText = () => t`Voucher has been cancelled`;
 
 export interface VoucherEvaluation {
   period: RewardPeriod;
@@ -25,7 +26,7 @@ export function evaluateVoucher(voucher: MemberVoucher, now: Date): VoucherEvalu
     leadingInteger(voucher.active) === 1 && leadingInteger(voucher.cancelled) === 0 && voucher.voucherUsed === 0 && period.passed;
   const cardWarnings: string[] = [];
   if (voucher.active !== '1') cardWarnings.push(VOUCHER_INACTIVE_TEXT);
-  if (voucher.cancelled === '1') cardWarnings.push(VOUCHER_CANCELLED_TEXT);
+  if (voucher.cancelled === '1') cardWarnings.push(voucherCancelledText());
   if (voucher.voucherUsed === 1) cardWarnings.push(voucherUsedText(voucher));
   return { period, usable, cardWarnings };
 }

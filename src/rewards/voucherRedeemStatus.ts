@@ -1,10 +1,11 @@
+import { t } from '@lingui/core/macro';
 import { leadingInteger } from '../api/json/leadingNumber';
 import { jsonText } from '../api/json/jsonText';
 import type { RedeemStatus } from './couponRedeemStatus';
 import type { MemberVoucher } from './rewardRecords';
-import { evaluateVoucher, VOUCHER_CANCELLED_TEXT, VOUCHER_INACTIVE_TEXT, voucherUsedText } from './voucherEvaluation';
+import { evaluateVoucher, voucherCancelledText, VOUCHER_INACTIVE_TEXT, voucherUsedText } from './voucherEvaluation';
 
-export const VOUCHER_READY_TEXT = 'Voucher is ready to be redeem.';
+export const voucherReadyText = () => t`Voucher is ready to be redeem.`;
 
 /**
  * Whether the voucher of the details screen can be redeemed at `now`, and why not. It is the
@@ -16,7 +17,7 @@ export function voucherRedeemStatus(voucher: MemberVoucher, now: Date): RedeemSt
   if (usable) return { redeemable: true, lines: [] };
   const lines: string[] = [];
   if (leadingInteger(voucher.active) === 0) lines.push(VOUCHER_INACTIVE_TEXT);
-  if (leadingInteger(voucher.cancelled) === 1) lines.push(VOUCHER_CANCELLED_TEXT);
+  if (leadingInteger(voucher.cancelled) === 1) lines.push(voucherCancelledText());
   if (voucher.voucherUsed !== 0) lines.push(voucherUsedText(voucher));
   if (period.notStarted) lines.push(`Voucher able to use start from ${jsonText(voucher.validFrom)}.`);
   if (period.ended) lines.push(`Voucher expired at ${jsonText(voucher.validTo)}.`);

@@ -1,7 +1,7 @@
 import { couponProfileRequirement } from '../couponProfileRequirement';
 import { couponRegistrationWindow, registrationDayNumber } from '../couponRegistrationWindow';
 import { couponUsageLimit } from '../couponUsageLimit';
-import { COUPON_LIMIT_REACHED_TEXT, COUPON_REQUIREMENTS_TEXT, evaluateCoupon } from '../couponEvaluation';
+import { couponLimitReachedText, couponRequirementsText, evaluateCoupon } from '../couponEvaluation';
 import type { MemberCoupon } from '../rewardRecords';
 import { coupon, JUNE_15, local, MEMBER } from './rewardFixtures';
 
@@ -106,7 +106,7 @@ describe('couponProfileRequirement', () => {
 describe('evaluateCoupon', () => {
   test.each([
     ['a plain coupon', {}, JUNE_15, true, []],
-    ['limit 3, 3 used', { memberLimitCount: '3', totalUsedCount: 3 }, JUNE_15, false, [COUPON_LIMIT_REACHED_TEXT]],
+    ['limit 3, 3 used', { memberLimitCount: '3', totalUsedCount: 3 }, JUNE_15, false, [couponLimitReachedText()]],
     ['limit 3, 4 used', { memberLimitCount: '3', totalUsedCount: 4 }, JUNE_15, false, []],
     ['limit 3 and a used count of null', { memberLimitCount: '3', totalUsedCount: null }, JUNE_15, true, []],
     ['campaign fully used', { couponFullyUsed: 1 as const }, JUNE_15, false, []],
@@ -120,15 +120,15 @@ describe('evaluateCoupon', () => {
       { memberLimitMobileDayStart: 1, memberLimitMobileDayEnd: 2 },
       JUNE_15,
       false,
-      [COUPON_REQUIREMENTS_TEXT],
+      [couponRequirementsText()],
     ],
-    ['a profile field missing', { memberLimitProfileInfo: { postcode: '1' } }, JUNE_15, false, [COUPON_REQUIREMENTS_TEXT]],
+    ['a profile field missing', { memberLimitProfileInfo: { postcode: '1' } }, JUNE_15, false, [couponRequirementsText()]],
     [
       'used up and a profile field missing',
       { memberLimitCount: '1', totalUsedCount: 1, memberLimitProfileInfo: { postcode: '1' } },
       JUNE_15,
       false,
-      [COUPON_LIMIT_REACHED_TEXT, COUPON_REQUIREMENTS_TEXT],
+      [couponLimitReachedText(), couponRequirementsText()],
     ],
   ] as [string, Partial<MemberCoupon>, Date, boolean, string[]][])(
     '%s: usable %p, warnings %p',
