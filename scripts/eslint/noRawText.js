@@ -2,7 +2,8 @@
 // (Lingui's macros), so it shows in the shopper's language. It reports words written straight into
 // a JSX child, a text property of a component (`text`, `title`, `placeholder`, `accessibilityLabel`,
 // …) or a text field of an object literal (`{ title: …, message: … }`, as message boxes, toasts and
-// menu tables take them). A text without letters (":", "*", "•") is not a message.
+// menu tables take them). A text without letters (":", "*", "•") is not a message. A t`…` outside any
+// function is reported too: it would be translated once, when the module loads.
 
 const TEXT_NAMES = new Set([
   'text',
@@ -53,12 +54,20 @@ module.exports = {
     docs: { description: 'texts the app draws go through the message catalogue' },
     messages: {
       raw: 'Text drawn without the message catalogue: wrap it in t`…` (useLingui) or msg`…`.',
+      loadTime:
+        't`…` outside a function is read once, as the module loads, in the language of that moment: use msg`…` and translate it where it is drawn.',
     },
     schema: [],
   },
   create(context) {
     const report = (node) => context.report({ node, messageId: 'raw' });
+    const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
     return {
+      TaggedTemplateExpression(node) {
+        if (node.tag.type !== 'Identifier' || node.tag.name !== 't') return;
+        const ancestors = context.sourceCode.getAncestors(node);
+        if (!ancestors.some((ancestor) => FUNCTIONS.has(ancestor.type))) context.report({ node, messageId: 'loadTime' });
+      },
       JSXText(node) {
         if (LETTERS.test(node.value)) report(node);
       },

@@ -118,7 +118,7 @@ export function Register({ navigation }: FeatureScreenProps<typeof AUTH_SCREENS.
       {extraFields.includes('race') ? (
         <Picker
           title={t`Race`}
-          items={raceList}
+          items={raceList.map((entry) => (entry.key === 'none' ? { ...entry, label: t`None` } : entry))}
           defaultSelectedValue={race}
           onValueChange={(value) => setRace(value)}
           containerStyle={styles.picker}

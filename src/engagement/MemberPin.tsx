@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -21,6 +22,7 @@ const QR_WIDTH_SHARE = 0.65;
  * masked until the member asks to see them. The codes always carry the real PIN.
  */
 export function MemberPin() {
+  const { t } = useLingui();
   const { palette } = useTheme();
   const pinNo = jsonText(MemberSource.use((member) => member.pinNo));
   const [digitsShown, setDigitsShown] = useState(false);
@@ -33,7 +35,7 @@ export function MemberPin() {
   return (
     <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 60 }]}>
       <Typography variant="h4" style={styles.heading} textProps={{ accessibilityRole: 'header' }}>
-        Member PIN
+        {t`Member PIN`}
       </Typography>
       {pinNo !== '' ? (
         <View style={styles.codes}>
@@ -41,8 +43,8 @@ export function MemberPin() {
             value={pinNo}
             qrSide={qrSide}
             barcodeMaxWidth={width - 40}
-            qrAccessibilityLabel="QR code of member PIN"
-            barcodeAccessibilityLabel="Barcode of member PIN"
+            qrAccessibilityLabel={t`QR code of member PIN`}
+            barcodeAccessibilityLabel={t`Barcode of member PIN`}
             printedText={printedPin(pinNo, digitsShown)}
             printedTextStyle={styles.printedPin}
             loadingColor={palette.tint}

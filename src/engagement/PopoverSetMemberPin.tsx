@@ -1,19 +1,19 @@
-import { t } from '@lingui/core/macro';
+import { msg } from '@lingui/core/macro';
 import { Platform } from 'react-native';
 
 import { apiStoreMemberPinNo } from './apiStoreMemberPinNo';
 import { createEntryPopover } from './createEntryPopover';
 import { pinDigits } from './entryTextFilters';
 
-export const pinUpdatedText = () => t`New member PIN has been updated.`;
+export const PIN_UPDATED_MESSAGE = msg`New member PIN has been updated.`;
 
 /** The popover in which the member sets or changes the member PIN. */
 export const PopoverSetMemberPin = createEntryPopover({
   testID: 'set-member-pin-popover',
-  title: 'Enter New Member PIN',
+  title: msg`Enter New Member PIN`,
   icon: 'fiber_pin',
   placeholder: '1234',
-  inputLabel: 'New member PIN',
+  inputLabel: msg`New member PIN`,
   keyboard: {
     keyboardType: Platform.select({ ios: 'numbers-and-punctuation', default: 'number-pad' }),
     autoCapitalize: 'none',
@@ -22,6 +22,6 @@ export const PopoverSetMemberPin = createEntryPopover({
   },
   filter: pinDigits,
   send: apiStoreMemberPinNo,
-  submitLabel: 'Confirm',
-  successText: pinUpdatedText(),
+  submitLabel: msg`Confirm`,
+  successText: PIN_UPDATED_MESSAGE,
 });

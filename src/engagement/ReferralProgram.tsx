@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
@@ -14,7 +15,7 @@ import { Typography } from '../ui/controls/Typography';
 import { ToastBox } from '../ui/overlays/ToastBox';
 import { useTheme } from '../ui/theme/useTheme';
 import { PopoverEnterReferrerCode } from './PopoverEnterReferrerCode';
-import { referralCodeCopiedText, REFERRAL_INVITATION_TEXT, referrerButton } from './referralTexts';
+import { referralCodeCopiedText, referralInvitationText, referrerButton } from './referralTexts';
 
 function refreshMemberInfo(): void {
   void apiGetMyMemberInfo();
@@ -28,6 +29,7 @@ async function copyReferralCode(code: string): Promise<void> {
 
 /** The member's own referral code to pass on, and the referrer recorded or the offer to enter one. */
 export function ReferralProgram() {
+  const { t } = useLingui();
   const { palette, fontScale } = useTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -51,16 +53,16 @@ export function ReferralProgram() {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 60 }]}
     >
       <Typography variant="h3" style={styles.centred} textProps={{ accessibilityRole: 'header' }}>
-        Referral Program
+        {t`Referral Program`}
       </Typography>
-      <Typography style={styles.centred}>{REFERRAL_INVITATION_TEXT}</Typography>
+      <Typography style={styles.centred}>{referralInvitationText()}</Typography>
       <Pressable
         accessibilityRole="button"
         onPress={() => void copyReferralCode(referralCode).catch((error: unknown) => devLog.error('[ReferralProgram] copy failed', error))}
         style={({ pressed }) => [styles.codeBox, { borderColor: palette.tint, width: width / 2 }, pressed && styles.pressed]}
       >
         <Typography style={[styles.code, { fontSize: fontScale(22) }]}>{referralCode}</Typography>
-        <Typography style={{ color: palette.fixedGray }}>Tap to copy</Typography>
+        <Typography style={{ color: palette.fixedGray }}>{t`Tap to copy`}</Typography>
       </Pressable>
       <TextButton
         text={referrer.text}

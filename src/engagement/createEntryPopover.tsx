@@ -1,3 +1,5 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, type TextInput as PlatformTextInput, type TextInputProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,16 +22,18 @@ export interface EntryPopoverProps {
 export interface EntryPopoverSettings {
   /** Names the drawing for tests and journeys. */
   testID: string;
-  title: string;
+  /** The texts are messages, drawn in the language of the moment. */
+  title: MessageDescriptor;
   icon: string;
-  placeholder: string;
-  inputLabel: string;
+  /** A sample entry (not a message) or a message. */
+  placeholder: string | MessageDescriptor;
+  inputLabel: MessageDescriptor;
   keyboard: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'returnKeyType'>;
   /** Applied to every change of the typed text. */
   filter: (typed: string) => string;
   send: (entry: string) => Promise<CommandResult>;
-  submitLabel: string;
-  successText: string;
+  submitLabel: MessageDescriptor;
+  successText: MessageDescriptor;
 }
 
 export interface EntryPopover {
@@ -56,6 +60,7 @@ export function createEntryPopover(settings: EntryPopoverSettings): EntryPopover
   let host: HostCommands | null = null;
 
   function Component({ primaryThemeColor = '#808080', defaultButtonTextColor = '#FFFFFF' }: EntryPopoverProps) {
+    const { t, i18n } = useLingui();
     const [visible, setVisible] = useState(false);
     const [typed, setTyped] = useState('');
     const [error, setError] = useState('');
@@ -103,9 +108,9 @@ export function createEntryPopover(settings: EntryPopoverSettings): EntryPopover
           setVisible(false);
           setTyped('');
           setError('');
-          ToastBox.show({ message: settings.successText });
+          ToastBox.show({ message: i18n._(settings.successText) });
         }),
-      [],
+      [i18n],
     );
     const runSubmit = () => {
       submit(typed).catch((failure: unknown) => devLog.error(`[${settings.testID}] submission failed`, failure));
@@ -120,11 +125,11 @@ export function createEntryPopover(settings: EntryPopoverSettings): EntryPopover
         accessibilityViewIsModal
         aria-modal
         role="dialog"
-        aria-label={settings.title}
+        aria-label={i18n._(settings.title)}
       >
         <View style={[styles.panel, { borderColor: primaryThemeColor, width: width * PANEL_WIDTH_SHARE, marginTop: insets.top + 50 }]}>
           <Typography variant="h4" style={styles.title}>
-            {settings.title}
+            {i18n._(settings.title)}
           </Typography>
           <View style={[styles.inputRow, { borderColor: primaryThemeColor }]}>
             <MaterialIcon name={settings.icon} size={28} color={primaryThemeColor} />
@@ -136,8 +141,8 @@ export function createEntryPopover(settings: EntryPopoverSettings): EntryPopover
                 setError('');
               }}
               onSubmitEditing={runSubmit}
-              placeholder={settings.placeholder}
-              accessibilityLabel={settings.inputLabel}
+              placeholder={typeof settings.placeholder === 'string' ? settings.placeholder : i18n._(settings.placeholder)}
+              accessibilityLabel={i18n._(settings.inputLabel)}
               style={styles.input}
               {...settings.keyboard}
             />
@@ -154,14 +159,14 @@ export function createEntryPopover(settings: EntryPopoverSettings): EntryPopover
               pressed && styles.pressed,
             ]}
           >
-            <Typography style={[styles.buttonText, { color: defaultButtonTextColor }]}>{settings.submitLabel}</Typography>
+            <Typography style={[styles.buttonText, { color: defaultButtonTextColor }]}>{i18n._(settings.submitLabel)}</Typography>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={close}
             style={({ pressed }) => [styles.button, { borderColor: primaryThemeColor }, pressed && styles.pressed]}
           >
-            <Typography style={[styles.buttonText, { color: primaryThemeColor }]}>Cancel</Typography>
+            <Typography style={[styles.buttonText, { color: primaryThemeColor }]}>{t`Cancel`}</Typography>
           </Pressable>
         </View>
       </View>

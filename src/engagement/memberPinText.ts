@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 /** What is printed under the PIN's bars while its digits are hidden, whatever their number. */
 export const MASKED_PIN = '*********';
 
@@ -6,9 +7,9 @@ export function printedPin(pinNo: string, digitsShown: boolean): string {
 }
 
 export function pinToggleText(digitsShown: boolean): string {
-  return `${digitsShown ? 'Hide' : 'Show'} Member PIN`;
+  return digitsShown ? t`Hide Member PIN` : t`Show Member PIN`;
 }
 
 export function pinButtonText(pinNo: string): string {
-  return pinNo !== '' ? 'Update Member PIN' : 'Set Your Member PIN';
+  return pinNo !== '' ? t`Update Member PIN` : t`Set Your Member PIN`;
 }

@@ -1,4 +1,4 @@
-import { isAppLanguage, type LanguageChoice } from './languages';
+import { isAppLanguage } from './languages';
 import type { LanguageHint } from './languageHint.types';
 
 /** Also read by the page's own start-up screen, before the app's code loads. */

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { jsonText } from '../api/json/jsonText';
@@ -47,6 +48,7 @@ function Value({ children }: { children: string }) {
 export function OutletDetails({
   route,
 }: FeatureScreenProps<typeof OUTLET_LOCATION_SCREENS.STACK, typeof OUTLET_LOCATION_SCREENS.OUTLET_DETAILS>) {
+  const { t } = useLingui();
   const { fontScale, spacing } = useTheme();
   const outlet: Partial<Outlet> = route.params?.outletDetails ?? {};
   const name = jsonText(outlet.description);
@@ -63,11 +65,11 @@ export function OutletDetails({
         {name}
       </Typography>
       <View style={styles.section}>
-        <Heading>Address</Heading>
+        <Heading>{t`Address`}</Heading>
         {place ? (
           <LinkValue
             text={address}
-            label={name !== '' ? `${address}. Directions to ${name}` : `${address}. Directions`}
+            label={name !== '' ? t`${address}. Directions to ${name}` : t`${address}. Directions`}
             icon="directions"
             address={deviceLinks.mapsAddress(place)}
           />
@@ -76,11 +78,11 @@ export function OutletDetails({
         )}
       </View>
       <View style={styles.section}>
-        <Heading>Phone</Heading>
+        <Heading>{t`Phone`}</Heading>
         {phones.map((phone, index) => {
           const dial = dialAddress(phone);
           return dial ? (
-            <LinkValue key={`${index}:${phone}`} text={phone} label={`Call ${phone}`} icon="call" address={dial} />
+            <LinkValue key={`${index}:${phone}`} text={phone} label={t`Call ${phone}`} icon="call" address={dial} />
           ) : (
             <Value key={`${index}:${phone}`}>{phone}</Value>
           );
@@ -88,18 +90,18 @@ export function OutletDetails({
       </View>
       {email !== '' ? (
         <View style={styles.section}>
-          <Heading>Contact Email</Heading>
-          {mail ? <LinkValue text={email} label={`E-mail ${email}`} icon="mail" address={mail} /> : <Value>{email}</Value>}
+          <Heading>{t`Contact Email`}</Heading>
+          {mail ? <LinkValue text={email} label={t`E-mail ${email}`} icon="mail" address={mail} /> : <Value>{email}</Value>}
         </View>
       ) : null}
       {operationTime !== '' ? (
         <View style={styles.section}>
-          <Heading>Operation Time</Heading>
+          <Heading>{t`Operation Time`}</Heading>
           <Value>{operationTime}</Value>
         </View>
       ) : null}
       <View style={styles.section}>
-        <Heading>Region</Heading>
+        <Heading>{t`Region`}</Heading>
         <Value>{jsonText(outlet.region)}</Value>
       </View>
     </Screen>

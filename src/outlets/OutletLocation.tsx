@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { useTheme } from '../ui/theme/useTheme';
 import { apiGetBranchesInfo } from './apiGetBranchesInfo';
 import { getBranchesListByRegion } from './getBranchesListByRegion';
-import type { Outlet } from './outletRecords';
+import { NO_REGION, type Outlet } from './outletRecords';
 import { useStoredOutlets } from './storedOutlets';
 
 const ROW_GLYPH_COLOR = '#33333388';
@@ -41,6 +42,7 @@ function OutletRow({ outlet, first, onPress }: { outlet: Outlet; first: boolean;
 export function OutletLocation({
   navigation,
 }: FeatureScreenProps<typeof OUTLET_LOCATION_SCREENS.STACK, typeof OUTLET_LOCATION_SCREENS.LANDING>) {
+  const { t } = useLingui();
   const { palette, spacing } = useTheme();
   const outlets = useStoredOutlets();
   const groups = useMemo(() => getBranchesListByRegion(deepCopy(outlets)), [outlets]);
@@ -57,7 +59,7 @@ export function OutletLocation({
   return (
     <Screen showBackButton refresh onRefresh={refresh} contentContainerStyle={styles.content}>
       {groups.length === 0 ? (
-        <Typography style={styles.empty}>No branches found.</Typography>
+        <Typography style={styles.empty}>{t`No branches found.`}</Typography>
       ) : (
         <View testID="outlet-list" style={[styles.frame, { borderColor: palette.separator, marginHorizontal: spacing('m') }]}>
           {groups.map((group, index) => (
@@ -65,7 +67,7 @@ export function OutletLocation({
               {group.title !== '' ? (
                 <View style={[styles.header, { backgroundColor: palette.secondaryAppBackground, padding: spacing('s') }]}>
                   <Typography style={styles.headerText} textProps={{ accessibilityRole: 'header' }}>
-                    {group.title}
+                    {group.title === NO_REGION ? t`No Region` : group.title}
                   </Typography>
                 </View>
               ) : null}

@@ -1,4 +1,5 @@
 /** The region of an outlet whose answer names none. */
+/** The region of outlets the answer gives none: a key of the list, drawn as a message of the catalogue. */
 export const NO_REGION = 'No Region';
 
 /**

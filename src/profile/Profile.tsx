@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { handleLogoutProcess } from '../account/handleLogoutProcess';
@@ -17,7 +18,7 @@ import { askConfirmation } from './askConfirmation';
 import type { MoreMenuBadges } from './moreMenuBadges';
 import { type MenuEdition, type MoreMenuEntry, moreMenuEntries } from './moreMenuEntries';
 import { MoreMenuRow } from './MoreMenuRow';
-import { appVersionText, LOGOUT_CONFIRMATION, TERMINATE_CONFIRMATION } from './moreMenuTexts';
+import { appVersionText, logoutConfirmation, terminateConfirmation } from './moreMenuTexts';
 import { useMoreMenuBadges } from './useMoreMenuBadges';
 
 function logError(what: string) {
@@ -26,7 +27,7 @@ function logError(what: string) {
 
 function pressEntry(entry: MoreMenuEntry): void {
   if (entry.id === 'terminateAccount') {
-    askConfirmation(TERMINATE_CONFIRMATION, () => void handleTerminateAccountProcess().catch(logError('termination failed')));
+    askConfirmation(terminateConfirmation(), () => void handleTerminateAccountProcess().catch(logError('termination failed')));
     return;
   }
   // The survey list clears its badge itself once it is on screen.
@@ -34,12 +35,12 @@ function pressEntry(entry: MoreMenuEntry): void {
 }
 
 function confirmLogout(): void {
-  askConfirmation(LOGOUT_CONFIRMATION, () => void handleLogoutProcess().catch(logError('logout failed')));
+  askConfirmation(logoutConfirmation(), () => void handleLogoutProcess().catch(logError('logout failed')));
 }
 
-function entryBadge(entry: MoreMenuEntry, badges: MoreMenuBadges) {
+function entryBadge(entry: MoreMenuEntry, badges: MoreMenuBadges, newText: string) {
   if (entry.id === 'inboxMessage' && badges.inbox) return <BadgeDot />;
-  if (entry.id === 'memberSurvey' && badges.survey) return <BadgeDot text="New" />;
+  if (entry.id === 'memberSurvey' && badges.survey) return <BadgeDot text={newText} />;
   return undefined;
 }
 
@@ -51,6 +52,7 @@ export interface ProfileProps {
 
 /** The More menu: the member's modules and account actions, then "Logout" or "Login" and the version. */
 export function Profile({ edition = ACTIVE_EDITION, appVersion = BUILD_SETTINGS.appVersion }: ProfileProps) {
+  const { t } = useLingui();
   const { palette, fontScale } = useTheme();
   const signedIn = MemberSource.use(isSignedIn);
   const badges = useMoreMenuBadges();
@@ -59,18 +61,18 @@ export function Profile({ edition = ACTIVE_EDITION, appVersion = BUILD_SETTINGS.
   return (
     <Screen contentContainerStyle={styles.content}>
       {entries.map((entry) => (
-        <MoreMenuRow key={entry.id} label={entry.label} badge={entryBadge(entry, badges)} onPress={() => pressEntry(entry)} />
+        <MoreMenuRow key={entry.id} label={entry.label} badge={entryBadge(entry, badges, t`New`)} onPress={() => pressEntry(entry)} />
       ))}
       <View style={styles.footer}>
         {signedIn ? (
           <TextButton
-            text="Logout"
+            text={t`Logout`}
             style={{ backgroundColor: palette.appBackground, borderWidth: 2, borderColor: palette.adaptableRed }}
             typographyStyle={{ color: palette.adaptableRed }}
             onPress={confirmLogout}
           />
         ) : (
-          <TextButton text="Login" type="primary" onPress={() => navigate(AUTH_SCREENS.STACK, AUTH_SCREENS.LANDING)} />
+          <TextButton text={t`Login`} type="primary" onPress={() => navigate(AUTH_SCREENS.STACK, AUTH_SCREENS.LANDING)} />
         )}
         <Typography style={[styles.version, { fontSize: fontScale(11) }]}>{appVersionText(appVersion)}</Typography>
       </View>

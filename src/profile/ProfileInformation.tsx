@@ -1,3 +1,5 @@
+import { t as translate } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,16 +23,15 @@ import { usePerElementValue } from '../ui/hooks/usePerElementValue';
 import { useTheme } from '../ui/theme/useTheme';
 import { NO_DATE, type ProfileFormValues } from './profileForm';
 import { type EditableField, type OptionList, type ProfileFormRow, profileFormRows } from './profileFormRows';
-import { CONTACT_METHOD_CHOICES, GENDER_OPTIONS, PRODUCT_PREFER_CHOICES, type SwitchOption } from './profileOptions';
+import { contactMethodChoices, genderOptions, productPreferChoices, type SwitchOption } from './profileOptions';
 import { BUST_SIZE_OPTIONS, GIRTH_SIZE_OPTIONS } from './sizeBands';
 import { type ProfileFormControls, useProfileForm } from './useProfileForm';
-
-const ROWS = profileFormRows(ACTIVE_EDITION.isEnabledModulePersonalPreferences);
 
 type FieldRow = Extract<ProfileFormRow, { type: 'field' }>;
 
 function choiceItems(entries: readonly ChoiceEntry[]): PickerItem<string>[] {
-  return entries.map((entry) => ({ label: entry.label, value: entry.value }));
+  // The server's list leads with the app's own "None" entry, drawn in the shopper's language.
+  return entries.map((entry) => ({ label: entry.key === 'none' ? translate`None` : entry.label, value: entry.value }));
 }
 
 function fieldValue(values: ProfileFormValues, edits: EditableField): string {
@@ -52,6 +53,7 @@ function storeText(form: ProfileFormControls, edits: EditableField, text: string
 
 /** The member's membership data, and the personal and contact data the member may edit and submit. */
 export function ProfileInformation() {
+  const { t } = useLingui();
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const form = useProfileForm();
@@ -64,7 +66,7 @@ export function ProfileInformation() {
   const optionItems = (list: OptionList): readonly PickerItem<string>[] => {
     switch (list) {
       case 'gender':
-        return GENDER_OPTIONS;
+        return genderOptions();
       case 'race':
         return choiceItems(raceList);
       case 'state':
@@ -119,13 +121,13 @@ export function ProfileInformation() {
     }
     const edits = row.edits;
     if (!edits) return null;
-    if (edits.kind === 'productPrefer') return checkBoxes('productPrefer', PRODUCT_PREFER_CHOICES, row.label);
-    if (edits.kind === 'contactMethod') return checkBoxes('contactMethod', CONTACT_METHOD_CHOICES, row.label);
+    if (edits.kind === 'productPrefer') return checkBoxes('productPrefer', productPreferChoices(), row.label);
+    if (edits.kind === 'contactMethod') return checkBoxes('contactMethod', contactMethodChoices(), row.label);
     if (row.inputKind === 'dobInput') {
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${row.label}: ${form.values.dob === NO_DATE ? 'not chosen' : form.values.dob}`}
+          accessibilityLabel={`${row.label}: ${form.values.dob === NO_DATE ? t`not chosen` : form.values.dob}`}
           onPress={() => setDatePickerOpen(true)}
           style={[styles.textInput, styles.dateBox, { borderColor: palette.tint }]}
         >
@@ -188,18 +190,18 @@ export function ProfileInformation() {
   return (
     <View style={styles.frame}>
       <Screen showBackButton contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 + 50 }]}>
-        {ROWS.map(drawRow)}
+        {profileFormRows(ACTIVE_EDITION.isEnabledModulePersonalPreferences).map(drawRow)}
         <View style={styles.bottomSpace} />
       </Screen>
       <View style={[styles.submit, { bottom: 15 + insets.bottom }]} pointerEvents="box-none">
-        <TextButton text="Submit" type="primary" onPress={submit} style={styles.submitButton} />
+        <TextButton text={t`Submit`} type="primary" onPress={submit} style={styles.submitButton} />
       </View>
       <DatePickerModal
         visible={datePickerOpen}
         value={form.values.dob}
         minimumDate={NO_DATE}
         maximumDate={today}
-        title="Date of Birth"
+        title={t`Date of Birth`}
         onConfirm={(date) => {
           form.setValue('dob', date);
           setDatePickerOpen(false);

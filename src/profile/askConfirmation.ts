@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { MessageBox } from '../ui/overlays/MessageBox';
 
 /** Opens the message box with "Yes" and "Cancel"; only "Yes" runs `onYes`. */
@@ -6,8 +7,8 @@ export function askConfirmation({ title, message }: { title: string; message: st
     title,
     message,
     buttonList: [
-      { text: 'Yes', variant: 'primary', onPress: onYes },
-      { text: 'Cancel', variant: 'secondary' },
+      { text: t`Yes`, variant: 'primary', onPress: onYes },
+      { text: t`Cancel`, variant: 'secondary' },
     ],
   });
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { EditionRecord } from '../config/editionRecord';
 import { editionFlags } from '../config/envFlags';
 import type { FeatureTarget } from '../navigation/navigationRef';
@@ -60,17 +61,17 @@ export function moreMenuEntries(signedIn: boolean, edition: MenuEdition): MoreMe
   const candidates: [boolean, MoreMenuEntry][] = [
     [
       member(),
-      { id: 'changePassword', label: 'Change Password', target: { route: AUTH_SCREENS.STACK, screen: AUTH_SCREENS.CHANGE_PASSWORD } },
+      { id: 'changePassword', label: t`Change Password`, target: { route: AUTH_SCREENS.STACK, screen: AUTH_SCREENS.CHANGE_PASSWORD } },
     ],
     [
       member(edition.isEnabledModuleMemberPin),
-      { id: 'memberPin', label: 'Member Pin', target: { route: MEMBER_PIN_SCREENS.STACK, screen: MEMBER_PIN_SCREENS.LANDING } },
+      { id: 'memberPin', label: t`Member Pin`, target: { route: MEMBER_PIN_SCREENS.STACK, screen: MEMBER_PIN_SCREENS.LANDING } },
     ],
     [
       member(),
       {
         id: 'profileInformation',
-        label: 'Profile Information',
+        label: t`Profile Information`,
         target: { route: PROFILE_SCREENS.CHILD_STACK, screen: PROFILE_SCREENS.PROFILE_INFORMATION },
       },
     ],
@@ -78,7 +79,7 @@ export function moreMenuEntries(signedIn: boolean, edition: MenuEdition): MoreMe
       outletsListed,
       {
         id: 'outletLocation',
-        label: 'Outlet Location',
+        label: t`Outlet Location`,
         target: { route: OUTLET_LOCATION_SCREENS.STACK, screen: OUTLET_LOCATION_SCREENS.LANDING },
       },
     ],
@@ -86,7 +87,7 @@ export function moreMenuEntries(signedIn: boolean, edition: MenuEdition): MoreMe
       member(edition.isEnabledModuleReferralProgram),
       {
         id: 'referralProgram',
-        label: 'Referral Program',
+        label: t`Referral Program`,
         target: { route: REFERRAL_PROGRAM_SCREENS.STACK, screen: REFERRAL_PROGRAM_SCREENS.LANDING },
       },
     ],
@@ -94,7 +95,7 @@ export function moreMenuEntries(signedIn: boolean, edition: MenuEdition): MoreMe
       member(edition.isEnabledModulePointHistory),
       {
         id: 'pointHistory',
-        label: 'Point History',
+        label: t`Point History`,
         target: { route: MEMBER_POINTS_SCREENS.STACK, screen: MEMBER_POINTS_SCREENS.POINTS_HISTORY_LANDING },
       },
     ],
@@ -102,23 +103,31 @@ export function moreMenuEntries(signedIn: boolean, edition: MenuEdition): MoreMe
       member(edition.isEnabledModulePointRedemption),
       {
         id: 'pointRedemption',
-        label: 'Point Redemption',
+        label: t`Point Redemption`,
         target: { route: MEMBER_POINTS_SCREENS.STACK, screen: MEMBER_POINTS_SCREENS.POINTS_REDEMPTION_LANDING },
       },
     ],
     [
       member(edition.isEnabledModuleInboxMessage),
-      { id: 'inboxMessage', label: 'Inbox Message', target: { route: INBOX_MESSAGE_SCREENS.STACK, screen: INBOX_MESSAGE_SCREENS.LANDING } },
+      {
+        id: 'inboxMessage',
+        label: t`Inbox Message`,
+        target: { route: INBOX_MESSAGE_SCREENS.STACK, screen: INBOX_MESSAGE_SCREENS.LANDING },
+      },
     ],
     [
       member(edition.isEnabledModuleMemberSurvey),
-      { id: 'memberSurvey', label: 'Member Survey', target: { route: MEMBER_SURVEY_SCREENS.STACK, screen: MEMBER_SURVEY_SCREENS.LANDING } },
+      {
+        id: 'memberSurvey',
+        label: t`Member Survey`,
+        target: { route: MEMBER_SURVEY_SCREENS.STACK, screen: MEMBER_SURVEY_SCREENS.LANDING },
+      },
     ],
     [
       member(),
       {
         id: 'privacyPolicy',
-        label: 'Privacy Policy',
+        label: t`Privacy Policy`,
         target: {
           route: PROFILE_SCREENS.CHILD_STACK,
           screen: PROFILE_SCREENS.WEB_PORTAL,
@@ -126,7 +135,7 @@ export function moreMenuEntries(signedIn: boolean, edition: MenuEdition): MoreMe
         },
       },
     ],
-    [member(), { id: 'terminateAccount', label: 'Terminate Account' }],
+    [member(), { id: 'terminateAccount', label: t`Terminate Account` }],
   ];
   return candidates.filter(([listed]) => listed).map(([, entry]) => entry);
 }

@@ -1,13 +1,16 @@
-export const LOGOUT_CONFIRMATION = {
-  title: 'Account Logout',
-  message: 'Are you confirm want to logout your account?',
-} as const;
+import { t } from '@lingui/core/macro';
 
-export const TERMINATE_CONFIRMATION = {
-  title: 'Account Termination',
-  message: 'Are you confirm want to terminate your account? The account will be terminated and cannot be used anymore.',
-} as const;
+export function logoutConfirmation() {
+  return { title: t`Account Logout`, message: t`Are you confirm want to logout your account?` };
+}
+
+export function terminateConfirmation() {
+  return {
+    title: t`Account Termination`,
+    message: t`Are you confirm want to terminate your account? The account will be terminated and cannot be used anymore.`,
+  };
+}
 
 export function appVersionText(version: string): string {
-  return `App version ${version}`;
+  return t`App version ${version}`;
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { MemberState } from '../store/records';
 import type { AddressKind } from './profileForm';
 
@@ -40,77 +41,90 @@ const readOnly = (id: string, label: string, from: keyof MemberState): ProfileFo
   inputKind: INPUT_KIND.TEXT_INPUT,
   readOnlyFrom: from,
 });
-const addressRows = (address: AddressKind, title: string, prefix: string): ProfileFormRow[] => [
-  {
-    id: `${prefix}Address`,
-    label: `${title} Address`,
-    type: 'field',
-    inputKind: INPUT_KIND.TEXT_INPUT,
-    edits: { kind: 'address', address, part: 'address' },
-  },
-  {
-    id: `${prefix}Postcode`,
-    label: `${title} Postcode`,
-    type: 'field',
-    inputKind: INPUT_KIND.TEXT_INPUT,
-    edits: { kind: 'address', address, part: 'postcode' },
-  },
-  {
-    id: `${prefix}City`,
-    label: `${title} City`,
-    type: 'field',
-    inputKind: INPUT_KIND.TEXT_INPUT,
-    edits: { kind: 'address', address, part: 'city' },
-  },
-  {
-    id: `${prefix}State`,
-    label: `${title} State`,
-    type: 'field',
-    inputKind: INPUT_KIND.PICKER_INPUT,
-    edits: { kind: 'address', address, part: 'state' },
-    options: 'state',
-  },
-];
+/** The labels of an address's four fields, each a whole message so it reads naturally in every language. */
+function addressLabels(address: AddressKind): Record<'address' | 'postcode' | 'city' | 'state', string> {
+  if (address === 'home') return { address: t`Home Address`, postcode: t`Home Postcode`, city: t`Home City`, state: t`Home State` };
+  if (address === 'billing') {
+    return { address: t`Billing Address`, postcode: t`Billing Postcode`, city: t`Billing City`, state: t`Billing State` };
+  }
+  return { address: t`Delivery Address`, postcode: t`Delivery Postcode`, city: t`Delivery City`, state: t`Delivery State` };
+}
+
+const addressRows = (address: AddressKind, prefix: string): ProfileFormRow[] => {
+  const labels = addressLabels(address);
+  return [
+    {
+      id: `${prefix}Address`,
+      label: labels.address,
+      type: 'field',
+      inputKind: INPUT_KIND.TEXT_INPUT,
+      edits: { kind: 'address', address, part: 'address' },
+    },
+    {
+      id: `${prefix}Postcode`,
+      label: labels.postcode,
+      type: 'field',
+      inputKind: INPUT_KIND.TEXT_INPUT,
+      edits: { kind: 'address', address, part: 'postcode' },
+    },
+    {
+      id: `${prefix}City`,
+      label: labels.city,
+      type: 'field',
+      inputKind: INPUT_KIND.TEXT_INPUT,
+      edits: { kind: 'address', address, part: 'city' },
+    },
+    {
+      id: `${prefix}State`,
+      label: labels.state,
+      type: 'field',
+      inputKind: INPUT_KIND.PICKER_INPUT,
+      edits: { kind: 'address', address, part: 'state' },
+      options: 'state',
+    },
+  ];
+};
 const copyLink = (copyInto: 'billing' | 'delivery'): ProfileFormRow => ({
   id: 'button',
-  label: 'Tap here copy from home address',
+  label: t`Tap here copy from home address`,
   type: 'link',
   copyInto,
 });
 
-const CORE_ROWS: readonly ProfileFormRow[] = [
-  heading('Membership Information'),
-  readOnly('email', 'Email', 'email'),
-  readOnly('nric', 'NRIC', 'nric'),
-  readOnly('memberId', 'Member ID', 'cardNo'),
-  readOnly('issueDate', 'Issue Date', 'issueDate'),
-  readOnly('nextExpireDate', 'Next Expire Date', 'nextExpiryDate'),
-  readOnly('memberType', 'Member Type', 'memberTypeDesc'),
-  { id: 'name', label: 'Name', type: 'field', inputKind: INPUT_KIND.TEXT_INPUT, edits: { kind: 'name' } },
-  { id: 'gender', label: 'Gender', type: 'field', inputKind: INPUT_KIND.PICKER_INPUT, edits: { kind: 'gender' }, options: 'gender' },
-  { id: 'dob', label: 'Date of Birth', type: 'field', inputKind: INPUT_KIND.DOB_INPUT, edits: { kind: 'dob' } },
-  { id: 'race', label: 'Race', type: 'field', inputKind: INPUT_KIND.PICKER_INPUT, edits: { kind: 'race' }, options: 'race' },
-  heading('Contact Information'),
+// Built for each draw, so the labels are in the language of the moment.
+const coreRows = (): readonly ProfileFormRow[] => [
+  heading(t`Membership Information`),
+  readOnly('email', t`Email`, 'email'),
+  readOnly('nric', t`NRIC`, 'nric'),
+  readOnly('memberId', t`Member ID`, 'cardNo'),
+  readOnly('issueDate', t`Issue Date`, 'issueDate'),
+  readOnly('nextExpireDate', t`Next Expire Date`, 'nextExpiryDate'),
+  readOnly('memberType', t`Member Type`, 'memberTypeDesc'),
+  { id: 'name', label: t`Name`, type: 'field', inputKind: INPUT_KIND.TEXT_INPUT, edits: { kind: 'name' } },
+  { id: 'gender', label: t`Gender`, type: 'field', inputKind: INPUT_KIND.PICKER_INPUT, edits: { kind: 'gender' }, options: 'gender' },
+  { id: 'dob', label: t`Date of Birth`, type: 'field', inputKind: INPUT_KIND.DOB_INPUT, edits: { kind: 'dob' } },
+  { id: 'race', label: t`Race`, type: 'field', inputKind: INPUT_KIND.PICKER_INPUT, edits: { kind: 'race' }, options: 'race' },
+  heading(t`Contact Information`),
   {
     id: 'phone',
-    label: 'Phone',
+    label: t`Phone`,
     type: 'field',
     inputKind: INPUT_KIND.TEXT_INPUT,
     edits: { kind: 'phone' },
-    placeholder: '60XXXXXXXXX or 65XXXXXXXX',
+    placeholder: t`60XXXXXXXXX or 65XXXXXXXX`,
   },
-  ...addressRows('home', 'Home', 'home'),
+  ...addressRows('home', 'home'),
   copyLink('billing'),
-  ...addressRows('billing', 'Billing', 'billing'),
+  ...addressRows('billing', 'billing'),
   copyLink('delivery'),
-  ...addressRows('delivery', 'Delivery', 'delivery'),
+  ...addressRows('delivery', 'delivery'),
 ];
 
-const PREFERENCE_ROWS: readonly ProfileFormRow[] = [
-  heading('Personal Preferences'),
+const preferenceRows = (): readonly ProfileFormRow[] => [
+  heading(t`Personal Preferences`),
   {
     id: 'bustSize',
-    label: 'Bust Size (CM)',
+    label: t`Bust Size (CM)`,
     type: 'field',
     inputKind: INPUT_KIND.PICKER_INPUT,
     edits: { kind: 'bustSize' },
@@ -118,7 +132,7 @@ const PREFERENCE_ROWS: readonly ProfileFormRow[] = [
   },
   {
     id: 'underBustSize',
-    label: 'Under Bust Size (CM)',
+    label: t`Under Bust Size (CM)`,
     type: 'field',
     inputKind: INPUT_KIND.PICKER_INPUT,
     edits: { kind: 'underBustSize' },
@@ -126,7 +140,7 @@ const PREFERENCE_ROWS: readonly ProfileFormRow[] = [
   },
   {
     id: 'hipSize',
-    label: 'Hip Size (CM)',
+    label: t`Hip Size (CM)`,
     type: 'field',
     inputKind: INPUT_KIND.PICKER_INPUT,
     edits: { kind: 'hipSize' },
@@ -134,7 +148,7 @@ const PREFERENCE_ROWS: readonly ProfileFormRow[] = [
   },
   {
     id: 'productPrefer',
-    label: 'Product Preferences',
+    label: t`Product Preferences`,
     type: 'field',
     inputKind: INPUT_KIND.RADIO_INPUT,
     edits: { kind: 'productPrefer' },
@@ -142,7 +156,7 @@ const PREFERENCE_ROWS: readonly ProfileFormRow[] = [
   },
   {
     id: 'contactMethod',
-    label: 'Contact Method',
+    label: t`Contact Method`,
     type: 'field',
     inputKind: INPUT_KIND.RADIO_INPUT,
     edits: { kind: 'contactMethod' },
@@ -152,5 +166,5 @@ const PREFERENCE_ROWS: readonly ProfileFormRow[] = [
 
 /** The form's rows in order; the preference rows only in editions that enable them. */
 export function profileFormRows(personalPreferences: boolean): readonly ProfileFormRow[] {
-  return personalPreferences ? [...CORE_ROWS, ...PREFERENCE_ROWS] : CORE_ROWS;
+  return personalPreferences ? [...coreRows(), ...preferenceRows()] : coreRows();
 }

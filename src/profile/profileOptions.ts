@@ -1,34 +1,38 @@
+import { t } from '@lingui/core/macro';
 import type { PickerItem } from '../ui/controls/Picker';
 import { CONTACT_METHOD_OPTIONS, PRODUCT_PREFER_OPTIONS } from './preferenceMap';
 
-export const GENDER_OPTIONS: readonly PickerItem<string>[] = [
-  { label: 'Male', value: 'M' },
-  { label: 'Female', value: 'F' },
-];
+export function genderOptions(): readonly PickerItem<string>[] {
+  return [
+    { label: t`Male`, value: 'M' },
+    { label: t`Female`, value: 'F' },
+  ];
+}
 
-const PRODUCT_PREFER_LABELS: Record<(typeof PRODUCT_PREFER_OPTIONS)[number], string> = {
-  seemless: 'Seemless',
-  tshirtbra: 'T-Shirt Bra',
-  lacy: 'Lacy',
-  deepv: 'Deep-V',
-  pushup: 'Push-Up',
-  fullcoverage: 'Full Coverage',
-  support: 'Support',
-  comfort: 'Comfort',
-};
+const productPreferLabels = (): Record<(typeof PRODUCT_PREFER_OPTIONS)[number], string> => ({
+  seemless: t`Seemless`,
+  tshirtbra: t`T-Shirt Bra`,
+  lacy: t`Lacy`,
+  deepv: t`Deep-V`,
+  pushup: t`Push-Up`,
+  fullcoverage: t`Full Coverage`,
+  support: t`Support`,
+  comfort: t`Comfort`,
+});
 
-const CONTACT_METHOD_LABELS: Record<(typeof CONTACT_METHOD_OPTIONS)[number], string> = { sms: 'SMS', email: 'Email' };
+const contactMethodLabels = (): Record<(typeof CONTACT_METHOD_OPTIONS)[number], string> => ({ sms: t`SMS`, email: t`Email` });
 
 export interface SwitchOption {
   id: string;
   label: string;
 }
 
-export const PRODUCT_PREFER_CHOICES: readonly SwitchOption[] = PRODUCT_PREFER_OPTIONS.map((id) => ({
-  id,
-  label: PRODUCT_PREFER_LABELS[id],
-}));
-export const CONTACT_METHOD_CHOICES: readonly SwitchOption[] = CONTACT_METHOD_OPTIONS.map((id) => ({
-  id,
-  label: CONTACT_METHOD_LABELS[id],
-}));
+export function productPreferChoices(): readonly SwitchOption[] {
+  const labels = productPreferLabels();
+  return PRODUCT_PREFER_OPTIONS.map((id) => ({ id, label: labels[id] }));
+}
+
+export function contactMethodChoices(): readonly SwitchOption[] {
+  const labels = contactMethodLabels();
+  return CONTACT_METHOD_OPTIONS.map((id) => ({ id, label: labels[id] }));
+}

@@ -1,3 +1,5 @@
+// The size bands are measurements (centimetres), the same in every language.
+/* eslint-disable texts/no-raw-text */
 import { leadingNumber } from '../api/json/leadingNumber';
 import type { PickerItem } from '../ui/controls/Picker';
 

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
@@ -16,6 +17,7 @@ export interface OutletPriceBoxProps {
 
 /** The prices at one outlet: the member and the non-member offer, each only when there is one. */
 export function OutletPriceBox({ branchDesc, sellingPrice, memberOffer, nonMemberOffer, currencySymbol }: OutletPriceBoxProps) {
+  const { t } = useLingui();
   const { palette } = useTheme();
   return (
     <View testID="outlet-price-box" style={[styles.box, { borderColor: palette.fixedLightGray }]}>
@@ -24,10 +26,10 @@ export function OutletPriceBox({ branchDesc, sellingPrice, memberOffer, nonMembe
         <Typography>{branchDesc}</Typography>
       </View>
       {memberOffer.label !== '' ? (
-        <OfferPriceRow caption="Member" sellingPrice={sellingPrice} offer={memberOffer} currencySymbol={currencySymbol} />
+        <OfferPriceRow caption={t`Member`} sellingPrice={sellingPrice} offer={memberOffer} currencySymbol={currencySymbol} />
       ) : null}
       {nonMemberOffer.label !== '' ? (
-        <OfferPriceRow caption="Non-Member" sellingPrice={sellingPrice} offer={nonMemberOffer} currencySymbol={currencySymbol} />
+        <OfferPriceRow caption={t`Non-Member`} sellingPrice={sellingPrice} offer={nonMemberOffer} currencySymbol={currencySymbol} />
       ) : null}
     </View>
   );

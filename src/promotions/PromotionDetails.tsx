@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '../config/images';
@@ -15,6 +16,7 @@ import { useCurrencySymbol } from './useCurrencySymbol';
 
 /** One product of a promotion: its picture, who may buy it on offer, and the prices per outlet. */
 export function PromotionDetails({ route }: FeatureScreenProps<typeof PROMOTION_SCREENS.CHILD_STACK, typeof PROMOTION_SCREENS.DETAILS>) {
+  const { t } = useLingui();
   const { palette } = useTheme();
   const symbol = useCurrencySymbol();
   const { promotion, selectedProduct: product } = route.params;
@@ -38,18 +40,18 @@ export function PromotionDetails({ route }: FeatureScreenProps<typeof PROMOTION_
         </Typography>
         <View style={styles.row}>
           <MaterialIcon name="calendar_today" size={15} />
-          <Typography>{`Valid from ${promotion.dateFrom ?? ''} until ${promotion.dateTo ?? ''}`}</Typography>
+          <Typography>{t`Valid from ${promotion.dateFrom ?? ''} until ${promotion.dateTo ?? ''}`}</Typography>
         </View>
         <View style={[styles.box, { borderColor: palette.fixedLightGray }]}>
-          <Typography>Eligible of Member Type:</Typography>
+          <Typography>{t`Eligible of Member Type:`}</Typography>
           <View style={styles.row}>
             <MaterialIcon name="check_box" size={15} color={palette.uiSuccess} />
             <Typography style={styles.bold}>{memberTypesText(product.allowedMemberType)}</Typography>
           </View>
         </View>
-        <Typography variant="h6">Promotion Price</Typography>
+        <Typography variant="h6">{t`Promotion Price`}</Typography>
         {branches.length === 0 ? (
-          <Typography style={styles.empty}>Empty list.</Typography>
+          <Typography style={styles.empty}>{t`Empty list.`}</Typography>
         ) : (
           branches.map((branch, index) => (
             <OutletPriceBox

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,6 +24,7 @@ function openProductList(promotion: Promotion): void {
 
 /** The Promotion tab's landing: the promotion banner and one card per stored promotion. */
 export function PromotionLanding() {
+  const { t } = useLingui();
   const { palette } = useTheme();
   const promotions = usePromotionList();
   const bannerList = AppConfigSource.use((config) => config.bannerList);
@@ -32,14 +34,14 @@ export function PromotionLanding() {
     <Screen contentContainerStyle={styles.content}>
       <BannerContainer data={slides} dotColorActive={palette.tint} containerStyle={styles.banner} resizeMode="stretch" />
       {promotions.length === 0 ? (
-        <Typography style={styles.empty}>Promotion coming soon.</Typography>
+        <Typography style={styles.empty}>{t`Promotion coming soon.`}</Typography>
       ) : (
         <View style={styles.cards}>
           {promotions.map((promotion, index) => (
             <PromotionContainer
               key={`${index}:${String(promotion.promoKey)}`}
               title={promotion.title}
-              subtitle={`Valid from ${promotion.dateFrom} till ${promotion.dateTo}`}
+              subtitle={t`Valid from ${promotion.dateFrom} till ${promotion.dateTo}`}
               promotionImage={promotionPicture(promotion.bannerVertical, IMAGES.DEFAULT_IMAGE_PROMOTION)}
               onPress={() => openProductList(promotion)}
             />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '../config/images';
@@ -17,12 +18,13 @@ export interface PromotionProductCardProps {
 
 /** A product of a promotion's list: its picture, normal price and, when it has one, the member offer. */
 export function PromotionProductCard({ product, currencySymbol, onPress }: PromotionProductCardProps) {
+  const { t } = useLingui();
   const { palette } = useTheme();
   const offer = PROMOTIONgetPromotionMemberDiscountData(product);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={styles.hint}>
-        <Typography style={styles.italic}>Tap for more details</Typography>
+        <Typography style={styles.italic}>{t`Tap for more details`}</Typography>
         <MaterialIcon name="arrow_forward_ios" size={20} />
       </View>
       <View style={styles.body}>
@@ -34,7 +36,7 @@ export function PromotionProductCard({ product, currencySymbol, onPress }: Promo
         />
         <View style={styles.texts}>
           <Typography>{product.skuDescription}</Typography>
-          <Typography>Original Price: </Typography>
+          <Typography>{t`Original Price:`} </Typography>
           <Typography variant="h5">{unstableCurrency(product.sellingPrice, true, currencySymbol)}</Typography>
           {offer.label !== '' ? (
             <>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeatureScreenProps } from '../navigation/paramLists';
@@ -12,6 +13,7 @@ export function PromotionProductList({
   navigation,
   route,
 }: FeatureScreenProps<typeof PROMOTION_SCREENS.CHILD_STACK, typeof PROMOTION_SCREENS.PRODUCT_LIST>) {
+  const { t } = useLingui();
   const promotion = route.params;
   const items = Array.isArray(promotion.itemList) ? promotion.itemList : [];
   const symbol = useCurrencySymbol();
@@ -22,7 +24,7 @@ export function PromotionProductList({
         {typeof promotion.title === 'string' ? promotion.title : ''}
       </Typography>
       {items.length === 0 ? (
-        <Typography style={styles.empty}>Promotion coming soon.</Typography>
+        <Typography style={styles.empty}>{t`Promotion coming soon.`}</Typography>
       ) : (
         <View style={styles.cards}>
           {items.map((product, index) => (

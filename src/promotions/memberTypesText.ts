@@ -1,7 +1,8 @@
+import { t } from '@lingui/core/macro';
 import type { PromotionMemberType } from './promotionRecords';
 
 /** The entitled member types, joined by commas; none means every member type. */
 export function memberTypesText(types: readonly PromotionMemberType[] | undefined): string {
-  if (!Array.isArray(types) || types.length === 0) return 'All Member Types';
+  if (!Array.isArray(types) || types.length === 0) return t`All Member Types`;
   return types.map((type) => type.memberTypeDesc).join(',');
 }

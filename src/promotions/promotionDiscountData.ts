@@ -1,9 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { leadingNumber } from '../api/json/leadingNumber';
 import type { OfferFigure, OfferSummary, PromotionProduct } from './promotionRecords';
 import { unstableCurrency } from './unstableCurrency';
 
 /** The label of an offer given as a percent off. */
-export const PERCENT_OFFER_LABEL = 'Discount %';
+export const percentOfferLabel = () => t`Discount %`;
 
 /**
  * The first figure that is set wins: percent, then amount, then fixed price. A figure counts as
@@ -11,9 +12,9 @@ export const PERCENT_OFFER_LABEL = 'Discount %';
  * summary has no label and carries the selling price.
  */
 function offerSummary(percent: OfferFigure, amount: OfferFigure, fixedPrice: OfferFigure, sellingPrice: number | null): OfferSummary {
-  if (percent !== 0) return { label: PERCENT_OFFER_LABEL, amount: percent };
-  if (amount !== 0) return { label: 'Discount Amount', amount };
-  if (fixedPrice !== 0) return { label: 'Promo Price', amount: fixedPrice };
+  if (percent !== 0) return { label: percentOfferLabel(), amount: percent };
+  if (amount !== 0) return { label: t`Discount Amount`, amount };
+  if (fixedPrice !== 0) return { label: t`Promo Price`, amount: fixedPrice };
   return { label: '', amount: sellingPrice };
 }
 
@@ -32,7 +33,7 @@ export function PROMOTIONgetPromotionNonMemberDiscountData(product: PromotionPro
  * figure as money. Written as money, a 10 % discount read as a price of 10.
  */
 export function offerFigureText(offer: OfferSummary, currencySymbol: string): string {
-  if (offer.label !== PERCENT_OFFER_LABEL) return unstableCurrency(offer.amount, true, currencySymbol);
+  if (offer.label !== percentOfferLabel()) return unstableCurrency(offer.amount, true, currencySymbol);
   const percent = leadingNumber(offer.amount) ?? 0;
   return `${Math.round(percent * 100) / 100}%`;
 }

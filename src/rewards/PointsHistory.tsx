@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -46,6 +47,7 @@ function HistoryRow({ item }: { item: PointHistoryItem }) {
 export function PointsHistory(
   _props: FeatureScreenProps<typeof MEMBER_POINTS_SCREENS.STACK, typeof MEMBER_POINTS_SCREENS.POINTS_HISTORY_LANDING>,
 ) {
+  const { t } = useLingui();
   const { palette, spacing } = useTheme();
   const points = MemberSource.use((member) => member.points);
   const history = useStoredPointHistory();
@@ -70,10 +72,10 @@ export function PointsHistory(
       contentContainerStyle={[styles.content, { paddingHorizontal: spacing('m') }]}
     >
       <Typography variant="h2" style={styles.total} textProps={{ accessibilityRole: 'header' }}>
-        {`Total Points: ${jsonText(points)}`}
+        {t`Total Points: ${jsonText(points)}`}
       </Typography>
       {history.length === 0 ? (
-        <Typography style={styles.empty}>No point history yet.</Typography>
+        <Typography style={styles.empty}>{t`No point history yet.`}</Typography>
       ) : (
         <View style={{ gap: spacing('s') }}>
           {history.map((item, index) => (

@@ -1,3 +1,5 @@
+import { t as translate } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -16,20 +18,20 @@ import { redemptionCardTexts, redemptionConfirmationText, redemptionTypeOf } fro
 import type { RedemptionItem, RedemptionType } from './redemptionRecords';
 import { REWARD_TYPE } from './rewardType';
 
-const SEGMENTS: readonly [RedemptionType, string][] = [
-  [REWARD_TYPE.COUPON, 'COUPON'],
-  [REWARD_TYPE.VOUCHER, 'VOUCHER'],
+const segments = (): readonly [RedemptionType, string][] => [
+  [REWARD_TYPE.COUPON, translate`COUPON`],
+  [REWARD_TYPE.VOUCHER, translate`VOUCHER`],
 ];
 
 /** Asks before spending points; "Yes" redeems the offer as the kind it is. */
 function confirmRedemption(item: RedemptionItem, listType: RedemptionType): void {
   const type = redemptionTypeOf(item, listType);
   MessageBox.show({
-    title: 'Confirmation',
+    title: translate`Confirmation`,
     message: redemptionConfirmationText(item.point, type),
     buttonList: [
-      { text: 'Yes', variant: 'primary', onPress: () => void apiStoreMemberRedemption(item.id, type) },
-      { text: 'No', variant: 'secondary' },
+      { text: translate`Yes`, variant: 'primary', onPress: () => void apiStoreMemberRedemption(item.id, type) },
+      { text: translate`No`, variant: 'secondary' },
     ],
   });
 }
@@ -63,6 +65,7 @@ function RedemptionCard({ item, onRedeem }: { item: RedemptionItem; onRedeem: ()
 export function PointsRedemption(
   _props: FeatureScreenProps<typeof MEMBER_POINTS_SCREENS.STACK, typeof MEMBER_POINTS_SCREENS.POINTS_REDEMPTION_LANDING>,
 ) {
+  const { t } = useLingui();
   const { palette, spacing } = useTheme();
   const [selected, setSelected] = useState<RedemptionType>(REWARD_TYPE.COUPON);
   const [shown, setShown] = useState<{ type: RedemptionType; items: RedemptionItem[] } | null>(null);
@@ -99,7 +102,7 @@ export function PointsRedemption(
   return (
     <Screen showBackButton contentContainerStyle={[styles.content, { paddingHorizontal: spacing('m') }]}>
       <View accessibilityRole="tablist" style={[styles.segments, { borderColor: palette.tint }]}>
-        {SEGMENTS.map(([type, label]) => {
+        {segments().map(([type, label]) => {
           const active = type === selected;
           return (
             <Pressable
@@ -117,7 +120,7 @@ export function PointsRedemption(
         })}
       </View>
       {items === null ? null : items.length === 0 ? (
-        <Typography style={styles.empty}>Redemption list is empty.</Typography>
+        <Typography style={styles.empty}>{t`Redemption list is empty.`}</Typography>
       ) : (
         <View testID="redemption-list" style={{ gap: spacing('m') }}>
           {items.map((item, index) => (

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,6 +25,7 @@ export function PopoverMemberRewardsCodeComponent({
   primaryThemeColor = '#808080',
   defaultButtonTextColor = '#FFFFFF',
 }: PopoverMemberRewardsCodeProps) {
+  const { t } = useLingui();
   const [view, setView] = useState<RewardsCodeView>(HIDDEN);
   useFullScreenBrightness(view.visible);
 
@@ -38,7 +40,7 @@ export function PopoverMemberRewardsCodeComponent({
   return (
     <CodePopoverFrame
       testID="reward-code-popover"
-      label="Reward code"
+      label={t`Reward code`}
       primaryThemeColor={primaryThemeColor}
       defaultButtonTextColor={defaultButtonTextColor}
       onClose={() => setView(HIDDEN)}
@@ -46,16 +48,16 @@ export function PopoverMemberRewardsCodeComponent({
       {({ qrSide, barcodeMaxWidth }) => (
         <>
           <Typography variant="caption" style={styles.caption}>
-            Please scan your code here
+            {t`Please scan your code here`}
           </Typography>
-          <View accessible={code !== ''} accessibilityLabel={`Reward code ${code}`} style={styles.codes}>
+          <View accessible={code !== ''} accessibilityLabel={t`Reward code ${code}`} style={styles.codes}>
             {code !== '' ? (
               <MemberCodesOnDemand
                 value={code}
                 qrSide={qrSide}
                 barcodeMaxWidth={barcodeMaxWidth}
-                qrAccessibilityLabel={`QR code of reward code ${code}`}
-                barcodeAccessibilityLabel={`Barcode of reward code ${code}`}
+                qrAccessibilityLabel={t`QR code of reward code ${code}`}
+                barcodeAccessibilityLabel={t`Barcode of reward code ${code}`}
                 loadingColor={primaryThemeColor}
               />
             ) : (

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactElement } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 
@@ -8,8 +9,6 @@ import { useTheme } from '../ui/theme/useTheme';
 import { REWARD_CARDS_IN_A_WINDOW } from './RewardCard';
 import type { RewardCardView } from './rewardCardView';
 import { REWARD_TYPE, type RewardType } from './rewardType';
-
-const EMPTY_REWARD_LIST_TEXT = 'Reward list is empty.';
 
 const keyOf = (card: RewardCardView) => card.key;
 
@@ -23,6 +22,7 @@ export interface RewardCardListProps {
 
 /** The screen of a list of reward cards under a header, with a back button. */
 export function RewardCardList({ rewardType, cards, renderItem, header }: RewardCardListProps) {
+  const { t } = useLingui();
   const { palette } = useTheme();
   const storedCount = MemberSource.use((member) =>
     rewardType === REWARD_TYPE.VOUCHER ? member.voucherList.length : member.couponList.length,
@@ -36,7 +36,7 @@ export function RewardCardList({ rewardType, cards, renderItem, header }: Reward
       keyExtractor={keyOf}
       renderItem={renderItem}
       header={header}
-      empty={storedCount === 0 ? <Typography style={styles.empty}>{EMPTY_REWARD_LIST_TEXT}</Typography> : null}
+      empty={storedCount === 0 ? <Typography style={styles.empty}>{t`Reward list is empty.`}</Typography> : null}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -65,9 +66,11 @@ function Heading({ text }: { text: string }) {
 }
 
 function CouponSection({ data, status, currencySymbol }: { data: CouponDetailsData; status: RedeemStatus; currencySymbol: string }) {
+  const { t } = useLingui();
   const { palette, scale } = useTheme();
   const { item } = data;
   const code = jsonText(item.fullCouponCode);
+  const maskedCode = maskCouponCode(code);
   const validity = couponValidityText(item, data);
   const terms = couponTermsLines(item, { isLorvane: IS_LORVANE_ENV, currencySymbol });
   return (
@@ -75,13 +78,13 @@ function CouponSection({ data, status, currencySymbol }: { data: CouponDetailsDa
       <Typography variant="h4" textProps={{ accessibilityRole: 'header' }}>
         {jsonText(item.title)}
       </Typography>
-      <Typography>{code !== '' ? `Code: ${maskCouponCode(code)}` : ''}</Typography>
+      <Typography>{code !== '' ? t`Code: ${maskedCode}` : ''}</Typography>
       <Typography>{couponValueText(item, currencySymbol)}</Typography>
       <Typography>{validity.from}</Typography>
       <Typography>{validity.to}</Typography>
-      <Heading text="Redeem Status:" />
+      <Heading text={t`Redeem Status:`} />
       <StatusLines status={status} readyText={couponReadyText()} />
-      <Heading text="Terms and Conditions:" />
+      <Heading text={t`Terms and Conditions:`} />
       {terms.map((line, index) => (
         <View key={index} style={styles.iconLine}>
           <MaterialIcon name="circle" size={scale(8)} color={palette.label} style={styles.bullet} />
@@ -93,23 +96,24 @@ function CouponSection({ data, status, currencySymbol }: { data: CouponDetailsDa
 }
 
 function VoucherSection({ voucher, status, currencySymbol }: { voucher: MemberVoucher; status: RedeemStatus; currencySymbol: string }) {
+  const { t } = useLingui();
   const tncInfo = jsonText(voucher.tncInfo);
   return (
     <>
       <Typography variant="h4" textProps={{ accessibilityRole: 'header' }}>
         {jsonText(voucher.title)}
       </Typography>
-      <Typography>{`Code: ${jsonText(voucher.voucherBarcode)}`}</Typography>
+      <Typography>{t`Code: ${jsonText(voucher.voucherBarcode)}`}</Typography>
       <Typography>{voucherValueText(voucher, currencySymbol)}</Typography>
-      <Typography>{`Valid From: ${jsonText(voucher.validFrom)}`}</Typography>
-      <Typography>{`Expire: ${jsonText(voucher.validTo)}`}</Typography>
+      <Typography>{t`Valid From: ${jsonText(voucher.validFrom)}`}</Typography>
+      <Typography>{t`Expire: ${jsonText(voucher.validTo)}`}</Typography>
       {tncInfo !== '' ? (
         <>
-          <Heading text="Terms and Conditions:" />
+          <Heading text={t`Terms and Conditions:`} />
           <Typography>{tncInfo}</Typography>
         </>
       ) : null}
-      <Heading text="Redeem Status:" />
+      <Heading text={t`Redeem Status:`} />
       <StatusLines status={status} readyText={voucherReadyText()} />
     </>
   );
@@ -123,6 +127,7 @@ const NOT_REDEEMABLE: RedeemStatus = { redeemable: false, lines: [] };
  * the clock again: one whose period ended while the screen was open shows why instead of a code.
  */
 export function RewardDetails({ route }: FeatureScreenProps<'rewards_child_stack', 'rewards_details'>) {
+  const { t, i18n } = useLingui();
   const { spacing } = useTheme();
   const currencySymbol = useCurrencySymbol();
   const params = route.params;
@@ -138,7 +143,9 @@ export function RewardDetails({ route }: FeatureScreenProps<'rewards_child_stack
         if (rewardType === REWARD_TYPE.VOUCHER) return voucherRedeemStatus(voucher, now);
         return NOT_REDEEMABLE;
       },
-    [rewardType, couponData, voucher],
+    // The status lines are in the active language: a change of language reads them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rewardType, couponData, voucher, i18n.locale],
   );
   const status = useMemo(() => statusAt(checkedAt), [statusAt, checkedAt]);
 
@@ -159,7 +166,7 @@ export function RewardDetails({ route }: FeatureScreenProps<'rewards_child_stack
         {rewardType === REWARD_TYPE.VOUCHER ? <VoucherSection voucher={voucher} status={status} currencySymbol={currencySymbol} /> : null}
       </Screen>
       <View style={[styles.footer, { padding: spacing('m') }]}>
-        <TextButton type="primary" text="Redeem" disabled={!status.redeemable} onPress={redeem} />
+        <TextButton type="primary" text={t`Redeem`} disabled={!status.redeemable} onPress={redeem} />
       </View>
     </View>
   );

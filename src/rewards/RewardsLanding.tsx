@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,10 +18,12 @@ import { REWARD_STATUS, type RewardStatus } from './rewardStatus';
 import { REWARD_TYPE, type RewardType } from './rewardType';
 import { useRewardListsOnFocus } from './useRewardListsOnFocus';
 
-const STATUS_SEGMENTS: readonly Segment<RewardStatus>[] = [
-  { label: 'ACTIVE', value: REWARD_STATUS.ACTIVE },
-  { label: 'INACTIVE / USED', value: REWARD_STATUS.USED },
-];
+function statusSegments(active: string, used: string): readonly Segment<RewardStatus>[] {
+  return [
+    { label: active, value: REWARD_STATUS.ACTIVE },
+    { label: used, value: REWARD_STATUS.USED },
+  ];
+}
 
 /**
  * The member's coupons or vouchers: on "ACTIVE" those usable now, which open their details, on
@@ -28,6 +31,7 @@ const STATUS_SEGMENTS: readonly Segment<RewardStatus>[] = [
  * against the clock at that draw.
  */
 export function RewardsLanding({ navigation, route }: FeatureScreenProps<'rewards_child_stack', 'rewards_landing'>) {
+  const { t, i18n } = useLingui();
   const [rewardType] = useState<RewardType>(() =>
     route.params?.rewardType === REWARD_TYPE.VOUCHER ? REWARD_TYPE.VOUCHER : REWARD_TYPE.COUPON,
   );
@@ -42,7 +46,12 @@ export function RewardsLanding({ navigation, route }: FeatureScreenProps<'reward
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [rewardType, status, member, focusCount],
   );
-  const cards = useMemo(() => rows.map((row) => rewardCardView(row, currencySymbol)), [rows, currencySymbol]);
+  // The cards' texts are in the active language: a change of language draws them again.
+  const cards = useMemo(
+    () => rows.map((row) => rewardCardView(row, currencySymbol)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rows, currencySymbol, i18n.locale],
+  );
 
   const open = useCallback(
     (key: string) => {
@@ -74,7 +83,7 @@ export function RewardsLanding({ navigation, route }: FeatureScreenProps<'reward
       renderItem={renderItem}
       header={
         <View style={styles.header}>
-          <RewardSegmentSwitch segments={STATUS_SEGMENTS} selected={status} onSelect={selectStatus} />
+          <RewardSegmentSwitch segments={statusSegments(t`ACTIVE`, t`INACTIVE / USED`)} selected={status} onSelect={selectStatus} />
         </View>
       }
     />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +21,7 @@ function openRewardList(rewardType: RewardType): void {
 
 /** The rewards tab: the rewards banner and the choice between coupons and vouchers. */
 export function RewardsSelection() {
+  const { t } = useLingui();
   const { palette, spacing } = useTheme();
   const bannerList = AppConfigSource.use((config) => config.bannerList);
   const slides = useMemo(() => bannerSlidesFor(bannerList, BANNER_LIST.REWARDS, ACTIVE_EDITION.zarvApiUrl), [bannerList]);
@@ -29,10 +31,10 @@ export function RewardsSelection() {
       <BannerContainer data={slides} dotColorActive={palette.tint} containerStyle={styles.banner} resizeMode="stretch" />
       <View style={[styles.choices, { padding: spacing('xl'), gap: spacing('m') }]}>
         <Typography variant="h6" style={styles.caption} textProps={{ accessibilityRole: 'header' }}>
-          Coupons & Vouchers
+          {t`Coupons & Vouchers`}
         </Typography>
-        <TextButton type="primary" text="Coupon" onPress={() => openRewardList(REWARD_TYPE.COUPON)} />
-        <TextButton type="primary" text="Voucher" onPress={() => openRewardList(REWARD_TYPE.VOUCHER)} />
+        <TextButton type="primary" text={t`Coupon`} onPress={() => openRewardList(REWARD_TYPE.COUPON)} />
+        <TextButton type="primary" text={t`Voucher`} onPress={() => openRewardList(REWARD_TYPE.VOUCHER)} />
       </View>
     </SafeAreaView>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,10 +16,12 @@ import { RewardSegmentSwitch, type Segment } from './RewardSegmentSwitch';
 import { REWARD_TYPE, type RewardType } from './rewardType';
 import { useRewardListsOnFocus } from './useRewardListsOnFocus';
 
-const TYPE_SEGMENTS: readonly Segment<RewardType>[] = [
-  { label: 'COUPON', value: REWARD_TYPE.COUPON },
-  { label: 'VOUCHER', value: REWARD_TYPE.VOUCHER },
-];
+function typeSegments(coupon: string, voucher: string): readonly Segment<RewardType>[] {
+  return [
+    { label: coupon, value: REWARD_TYPE.COUPON },
+    { label: voucher, value: REWARD_TYPE.VOUCHER },
+  ];
+}
 
 const renderItem = ({ item }: { item: RewardCardView }) => <RewardCard card={item} />;
 
@@ -27,6 +30,7 @@ const renderItem = ({ item }: { item: RewardCardView }) => <RewardCard card={ite
  * active): coupons or vouchers. None of its cards opens anything.
  */
 export function RewardsUsedLanding() {
+  const { t, i18n } = useLingui();
   const { palette } = useTheme();
   const [rewardType, setRewardType] = useState<RewardType>(REWARD_TYPE.COUPON);
   const member = MemberSource.use((record) => record);
@@ -36,9 +40,10 @@ export function RewardsUsedLanding() {
 
   const cards = useMemo(
     () => usedRewardRows(rewardType, member, GET_CURRENT_MOMENT().toDate()).map((row) => rewardCardView(row, currencySymbol)),
-    // The focus count is a dependency so that a return to the screen reads the clock again.
+    // The focus count is a dependency so that a return to the screen reads the clock again, the
+    // language so that its texts follow a change of language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rewardType, member, currencySymbol, focusCount],
+    [rewardType, member, currencySymbol, focusCount, i18n.locale],
   );
   const selectType = useCallback((next: RewardType) => {
     setRewardType(next);
@@ -53,9 +58,9 @@ export function RewardsUsedLanding() {
       header={
         <View style={styles.header}>
           <Typography variant="h5" style={[styles.heading, { color: palette.tint }]} textProps={{ accessibilityRole: 'header' }}>
-            Rewards Used
+            {t`Rewards Used`}
           </Typography>
-          <RewardSegmentSwitch segments={TYPE_SEGMENTS} selected={rewardType} onSelect={selectType} />
+          <RewardSegmentSwitch segments={typeSegments(t`COUPON`, t`VOUCHER`)} selected={rewardType} onSelect={selectType} />
         </View>
       }
     />

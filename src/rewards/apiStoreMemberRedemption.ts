@@ -3,10 +3,14 @@ import { jsonText } from '../api/json/jsonText';
 import { sendAction } from '../api/sendAction';
 import type { FormValue } from '../api/zarvAPI';
 import { MessageBox } from '../ui/overlays/MessageBox';
+import { REWARD_TYPE } from './rewardType';
 
 export const redemptionFailedText = () => t`Redemption failed. Please try again.`;
 
-export const redemptionSuccessText = (type: string) => `Redemption successfully. The ${type} will display at Coupon Tab.`;
+export const redemptionSuccessText = (type: string) =>
+  type === REWARD_TYPE.COUPON
+    ? t`Redemption successfully. The coupon will display at Coupon Tab.`
+    : t`Redemption successfully. The voucher will display at Coupon Tab.`;
 
 /** Whether an offer id is worth sending: anything but nothing, the empty text and the number 0. */
 function skuIdText(id: unknown): string {

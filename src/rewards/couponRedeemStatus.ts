@@ -24,15 +24,15 @@ export function couponRedeemStatus(data: CouponDetailsData, now: Date): RedeemSt
   if (redeemable) return { redeemable, lines: [] };
   const lines: string[] = [];
   if (limit.reachedExactly) lines.push(couponLimitReachedText());
-  if (period.notStarted) lines.push(`Coupon able to use start from ${jsonText(item.validFrom)} ${jsonText(item.timeFrom)}.`);
-  if (period.ended) lines.push(`Coupon expired at ${jsonText(item.validTo)} ${jsonText(item.timeTo)}.`);
+  if (period.notStarted) lines.push(t`Coupon able to use start from ${jsonText(item.validFrom)} ${jsonText(item.timeFrom)}.`);
+  if (period.ended) lines.push(t`Coupon expired at ${jsonText(item.validTo)} ${jsonText(item.timeTo)}.`);
   if (!data.registeredValidation) {
     lines.push(
-      `Coupon only available once registered in Mobile App since Day ${jsonText(item.memberLimitMobileDayStart)} to ${jsonText(item.memberLimitMobileDayEnd)}.`,
+      t`Coupon only available once registered in Mobile App since Day ${jsonText(item.memberLimitMobileDayStart)} to ${jsonText(item.memberLimitMobileDayEnd)}.`,
     );
   }
   if (!data.memberLimitProfileInfoValidation) {
-    lines.push(`Coupon require to complete member profile info (${data.memberProfileInfoRequireItem.join(',')}).`);
+    lines.push(t`Coupon require to complete member profile info (${data.memberProfileInfoRequireItem.join(',')}).`);
   }
   return { redeemable, lines };
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { leadingInteger } from '../api/json/leadingNumber';
 import { jsonText } from '../api/json/jsonText';
 import { couponUsageLimit } from './couponUsageLimit';
@@ -13,28 +14,29 @@ export interface TermsSettings {
 export function couponTermsLines(coupon: MemberCoupon, { isLorvane, currencySymbol }: TermsSettings): string[] {
   const { limit, balance } = couponUsageLimit(coupon);
   const tncInfo = jsonText(coupon.tncInfo);
-  const balanceLine = limit !== null && limit > 0 ? `Balance usage: ${balance}` : null;
+  const balanceText = String(balance);
+  const balanceLine = limit !== null && limit > 0 ? t`Balance usage: ${balanceText}` : null;
   const lines: string[] = [];
   if (isLorvane) {
     if (tncInfo !== '') lines.push(tncInfo);
-    lines.push(balanceLine ?? 'This coupon has unlimited usage.');
+    lines.push(balanceLine ?? t`This coupon has unlimited usage.`);
     return lines;
   }
   const deptDesc = jsonText(coupon.deptDesc);
   const brandDesc = jsonText(coupon.brandDesc);
   const vendorDesc = jsonText(coupon.vendorDesc);
   const remark = jsonText(coupon.remark);
-  if (deptDesc !== '') lines.push(`This coupon can only be used in ${deptDesc} department.`);
-  if (brandDesc !== '') lines.push(`This coupon can only be used for ${brandDesc} brand items.`);
-  if (vendorDesc !== '') lines.push(`This coupon is only valid at ${vendorDesc} vendor.`);
-  if (leadingInteger(coupon.minQty) !== 0) lines.push(`Minimum purchase quantity: ${jsonText(coupon.minQty)}`);
-  if (leadingInteger(coupon.minAmt) !== 0) lines.push(`Minimum purchase amount: ${currencySymbol} ${jsonText(coupon.minAmt)}`);
+  if (deptDesc !== '') lines.push(t`This coupon can only be used in ${deptDesc} department.`);
+  if (brandDesc !== '') lines.push(t`This coupon can only be used for ${brandDesc} brand items.`);
+  if (vendorDesc !== '') lines.push(t`This coupon is only valid at ${vendorDesc} vendor.`);
+  if (leadingInteger(coupon.minQty) !== 0) lines.push(t`Minimum purchase quantity: ${jsonText(coupon.minQty)}`);
+  if (leadingInteger(coupon.minAmt) !== 0) lines.push(t`Minimum purchase amount: ${currencySymbol} ${jsonText(coupon.minAmt)}`);
   if (leadingInteger(coupon.minReceiptAmt) !== 0) {
     lines.push(
-      `Spend ${currencySymbol} ${jsonText(coupon.minReceiptAmt)} and above in a single receipt to make you eligible for the coupon redemption.`,
+      t`Spend ${currencySymbol} ${jsonText(coupon.minReceiptAmt)} and above in a single receipt to make you eligible for the coupon redemption.`,
     );
   }
-  lines.push('This coupon is unexchangeable for cash or any products.');
+  lines.push(t`This coupon is unexchangeable for cash or any products.`);
   if (remark !== '') lines.push(remark);
   if (tncInfo !== '') lines.push(tncInfo);
   if (balanceLine !== null) lines.push(balanceLine);

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { jsonText } from '../api/json/jsonText';
 import type { MemberCoupon } from './rewardRecords';
 
@@ -20,10 +21,10 @@ function dayAndTime(day: unknown, time: unknown): string {
 /** "Valid From: {from}" and "Expire: {to}": the registration window's days, or the coupon's period. */
 export function couponValidityText(coupon: MemberCoupon, window: WindowDates): ValidityTexts {
   if (window.registerCoupon) {
-    return { from: `Valid From: ${window.registerCouponValidFrom}`, to: `Expire: ${window.registerCouponValidTo}` };
+    return { from: t`Valid From: ${window.registerCouponValidFrom}`, to: t`Expire: ${window.registerCouponValidTo}` };
   }
   return {
-    from: `Valid From: ${dayAndTime(coupon.validFrom, coupon.timeFrom)}`,
-    to: `Expire: ${dayAndTime(coupon.validTo, coupon.timeTo)}`,
+    from: t`Valid From: ${dayAndTime(coupon.validFrom, coupon.timeFrom)}`,
+    to: t`Expire: ${dayAndTime(coupon.validTo, coupon.timeTo)}`,
   };
 }

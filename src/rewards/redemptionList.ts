@@ -1,3 +1,6 @@
+import { plural, t } from '@lingui/core/macro';
+
+import { leadingInteger } from '../api/json/leadingNumber';
 import { jsonText } from '../api/json/jsonText';
 import { listRecords } from '../api/json/listElements';
 import { orderedEntries } from '../api/json/orderedEntries';
@@ -59,23 +62,38 @@ export function redemptionCardTexts(item: RedemptionItem): RedemptionCardTexts {
   let value = '';
   let duration = '';
   if (coupon) {
-    value = item.discount_by === 'per' ? `Value: ${jsonText(item.print_value)}%` : `Value: RM${jsonText(item.print_value)}`;
-    duration = `Duration: ${jsonText(item.coupon_duration_day)} days`;
+    const printValue = jsonText(item.print_value);
+    value = item.discount_by === 'per' ? t`Value: ${printValue}%` : t`Value: RM${printValue}`;
+    duration = durationText(item.coupon_duration_day);
   } else if (voucher) {
-    value = `Value: RM${jsonText(item.voucher_value)}`;
-    duration = `Duration: ${jsonText(item.voucher_duration_day)} days`;
+    const voucherValue = jsonText(item.voucher_value);
+    value = t`Value: RM${voucherValue}`;
+    duration = durationText(item.voucher_duration_day);
   }
   let branches = '';
-  if (description !== '') branches = `Available for branches: ${description}`;
-  else if (names.length > 0) branches = `Available for branches: ${names.join(',')}`;
+  const outletNames = names.join(',');
+  if (description !== '') branches = t`Available for branches: ${description}`;
+  else if (names.length > 0) branches = t`Available for branches: ${outletNames}`;
+  const points = jsonText(item.point);
   return {
-    heading: coupon ? 'Coupon' : voucher ? 'Voucher' : '',
+    heading: coupon ? t`Coupon` : voucher ? t`Voucher` : '',
     value,
     duration,
     branches,
-    button: `Redeem ${jsonText(item.point)} points`,
+    button: plural(leadingInteger(item.point) ?? 0, { other: `Redeem ${points} points` }),
   };
 }
 
-export const redemptionConfirmationText = (point: unknown, type: RedemptionType) =>
-  `Are you confirm want to spend ${jsonText(point)} points redeem this ${type}?`;
+/** "Duration: {days} days", the day count as the server sent it; its plural form by the count. */
+function durationText(durationDays: unknown): string {
+  const days = jsonText(durationDays);
+  return plural(leadingInteger(durationDays) ?? 0, { other: `Duration: ${days} days` });
+}
+
+export function redemptionConfirmationText(point: unknown, type: RedemptionType): string {
+  const points = jsonText(point);
+  const count = leadingInteger(point) ?? 0;
+  return type === REWARD_TYPE.COUPON
+    ? plural(count, { other: `Are you confirm want to spend ${points} points redeem this coupon?` })
+    : plural(count, { other: `Are you confirm want to spend ${points} points redeem this voucher?` });
+}

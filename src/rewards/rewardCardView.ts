@@ -1,8 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { jsonText } from '../api/json/jsonText';
 import { couponValidityText } from './couponValidityText';
 import { maskCouponCode } from './maskCouponCode';
 import type { RewardListRow } from './rewardListRows';
-import { REWARD_TYPE } from './rewardType';
+import { REWARD_TYPE, type RewardType } from './rewardType';
 import { couponValueText, voucherValueText } from './rewardValueText';
 
 /** What a reward card draws: worked out once per list draw, so a row's redraw repeats no rule. */
@@ -18,9 +19,10 @@ export interface RewardCardView {
 }
 
 /** The card of a row from its title and lines: a screen reader hears the lines of a usable one, the warnings of the others. */
-function cardOf(row: RewardListRow, kind: string, title: string, lines: string[]): RewardCardView {
+function cardOf(row: RewardListRow, kind: RewardType, title: string, lines: string[]): RewardCardView {
   const warnings = row.evaluation.cardWarnings;
-  const label = row.usable ? [`Usable ${kind}: ${title}`, ...lines] : [`Not usable: ${title}`, ...warnings];
+  const usable = kind === REWARD_TYPE.COUPON ? t`Usable coupon: ${title}` : t`Usable voucher: ${title}`;
+  const label = row.usable ? [usable, ...lines] : [t`Not usable: ${title}`, ...warnings];
   return { key: row.key, title, lines, warnings, tappable: row.usable, accessibilityLabel: label.join('. ') };
 }
 
@@ -29,7 +31,7 @@ export function rewardCardView(row: RewardListRow, currencySymbol: string): Rewa
   if (row.type === REWARD_TYPE.COUPON) {
     const { coupon, evaluation } = row;
     const validity = couponValidityText(coupon, evaluation.window);
-    return cardOf(row, 'coupon', jsonText(coupon.title), [
+    return cardOf(row, REWARD_TYPE.COUPON, jsonText(coupon.title), [
       maskCouponCode(jsonText(coupon.fullCouponCode)),
       couponValueText(coupon, currencySymbol),
       validity.from,
@@ -37,9 +39,9 @@ export function rewardCardView(row: RewardListRow, currencySymbol: string): Rewa
     ]);
   }
   const { voucher } = row;
-  return cardOf(row, 'voucher', jsonText(voucher.title), [
+  return cardOf(row, REWARD_TYPE.VOUCHER, jsonText(voucher.title), [
     voucherValueText(voucher, currencySymbol),
-    `Valid From: ${jsonText(voucher.validFrom)}`,
-    `Expire: ${jsonText(voucher.validTo)}`,
+    t`Valid From: ${jsonText(voucher.validFrom)}`,
+    t`Expire: ${jsonText(voucher.validTo)}`,
   ]);
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { jsonText } from '../api/json/jsonText';
 import type { MemberCoupon, MemberVoucher } from './rewardRecords';
 
@@ -5,9 +6,9 @@ import type { MemberCoupon, MemberVoucher } from './rewardRecords';
 export function couponValueText(coupon: MemberCoupon, currencySymbol: string): string {
   const prefix = coupon.discountBy === 'amt' ? currencySymbol : '';
   const suffix = coupon.discountBy === 'per' ? '%' : '';
-  return `Value: ${prefix}${jsonText(coupon.value)}${suffix}`;
+  return t`Value: ${prefix}${jsonText(coupon.value)}${suffix}`;
 }
 
 export function voucherValueText(voucher: MemberVoucher, currencySymbol: string): string {
-  return `Value: ${currencySymbol}${jsonText(voucher.voucherValue)}`;
+  return t`Value: ${currencySymbol}${jsonText(voucher.voucherValue)}`;
 }

@@ -4,7 +4,7 @@ import { jsonText } from '../api/json/jsonText';
 import type { MemberVoucher } from './rewardRecords';
 import { rewardPeriod, type RewardPeriod } from './rewardPeriod';
 
-export const VOUCHER_INACTIVE_TEXT = "Voucher isn't active yet.";
+export const voucherInactiveText = () => t`Voucher isn't active yet.`;
 export const voucherCancelledText = () => t`Voucher has been cancelled`;
 
 export interface VoucherEvaluation {
@@ -16,7 +16,7 @@ export interface VoucherEvaluation {
 }
 
 export function voucherUsedText(voucher: MemberVoucher): string {
-  return `Voucher used at ${jsonText(voucher.usedTime)}`;
+  return t`Voucher used at ${jsonText(voucher.usedTime)}`;
 }
 
 /** Every test of a voucher at `now`. */
@@ -25,7 +25,7 @@ export function evaluateVoucher(voucher: MemberVoucher, now: Date): VoucherEvalu
   const usable =
     leadingInteger(voucher.active) === 1 && leadingInteger(voucher.cancelled) === 0 && voucher.voucherUsed === 0 && period.passed;
   const cardWarnings: string[] = [];
-  if (voucher.active !== '1') cardWarnings.push(VOUCHER_INACTIVE_TEXT);
+  if (voucher.active !== '1') cardWarnings.push(voucherInactiveText());
   if (voucher.cancelled === '1') cardWarnings.push(voucherCancelledText());
   if (voucher.voucherUsed === 1) cardWarnings.push(voucherUsedText(voucher));
   return { period, usable, cardWarnings };

@@ -3,7 +3,7 @@ import { leadingInteger } from '../api/json/leadingNumber';
 import { jsonText } from '../api/json/jsonText';
 import type { RedeemStatus } from './couponRedeemStatus';
 import type { MemberVoucher } from './rewardRecords';
-import { evaluateVoucher, voucherCancelledText, VOUCHER_INACTIVE_TEXT, voucherUsedText } from './voucherEvaluation';
+import { evaluateVoucher, voucherCancelledText, voucherInactiveText, voucherUsedText } from './voucherEvaluation';
 
 export const voucherReadyText = () => t`Voucher is ready to be redeem.`;
 
@@ -16,10 +16,10 @@ export function voucherRedeemStatus(voucher: MemberVoucher, now: Date): RedeemSt
   const { usable, period } = evaluateVoucher(voucher, now);
   if (usable) return { redeemable: true, lines: [] };
   const lines: string[] = [];
-  if (leadingInteger(voucher.active) === 0) lines.push(VOUCHER_INACTIVE_TEXT);
+  if (leadingInteger(voucher.active) === 0) lines.push(voucherInactiveText());
   if (leadingInteger(voucher.cancelled) === 1) lines.push(voucherCancelledText());
   if (voucher.voucherUsed !== 0) lines.push(voucherUsedText(voucher));
-  if (period.notStarted) lines.push(`Voucher able to use start from ${jsonText(voucher.validFrom)}.`);
-  if (period.ended) lines.push(`Voucher expired at ${jsonText(voucher.validTo)}.`);
+  if (period.notStarted) lines.push(t`Voucher able to use start from ${jsonText(voucher.validFrom)}.`);
+  if (period.ended) lines.push(t`Voucher expired at ${jsonText(voucher.validTo)}.`);
   return { redeemable: false, lines };
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -22,6 +23,7 @@ type Props = FeatureScreenProps<typeof MEMBER_SURVEY_SCREENS.STACK, typeof MEMBE
  * raises it for a survey it has not seen before, which is one the member is now looking at.
  */
 export function MemberSurveyLanding({ navigation }: Props) {
+  const { t } = useLingui();
   const { palette, fontScale } = useTheme();
   const membershipGuid = MemberSource.use((member) => member.membershipGuid);
   const [surveys, setSurveys] = useState<MemberSurvey[]>([]);
@@ -54,9 +56,9 @@ export function MemberSurveyLanding({ navigation }: Props) {
   return (
     <Screen showBackButton refresh onRefresh={onRefresh} contentContainerStyle={styles.content}>
       <Typography variant="h6" style={styles.heading} textProps={{ accessibilityRole: 'header' }}>
-        Member Survey List
+        {t`Member Survey List`}
       </Typography>
-      {surveys.length === 0 ? <Typography style={styles.empty}>Survey is empty.</Typography> : null}
+      {surveys.length === 0 ? <Typography style={styles.empty}>{t`Survey is empty.`}</Typography> : null}
       {open.map((survey, index) => (
         <Fragment key={survey.surveyFormId}>
           {index > 0 ? <View style={[styles.divider, { backgroundColor: palette.fixedLightGray }]} /> : null}

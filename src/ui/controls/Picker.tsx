@@ -97,7 +97,7 @@ export function Picker<V>({
   const current = items[chosen];
   const label = current?.label ?? '';
   // Named by its title, then its value, so a field with nothing chosen is never nameless.
-  const shownValue = label !== '' ? label : 'not chosen';
+  const shownValue = label !== '' ? label : t`not chosen`;
   const accessibleName = accessibilityTitle !== '' ? `${accessibilityTitle}: ${shownValue}` : shownValue;
   const helper = current?.helperText ? current.helperText : helpText;
 
