@@ -2,8 +2,6 @@
 // catalogues, and the Malay and Chinese catalogues hold the translations (PO files a translator
 // edits). `lingui extract` brings new messages into the catalogues; `lingui compile --strict`
 // (run by the builds and the tests) fails on a message that lacks a translation.
-const { formatter } = require('@lingui/format-po');
-
 /** @type {import('@lingui/conf').LinguiConfig} */
 module.exports = {
   sourceLocale: 'en',
@@ -18,7 +16,8 @@ module.exports = {
   ],
   // Each message names the files that use it, without line numbers, so an edit elsewhere in a file
   // leaves the catalogues as they are.
-  format: formatter({ lineNumbers: false }),
+  format: 'po',
+  formatOptions: { lineNumbers: false },
   compileNamespace: 'ts',
   orderBy: 'message',
 };

@@ -1,12 +1,14 @@
 import { t } from '@lingui/core/macro';
+
 import { IS_LORVANE_ENV } from '../config/envFlags';
 
-/** What the login id may be besides an e-mail address and a member ID, by edition. */
-export function loginIdSuffix(isLorvane: boolean): string {
-  return isLorvane ? '' : ' / NRIC';
+// What the login id may be: an e-mail address or a member ID, and in editions other than Lorvane an
+// identity number too. Whole messages for each wording, so each reads naturally in every language.
+
+export function loginIdLabel(isLorvane = IS_LORVANE_ENV): string {
+  return isLorvane ? t`Email / Member ID` : t`Email / NRIC / Member ID`;
 }
 
-const SUFFIX = loginIdSuffix(IS_LORVANE_ENV);
-
-export const loginIdLabel = () => t`Email${SUFFIX} / Member ID`;
-export const loginEmptyFieldsMessage = () => t`Please enter your Email${SUFFIX} / Member ID and Password.`;
+export function loginEmptyFieldsMessage(isLorvane = IS_LORVANE_ENV): string {
+  return isLorvane ? t`Please enter your Email / Member ID and Password.` : t`Please enter your Email / NRIC / Member ID and Password.`;
+}

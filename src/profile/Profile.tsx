@@ -1,10 +1,12 @@
 import { useLingui } from '@lingui/react/macro';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleLogoutProcess } from '../account/handleLogoutProcess';
 import { handleTerminateAccountProcess } from '../account/handleTerminateAccountProcess';
 import { BUILD_SETTINGS } from '../config/buildSettings';
 import { ACTIVE_EDITION } from '../config/clientConfig';
+import { LanguageChooser } from '../locale/LanguageChooser';
 import { devLog } from '../platform/devLog';
 import { navigate, navigateTo } from '../navigation/navigationRef';
 import { AUTH_SCREENS } from '../navigation/routes';
@@ -57,11 +59,17 @@ export function Profile({ edition = ACTIVE_EDITION, appVersion = BUILD_SETTINGS.
   const signedIn = MemberSource.use(isSignedIn);
   const badges = useMoreMenuBadges();
   const entries = moreMenuEntries(signedIn, edition);
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
 
   return (
     <Screen contentContainerStyle={styles.content}>
       {entries.map((entry) => (
-        <MoreMenuRow key={entry.id} label={entry.label} badge={entryBadge(entry, badges, t`New`)} onPress={() => pressEntry(entry)} />
+        <MoreMenuRow
+          key={entry.id}
+          label={entry.label}
+          badge={entryBadge(entry, badges, t`New`)}
+          onPress={() => (entry.id === 'language' ? setChoosingLanguage(true) : pressEntry(entry))}
+        />
       ))}
       <View style={styles.footer}>
         {signedIn ? (
@@ -76,6 +84,7 @@ export function Profile({ edition = ACTIVE_EDITION, appVersion = BUILD_SETTINGS.
         )}
         <Typography style={[styles.version, { fontSize: fontScale(11) }]}>{appVersionText(appVersion)}</Typography>
       </View>
+      <LanguageChooser visible={choosingLanguage} onClose={() => setChoosingLanguage(false)} />
     </Screen>
   );
 }

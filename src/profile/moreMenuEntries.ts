@@ -24,7 +24,8 @@ export type MoreMenuEntryId =
   | 'inboxMessage'
   | 'memberSurvey'
   | 'privacyPolicy'
-  | 'terminateAccount';
+  | 'terminateAccount'
+  | 'language';
 
 /** A stack route and the screen nested in it, with the parameters that screen reads. */
 export type MenuTarget = FeatureTarget;
@@ -32,7 +33,7 @@ export type MenuTarget = FeatureTarget;
 export interface MoreMenuEntry {
   id: MoreMenuEntryId;
   label: string;
-  /** Where the entry leads; none for the entries that ask for a confirmation. */
+  /** Where the entry leads; none for the entries that ask for a confirmation or a choice. */
   target?: MenuTarget;
 }
 
@@ -136,6 +137,8 @@ export function moreMenuEntries(signedIn: boolean, edition: MenuEdition): MoreMe
       },
     ],
     [member(), { id: 'terminateAccount', label: t`Terminate Account` }],
+    // The app's language, for everyone: it opens the choice of languages.
+    [true, { id: 'language', label: t`Language` }],
   ];
   return candidates.filter(([listed]) => listed).map(([, entry]) => entry);
 }

@@ -36,7 +36,7 @@ export function PromotionProductCard({ product, currencySymbol, onPress }: Promo
         />
         <View style={styles.texts}>
           <Typography>{product.skuDescription}</Typography>
-          <Typography>{t`Original Price:`} </Typography>
+          <Typography>{`${t`Original Price:`} `}</Typography>
           <Typography variant="h5">{unstableCurrency(product.sellingPrice, true, currencySymbol)}</Typography>
           {offer.label !== '' ? (
             <>

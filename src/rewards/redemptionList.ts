@@ -75,19 +75,21 @@ export function redemptionCardTexts(item: RedemptionItem): RedemptionCardTexts {
   if (description !== '') branches = t`Available for branches: ${description}`;
   else if (names.length > 0) branches = t`Available for branches: ${outletNames}`;
   const points = jsonText(item.point);
+  const pointCount = leadingInteger(item.point) ?? 0;
   return {
     heading: coupon ? t`Coupon` : voucher ? t`Voucher` : '',
     value,
     duration,
     branches,
-    button: plural(leadingInteger(item.point) ?? 0, { other: `Redeem ${points} points` }),
+    button: plural(pointCount, { other: `Redeem ${points} points` }),
   };
 }
 
 /** "Duration: {days} days", the day count as the server sent it; its plural form by the count. */
 function durationText(durationDays: unknown): string {
   const days = jsonText(durationDays);
-  return plural(leadingInteger(durationDays) ?? 0, { other: `Duration: ${days} days` });
+  const dayCount = leadingInteger(durationDays) ?? 0;
+  return plural(dayCount, { other: `Duration: ${days} days` });
 }
 
 export function redemptionConfirmationText(point: unknown, type: RedemptionType): string {

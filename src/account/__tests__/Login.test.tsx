@@ -6,7 +6,7 @@ import { renderFeatureScreen } from '../../navigation/__tests__/renderFeatureScr
 import { MessageBox } from '../../ui/overlays/MessageBox';
 import { apiMemberLoginEmail } from '../apiMemberLoginEmail';
 import { AuthStack } from '../AuthStack';
-import { loginIdSuffix } from '../loginTexts';
+import { loginEmptyFieldsMessage, loginIdLabel } from '../loginTexts';
 import { returnToDashboard } from '../returnToDashboard';
 
 jest.mock('../apiMemberLoginEmail', () => ({ apiMemberLoginEmail: jest.fn() }));
@@ -36,8 +36,8 @@ describe('login screen', () => {
   it('labels the login id for this edition, and for editions that also take an identity number', async () => {
     await showLogin();
     expect(screen.getByText('Email / Member ID')).toBeOnTheScreen();
-    expect(loginIdSuffix(false)).toBe(' / NRIC');
-    expect(loginIdSuffix(true)).toBe('');
+    expect(loginIdLabel(false)).toBe('Email / NRIC / Member ID');
+    expect(loginEmptyFieldsMessage(false)).toBe('Please enter your Email / NRIC / Member ID and Password.');
   });
 
   it.each([

@@ -2,10 +2,12 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { resetDevice } from '../../../jest/appModules';
+import { resetDevice, storedDocument } from '../../../jest/appModules';
 import { handleLogoutProcess } from '../../account/handleLogoutProcess';
 import { handleTerminateAccountProcess } from '../../account/handleTerminateAccountProcess';
 import { CLIENT_CONFIG } from '../../config/clientConfig';
+import { i18n } from '../../locale/i18n';
+import { LanguageProvider } from '../../locale/LanguageProvider';
 import type { EditionRecord } from '../../config/editionRecord';
 import { navigate } from '../../navigation/navigationRef';
 import { runStartupSequence } from '../../shell/startupSequence';
@@ -35,7 +37,7 @@ function Other() {
 async function showProfile(props: ProfileProps = {}) {
   await render(
     themed(
-      <>
+      <LanguageProvider>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator>
             <Stack.Screen name="profile_landing">{() => <Profile {...props} />}</Stack.Screen>
@@ -43,7 +45,7 @@ async function showProfile(props: ProfileProps = {}) {
           </Stack.Navigator>
         </NavigationContainer>
         <MessageBox.Component />
-      </>,
+      </LanguageProvider>,
     ),
   );
   await act(async () => {});
@@ -56,7 +58,7 @@ async function refocus() {
 
 /** A menu entry, named by its label and then any badge it shows. */
 const entry = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}( New)?$`) });
-const press = (label: string) => fireEvent.press(entry(label));
+const press = (label: string) => act(async () => fireEvent.press(entry(label)));
 const boxText = () => screen.getByTestId('message-box');
 
 // One start of the app over an empty device, so the sources write to a real cache table.
@@ -75,12 +77,38 @@ beforeEach(() => {
 const signIn = () => MemberSource.merge({ sessionToken: 't', membershipGuid: 'g' });
 
 describe('More menu', () => {
-  it('signed out in this edition shows only "Login", which opens the auth landing, and the version line', async () => {
+  it('signed out in this edition shows only "Language" and "Login", which opens the auth landing, and the version line', async () => {
     await showProfile({ appVersion: '2.3.1' });
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(entry('Language')).toBeOnTheScreen();
     expect(screen.getByText('App version 2.3.1')).toBeOnTheScreen();
     await press('Login');
     expect(navigate).toHaveBeenCalledWith('auth_stack', 'auth_landing');
+  });
+
+  it('"Language" offers the device\'s language and each language of the app; the choice is kept and the menu redraws in it', async () => {
+    await showProfile();
+    await press('Language');
+    const chooser = within(screen.getByTestId('language-chooser'));
+    for (const name of ['Device language', 'English', 'Bahasa Melayu', '简体中文']) expect(chooser.getByText(name)).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(chooser.getByText('Bahasa Melayu')));
+    expect(AppConfigSource.get().appLanguage).toBe('ms');
+    expect(i18n.locale).toBe('ms');
+    expect(entry('Log Masuk')).toBeOnTheScreen();
+    expect(screen.getByText('Versi aplikasi 2.0.0')).toBeOnTheScreen();
+    expect(storedDocument('app_config_source').appLanguage).toBe('ms');
+
+    await press('Bahasa');
+    await act(async () => fireEvent.press(within(screen.getByTestId('language-chooser')).getByText('简体中文')));
+    expect(entry('登录')).toBeOnTheScreen();
+    expect(storedDocument('app_config_source').appLanguage).toBe('zh-Hans');
+
+    // Back to the device's language (English here): the choice is cleared, not set to English.
+    await press('语言');
+    await act(async () => fireEvent.press(within(screen.getByTestId('language-chooser')).getByText('跟随设备语言')));
+    expect(entry('Login')).toBeOnTheScreen();
+    expect(storedDocument('app_config_source').appLanguage).toBe('');
   });
 
   it('follows the member record: the entries of the edition and "Logout" once signed in, back to "Login" when signed out', async () => {

@@ -18,6 +18,7 @@ const ALL = [
   'Member Survey',
   'Privacy Policy',
   'Terminate Account',
+  'Language',
 ];
 const without = (...labels: string[]) => ALL.filter((label) => !labels.includes(label));
 
@@ -25,9 +26,9 @@ const labels = (signedIn: boolean, edition: EditionRecord) => moreMenuEntries(si
 
 describe('More menu entries', () => {
   it.each<[string, boolean, EditionRecord, string[]]>([
-    ['signed out, Lorvane (outlets for members only)', false, LORVANE, []],
-    ['signed out, an edition without that rule', false, OSTREL, ['Outlet Location']],
-    ['signed out, outlets switched off', false, { ...OSTREL, isEnabledModuleOutletLocation: false }, []],
+    ['signed out, Lorvane (outlets for members only)', false, LORVANE, ['Language']],
+    ['signed out, an edition without that rule', false, OSTREL, ['Outlet Location', 'Language']],
+    ['signed out, outlets switched off', false, { ...OSTREL, isEnabledModuleOutletLocation: false }, ['Language']],
     ['signed in, Lorvane (no member PIN)', true, LORVANE, without('Member Pin')],
     ['signed in, every module on', true, OSTREL, ALL],
     ['signed in, Fenwy (no referral programme)', true, FENWY, without('Referral Program')],
@@ -44,7 +45,7 @@ describe('More menu entries', () => {
         isEnabledModuleInboxMessage: false,
         isEnabledModuleMemberSurvey: false,
       },
-      ['Change Password', 'Profile Information', 'Privacy Policy', 'Terminate Account'],
+      ['Change Password', 'Profile Information', 'Privacy Policy', 'Terminate Account', 'Language'],
     ],
   ])('%s', (_label, signedIn, edition, expected) => {
     expect(labels(signedIn, edition)).toEqual(expected);
@@ -67,6 +68,7 @@ describe('More menu entries', () => {
         { route: 'profile_child_stack', screen: 'web_portal', params: { url: 'https://members.example/privacy_policy.php' } },
       ],
       ['Terminate Account', undefined],
+      ['Language', undefined],
     ]);
   });
 });

@@ -152,6 +152,17 @@ describe('documents of other versions', () => {
     expect(JSON.parse(row?.value ?? '')).toEqual({ version: 1, document: [{ id: 'p1' }] });
   });
 
+  it.each<[string, string, string, boolean]>([
+    ['version 1, from before the language choice', versioned({ newModuleList: ['home'] }, 1), '', false],
+    ['version 2 with a language', versioned({ newModuleList: ['home'], appLanguage: 'ms' }, 2), 'ms', false],
+    ['version 2 following the device', versioned({ newModuleList: ['home'], appLanguage: '' }, 2), '', false],
+    ['version 2 with a language the app lacks', versioned({ newModuleList: ['home'], appLanguage: 'fr' }, 2), '', true],
+  ])('reads the configuration of %s with its language choice', async (_label, text, language, dropped) => {
+    const m = await startOver({ appConfig: text });
+    expect(m.appConfig.AppConfigSource.get()).toMatchObject({ newModuleList: ['home'], appLanguage: language });
+    expect(log.some((l) => l.message.includes('dropped appLanguage'))).toBe(dropped);
+  });
+
   it('reads what fits of a document written by a newer release', async () => {
     const m = await startOver({ member: versioned({ name: 'Ana', points: 7, couponList: 'moved' }, 9) });
     expect(m.member.MemberSource.get()).toMatchObject({ name: 'Ana', points: 7, couponList: [] });
