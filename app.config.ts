@@ -136,7 +136,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: phone.ios,
     android: phone.android,
     web: { bundler: 'metro', output: 'single', name: 'zarvMembership2' },
-    plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', ...phone.plugins],
+    plugins: [
+      'expo-sqlite',
+      'expo-secure-store',
+      'expo-font',
+      // The system's per-app language setting (Android 13+, iOS) offers the app's languages.
+      ['expo-localization', { supportedLocales: ['en', 'ms', 'zh-Hans'] }],
+      ...phone.plugins,
+    ],
     extra: {
       apiUrl: apiOrigin.origin,
       editionKey: setting('ZARV_EDITION_KEY'),

@@ -15,6 +15,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { webBuildSettings } from '../app.config';
+import { compileCatalogues } from './compileCatalogues';
 import { addCompileHints, pageScripts } from './compileHints';
 import { pagePreloads, withPreloads } from './pagePreloads';
 import { withPageStartScript } from './pageStartScript';
@@ -41,6 +42,8 @@ function exportWeb(outDir: string, env: NodeJS.ProcessEnv, minify: boolean): Pro
 /** `minify: false` keeps the code's own names, for a profile that names its functions. */
 export async function buildWeb(outDir: string, env: Record<string, string> = {}, { minify = true } = {}): Promise<void> {
   const buildEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+  // The app imports the compiled catalogues; they are made from the PO files afresh for each build.
+  compileCatalogues();
   await exportWeb(outDir, buildEnv, minify);
   // The export is a release build: its settings are read as the export read them.
   const settings = webBuildSettings({ ...buildEnv, NODE_ENV: 'production' });

@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BLOCKED_PERMISSIONS } from '../plugins/phoneProject';
+import { compileCatalogues } from './compileCatalogues';
 import { SIGNING_PROPERTIES } from '../plugins/withReleaseSigning';
 import identities from '../src/config/editionIdentities.json';
 
@@ -27,6 +28,14 @@ const USED_PERMISSIONS = [
 ];
 
 type Settings = Record<string, string>;
+
+/** The app's languages, as the phone projects list them for the system's per-app language setting. */
+const APP_LOCALES = ['en', 'ms', 'zh-Hans'];
+
+/** A text as the Hermes bytecode holds it when it is not ASCII: UTF-16, read byte by byte. */
+function latin1(text: string): string {
+  return Buffer.from(text, 'utf16le').toString('latin1');
+}
 
 const failures: string[] = [];
 
@@ -116,6 +125,8 @@ async function checkPhoneBundle(work: string, platform: 'android' | 'ios'): Prom
   // The Hermes bytecode keeps string constants as they stand.
   check(`the ${platform} bundle holds the phone push service`, bundle.includes('Push is off in this build'));
   check(`the ${platform} bundle holds no web push stream`, !bundle.includes('/dev/push/stream'));
+  // A phone carries every catalogue: a Malay and a Chinese text of the catalogues are in its bundle.
+  check(`the ${platform} bundle holds the Malay and Chinese catalogues`, bundle.includes('Log Masuk') && bundle.includes(latin1('登录')));
   return took;
 }
 
@@ -282,6 +293,13 @@ function checkAndroid(project: string, edition: Edition): void {
   check(`${label}: URL scheme`, manifest.includes(`android:scheme="${id.urlScheme}"`));
   const res = path.join(app, 'src/main/res');
   check(`${label}: display name`, read(path.join(res, 'values/strings.xml')).includes(`<string name="app_name">${id.appName}</string>`));
+  // Android 13+ offers the app's own language setting for the languages listed here.
+  const locales = read(path.join(res, 'xml/locales_config.xml'));
+  check(
+    `${label}: the app's languages for the per-app language setting`,
+    APP_LOCALES.every((tag) => locales.includes(`"${tag}"`)),
+    locales,
+  );
   check(
     `${label}: adaptive icon on the tint`,
     fs.existsSync(path.join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp')) &&
@@ -345,6 +363,11 @@ function checkIos(project: string, edition: Edition): void {
   check(`${label}: bundle identifier`, ids.length > 0 && ids.every((value) => value === id.appStoreBundleId), ids.join(', '));
   const info = read(path.join(source, 'Info.plist'));
   check(`${label}: display name`, plistString(info, 'CFBundleDisplayName') === id.appName);
+  check(
+    `${label}: the app's languages for the per-app language setting`,
+    APP_LOCALES.every((tag) => plistArray(info, 'CFBundleLocalizations').includes(tag)),
+    plistArray(info, 'CFBundleLocalizations').join(', '),
+  );
   check(
     `${label}: version and build number`,
     plistString(info, 'CFBundleShortVersionString') === '2.0.0' && plistString(info, 'CFBundleVersion') === '20000',
@@ -442,6 +465,7 @@ async function checkPhoneProjects(work: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  compileCatalogues();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zarv-builds-'));
   try {
     // Much of each step is single-threaded (serialising, Hermes, file work): they run side by side.

@@ -7,6 +7,8 @@ cd "$(dirname "$0")/.."
 bash scripts/ensureDeps.sh
 bash scripts/ensureChromium.sh
 
+echo "== message catalogues: every message translated, each catalogue compiled"
+npx lingui compile --strict --typescript
 echo "== type check"
 npx tsc --noEmit
 npx tsc --noEmit -p backoffice

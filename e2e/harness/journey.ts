@@ -76,6 +76,13 @@ export interface JourneyOptions {
    * visit before the worker holds the release, or in a browser without service workers.
    */
   serviceWorkers?: 'allow' | 'block';
+  /**
+   * The browser's language (`navigator.languages`), which the app follows until the shopper picks
+   * one. English unless a journey says otherwise: the journeys read the app's English texts.
+   */
+  locale?: string;
+  /** The window's size; a phone of 390 by 844 unless a journey says otherwise. */
+  viewport?: { width: number; height: number };
 }
 
 /** Every file under a folder, read whole. Files the browser removes while the walk runs are skipped. */
@@ -112,16 +119,17 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   );
   // Trusts the stand-in back office's localhost certificate when it serves HTTPS.
   const launchOptions = chromiumLaunchOptions([chromiumTrustFlag(localhostCertificate())]);
-  const viewport = { width: 390, height: 844 };
+  const viewport = options.viewport ?? { width: 390, height: 844 };
+  const locale = options.locale ?? 'en-US';
   const serviceWorkers = options.serviceWorkers ?? 'allow';
   const profileFolder = options.profileOnDisk ? mkdtempSync(join(tmpdir(), 'zarv-profile-')) : null;
   let browser: Browser | null = null;
   let context: BrowserContext;
   if (profileFolder) {
-    context = await chromium.launchPersistentContext(profileFolder, { ...launchOptions, viewport, serviceWorkers });
+    context = await chromium.launchPersistentContext(profileFolder, { ...launchOptions, viewport, serviceWorkers, locale });
   } else {
     browser = await chromium.launch(launchOptions);
-    context = await browser.newContext({ viewport, serviceWorkers });
+    context = await browser.newContext({ viewport, serviceWorkers, locale });
   }
   // This machine has no internet: the notice board's embedded video site answers with an empty
   // page, as it would for a shopper online, instead of raising the unreachable-video toast.

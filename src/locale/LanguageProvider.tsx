@@ -1,5 +1,5 @@
 import { I18nProvider } from '@lingui/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { i18n } from './i18n';
 import { startLanguage } from './startLanguage';
@@ -12,5 +12,8 @@ void startLanguage();
  * screen shows meanwhile; a phone's catalogues are in its bundle).
  */
 export function LanguageProvider({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    void startLanguage();
+  }, []);
   return <I18nProvider i18n={i18n}>{children}</I18nProvider>;
 }

@@ -13,7 +13,8 @@ let following = false;
  * Starts the app in its language: the choice copied for the start-up (web), else the device's.
  * From then on it follows the choice kept with the app configuration: when the restore brings a
  * stored choice back, and when the shopper picks another, the app changes language and the copy
- * follows. Called once, before the root draws.
+ * follows. Called before the root draws, and again whenever the root is drawn anew (Android draws
+ * it again after the shopper changes the app's language in the system settings).
  */
 export function startLanguage(): Promise<void> {
   if (!following) {
@@ -24,5 +25,5 @@ export function startLanguage(): Promise<void> {
       activateLanguage(languageFor(state.appLanguage)).catch(logFailure);
     });
   }
-  return activateLanguage(languageFor(languageHint.read() ?? '')).catch(logFailure);
+  return activateLanguage(languageFor(languageHint.read() ?? AppConfigSource.get().appLanguage)).catch(logFailure);
 }

@@ -171,8 +171,14 @@ export function ProfileInformation() {
     }
     if (row.type === 'link') {
       const into = row.copyInto;
+      const label = row.label;
       return (
-        <Pressable key={index} accessibilityRole="link" aria-label={`${row.label} (${into})`} onPress={() => form.copyHomeInto(into)}>
+        <Pressable
+          key={index}
+          accessibilityRole="link"
+          aria-label={into === 'billing' ? t`${label} (billing)` : t`${label} (delivery)`}
+          onPress={() => form.copyHomeInto(into)}
+        >
           <Typography variant="caption" style={styles.link}>
             {row.label}
           </Typography>
