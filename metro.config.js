@@ -19,8 +19,13 @@ config.cacheVersion = `zarv-${createHash('sha256').update(JSON.stringify(exp)).d
 // expo-sqlite requires Expo's dev tools client inside a branch that runs only in development. A
 // production build resolves that require to an empty module, so the client (about 15 kB) does not
 // load with the entry; nothing in a production build reaches it.
+//
+// Lingui's runtime imports its message compiler (a parser of ICU messages, about 6 kB compressed)
+// for catalogues compiled at run time, and installs it only outside production. The app's
+// catalogues are compiled at build time, so a production build resolves it to an empty module.
+const PRODUCTION_EMPTY = new Set(['expo/devtools', '@lingui/message-utils/compileMessage']);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  if (!context.dev && PRODUCTION_EMPTY.has(moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 

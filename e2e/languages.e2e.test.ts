@@ -108,6 +108,7 @@ async function checkScreen(locale: 'ms' | 'zh-Hans', name: string): Promise<void
   await page().waitForTimeout(300);
   const { texts, problems } = await readScreen();
   const patterns = englishPatterns(locale);
+  expect(texts.length).toBeGreaterThan(5);
   const english = [...new Set(texts)].filter((text) => patterns.some(({ pattern }) => pattern.test(text)));
   expect({ screen: name, problems, english }).toEqual({ screen: name, problems: [], english: [] });
   await journey.screenshot(`languages-${locale}-${name}`);
@@ -249,11 +250,12 @@ describe('the app in Malay and in Chinese', () => {
 
   it('stays in Malay after a restart, loading only the Malay catalogue', async () => {
     const scripts = recordScripts();
+    // The page opens again where it was: the More menu.
     await page().reload();
-    await visible(page().getByText('Berita & Acara')).first().waitFor({ timeout: 20000 });
+    await button(MALAY.login).waitFor({ timeout: 20000 });
     await expect(pageLanguage()).resolves.toBe('ms');
-    await tab(MALAY.more).click();
-    await button(MALAY.login).waitFor();
+    await tab(MALAY.home).click();
+    await visible(page().getByText('Berita & Acara')).first().waitFor();
     const bodies = await Promise.all(scripts.bodies);
     expect(bodies.filter((body) => body.includes('Log Masuk'))).toHaveLength(1);
     expect(bodies.filter((body) => body.includes('登录') || body.includes('\\u767b\\u5f55'))).toHaveLength(0);
@@ -274,8 +276,9 @@ describe('the app in Malay and in Chinese', () => {
     await tab('More').waitFor();
     await expect(pageLanguage()).resolves.toBe('en');
     await page().reload();
-    await visible(page().getByText('News & Events')).first().waitFor({ timeout: 20000 });
-    await button('Login').waitFor();
+    await button('Login').waitFor({ timeout: 20000 });
+    await tab('Home').click();
+    await visible(page().getByText('News & Events')).first().waitFor();
   });
 });
 

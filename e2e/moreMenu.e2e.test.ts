@@ -21,6 +21,7 @@ const MEMBER_ENTRIES = [
   'Member Survey',
   'Privacy Policy',
   'Terminate Account',
+  'Language',
 ];
 
 /** The names of the buttons on the More screen, top to bottom. */
@@ -49,10 +50,10 @@ async function confirm(label: string, expectedBox: string, answer: 'Yes' | 'Canc
 const LOGOUT_BOX = 'Account Logout Are you confirm want to logout your account? Yes Cancel';
 
 describe('the More menu', () => {
-  it('signed out shows only "Login" and the version line', async () => {
+  it('signed out shows only "Language", "Login" and the version line', async () => {
     await openDashboard(page(), journey.appUrl);
     await openMore();
-    await expect(menuButtons()).resolves.toEqual(['Login']);
+    await expect(menuButtons()).resolves.toEqual(['Language', 'Login']);
     await expect(visible(page().getByText(/^App version /)).innerText()).resolves.toBe('App version 2.0.0');
     await journey.screenshot('more-1-signed-out');
   });
@@ -94,7 +95,7 @@ describe('the More menu', () => {
     await page().getByTestId('message-box').getByRole('button', { name: 'Yes' }).click();
     await button('Login').waitFor({ timeout: 15000 });
     await coverGone(page());
-    await expect(menuButtons()).resolves.toEqual(['Login']);
+    await expect(menuButtons()).resolves.toEqual(['Language', 'Login']);
     // Signed out, nothing in the menu is new to the member: no dot.
     await expect(tab('More').getByTestId('badge-dot').count()).resolves.toBe(0);
     await journey.screenshot('more-5-logged-out');
@@ -106,7 +107,7 @@ describe('the More menu', () => {
     await openDashboard(page(), journey.appUrl);
     await button('Login / Register').waitFor();
     await openMore();
-    await expect(menuButtons()).resolves.toEqual(['Login']);
+    await expect(menuButtons()).resolves.toEqual(['Language', 'Login']);
   });
 
   it('"Terminate Account" → "Yes" confirms the termination, signs out, and the account can no longer sign in', async () => {
@@ -123,7 +124,7 @@ describe('the More menu', () => {
     await coverGone(page());
     await expect(toast.innerText()).resolves.toContain('Account terminated successfully.');
     await journey.screenshot('more-6-terminated');
-    await expect(menuButtons()).resolves.toEqual(['Login']);
+    await expect(menuButtons()).resolves.toEqual(['Language', 'Login']);
 
     await button('Login').click();
     await button('Login').click();
