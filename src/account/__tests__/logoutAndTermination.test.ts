@@ -1,6 +1,7 @@
 import { cacheRows } from '../../../jest/appModules';
 import { until } from '../../../jest/until';
 import { type Answer, type RecordedRequest, loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -10,19 +11,18 @@ const secureStore = () => jest.requireActual('../../../jest/mocks/expoSecureStor
 /** A start of the app over the test server, with a host for the toast. */
 function load(url = server.url) {
   const app = loadAppModulesAt(url);
-  const cover = require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState');
+  const cover = fresh(import('../../ui/overlays/loadingCoverState'));
   const toasts: string[] = [];
-  (require('../../ui/overlays/toastBoxState') as typeof import('../../ui/overlays/toastBoxState')).registerToastHost((command) => {
+  fresh(import('../../ui/overlays/toastBoxState')).registerToastHost((command) => {
     if (command.shown) toasts.push(`${command.iconType}: ${command.message}`);
   });
   return {
     ...app,
     cover,
     toasts,
-    send: (require('../../api/sendAction') as typeof import('../../api/sendAction')).sendAction,
-    logout: (require('../handleLogoutProcess') as typeof import('../handleLogoutProcess')).handleLogoutProcess,
-    terminate: (require('../handleTerminateAccountProcess') as typeof import('../handleTerminateAccountProcess'))
-      .handleTerminateAccountProcess,
+    send: fresh(import('../../api/sendAction')).sendAction,
+    logout: fresh(import('../handleLogoutProcess')).handleLogoutProcess,
+    terminate: fresh(import('../handleTerminateAccountProcess')).handleTerminateAccountProcess,
   };
 }
 
@@ -80,7 +80,7 @@ async function expectSignedOut(m: App) {
   const next = load();
   await next.startup.runStartupSequence([]);
   // A logout the server did not answer goes again with this start; it ends within this test.
-  await (require('../pendingLogouts') as typeof import('../pendingLogouts')).retryPendingLogouts();
+  await fresh(import('../pendingLogouts')).retryPendingLogouts();
   expect(next.member.isSignedIn(next.member.MemberSource.get())).toBe(false);
   expect(next.member.MemberSource.get().sessionToken).toBe('');
   expect(next.notification.NotificationSource.get().messageList).toEqual([]);

@@ -1,5 +1,6 @@
 import { cacheRows } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -7,8 +8,8 @@ function load() {
   const app = loadAppModulesAt(server.url);
   return {
     ...app,
-    fetch: (require('../apiGetMyMemberInfo') as typeof import('../apiGetMyMemberInfo')).apiGetMyMemberInfo,
-    cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
+    fetch: fresh(import('../apiGetMyMemberInfo')).apiGetMyMemberInfo,
+    cover: fresh(import('../../ui/overlays/loadingCoverState')),
   };
 }
 

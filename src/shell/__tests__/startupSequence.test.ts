@@ -1,5 +1,6 @@
 import { cacheRows, loadAppModules, resetDevice, storedDocument } from '../../../jest/appModules';
 import { until } from '../../../jest/until';
+import { fresh } from '../../../jest/fresh';
 
 beforeEach(() => resetDevice());
 
@@ -118,20 +119,18 @@ describe('start-up', () => {
       db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('member_source', ?, '')").run(
         JSON.stringify({ sessionToken: 'tok-doc', membershipGuid: 'g-1', cardNo: 'C-1' }),
       );
-      const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+      const secureStore = fresh(import('expo-secure-store'));
       if (record) await secureStore.setItemAsync('zarv.member.session', JSON.stringify(record));
       const m = loadAppModules();
       const finishOpen = holdDatabaseOpen();
-      const sendAction = require('../../api/sendAction') as typeof import('../../api/sendAction');
+      const sendAction = fresh(import('../../api/sendAction'));
       const sent: { action: string; token: string; cover: string | null | undefined }[] = [];
       jest.spyOn(sendAction, 'sendAction').mockImplementation(async (request) => {
         sent.push({ action: request.action, token: sendAction.memberHeaders().X_MEM_TOKEN ?? '', cover: request.coverKey });
         return { response: { ok: false, data: undefined }, usable: false, success: false, body: null, errorMessage: '', session: null };
       });
 
-      const registering = (
-        require('../../notifications/push/pushOperations') as typeof import('../../notifications/push/pushOperations')
-      ).PNgetDeviceToken();
+      const registering = fresh(import('../../notifications/push/pushOperations')).PNgetDeviceToken();
       const running = m.startup.runStartupSequence([
         { member: true, run: () => sendAction.sendAction({ action: 'member_download', member: true }) },
       ]);
@@ -152,7 +151,7 @@ describe('start-up', () => {
   it('shows the tabs once the answers are in memory, and writes the cache once they are drawn', async () => {
     const m = loadAppModules();
     await m.startup.runStartupSequence([]);
-    const updates = require('../../store/sourceUpdate') as typeof import('../../store/sourceUpdate');
+    const updates = fresh(import('../../store/sourceUpdate'));
     const written = () => cacheRows().find((r) => r.key === 'promotion_source')?.value;
 
     await m.startup.runStartupDownloads([

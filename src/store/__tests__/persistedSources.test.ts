@@ -1,6 +1,7 @@
 import { type AppModules, cacheRows, loadAppModules, resetDevice } from '../../../jest/appModules';
 import type * as ExpoSqliteDouble from '../../../jest/mocks/expoSqlite';
 import type * as PersistRow from '../persistRow';
+import { fresh } from '../../../jest/fresh';
 
 let app: AppModules;
 
@@ -289,7 +290,7 @@ describe('secrets', () => {
     expect(again.member.MemberSource.get()).toMatchObject({ sessionToken: 'tok-123456789', membershipGuid: 'g-1' });
   });
   it('moves a token an older build kept alone in the secret store into the session record', async () => {
-    const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+    const secureStore = fresh(import('expo-secure-store'));
     const m = await start();
     await m.memberUpdaters.MEMBERupdateMemberStatusData({ membershipGuid: 'g-1', cardNo: 'C-9' });
     await secureStore.deleteItemAsync('zarv.member.session');
@@ -314,7 +315,7 @@ describe('secrets', () => {
     });
 
     const again = loadAppModules();
-    const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+    const secureStore = fresh(import('expo-secure-store'));
     const read = jest.spyOn(secureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
     await again.database.initialDatabase();
     await again.member.initMemberSource();
@@ -398,7 +399,7 @@ describe('updaters', () => {
     const config = { ...m.appConfig.DEFAULT_SERVER_CONFIG, raceList: [{ key: 'none', label: 'None', value: 'None' }] };
     await m.appConfigUpdaters.APPCONFIGupdateServerConfigData(config);
     const history = [{ id: 1 }];
-    const pointHistory = require('../../rewards/pointHistoryUpdaters') as typeof import('../../rewards/pointHistoryUpdaters');
+    const pointHistory = fresh(import('../../rewards/pointHistoryUpdaters'));
     await pointHistory.MEMBERupdateMemberPointHistoryData(history, '2026-12-01');
     const messages = [{ guid: 'a', title: 't', msg: 'm', status: '0' }];
     await m.notificationUpdaters.NOTIFICATIONupdateMessageList(messages);

@@ -1,5 +1,6 @@
 import { type AppModules, cacheRows, loadAppModules, resetDevice } from '../../../jest/appModules';
 import { captureDevLog } from '../../platform/devLog';
+import { fresh } from '../../../jest/fresh';
 
 // Documents as a damaged file or an older release left them, each read back on a start: what fits
 // is kept, what does not takes its default, and the log names what went without its value.
@@ -165,8 +166,8 @@ describe('documents of other versions', () => {
   ])('runs the migration steps from %s on, in order', async (_label, text, expected) => {
     const m = loadAppModules();
     await m.database.initialDatabase();
-    const { createPersistedSource } = require('../createPersistedSource') as typeof import('../createPersistedSource');
-    const { array, object, string } = require('superstruct') as typeof import('superstruct');
+    const { createPersistedSource } = fresh(import('../createPersistedSource'));
+    const { array, object, string } = fresh(import('superstruct'));
     const source = createPersistedSource<{ name: string; tags: string[] }>({
       name: 'TestSource',
       key: 'test_source',

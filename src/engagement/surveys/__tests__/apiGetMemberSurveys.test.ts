@@ -1,5 +1,6 @@
 import { storedDocument } from '../../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../../jest/testServer';
+import { fresh } from '../../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -7,9 +8,9 @@ function load() {
   const app = loadAppModulesAt(server.url);
   return {
     ...app,
-    surveys: (require('../apiGetMemberSurveys') as typeof import('../apiGetMemberSurveys')).apiGetMemberSurveys,
-    updaters: require('../memberSurveyUpdaters') as typeof import('../memberSurveyUpdaters'),
-    cover: require('../../../ui/overlays/loadingCoverState') as typeof import('../../../ui/overlays/loadingCoverState'),
+    surveys: fresh(import('../apiGetMemberSurveys')).apiGetMemberSurveys,
+    updaters: fresh(import('../memberSurveyUpdaters')),
+    cover: fresh(import('../../../ui/overlays/loadingCoverState')),
   };
 }
 
@@ -52,7 +53,7 @@ describe('apiGetMemberSurveys', () => {
     m = load();
     await m.startup.runStartupSequence([]);
     expect(m.appConfig.AppConfigSource.get().isNewUpdateMemberSurveyList).toBe(true);
-    await (require('../surveyBadgeUpdaters') as typeof import('../surveyBadgeUpdaters')).APPCONFIGupdateIsNewUpdateMemberSurveyData(false);
+    await fresh(import('../surveyBadgeUpdaters')).APPCONFIGupdateIsNewUpdateMemberSurveyData(false);
     server.answer = () => answer(['3']);
     await m.surveys();
     await settle();
