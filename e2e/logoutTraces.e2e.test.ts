@@ -71,10 +71,10 @@ describe('after a member leaves, no file of the browser profile holds the sessio
     await signInAndStore();
     const { token } = session;
     await page().getByRole('tab', { name: 'More' }).click();
-    await visible(page().getByRole('button', { name: 'Terminate Account', exact: true })).click();
+    await journey.button('Terminate Account').click();
     await page().getByTestId('message-box').getByRole('button', { name: 'Yes' }).click();
     await visible(page().getByText('Account terminated successfully.')).waitFor();
-    await visible(page().getByRole('button', { name: 'Login', exact: true })).waitFor({ timeout: 15000 });
+    await journey.button('Login').waitFor({ timeout: 15000 });
     await coverGone(page());
     expectNoTrace(await profileAfterLeaving(), token);
     journey.backoffice!.reset();

@@ -58,7 +58,7 @@ describe('the member card at the till on a network that holds every answer', () 
     journey.backoffice!.faults.update({ latencyMs: 9000 });
     const reopened = Date.now();
     await page.goto(journey.appUrl);
-    await visible(page.getByRole('button', { name: 'Show member card' })).click({ timeout: 3000 });
+    await journey.button('Show member card').click({ timeout: 3000 });
     await page.getByLabel(`QR code of card number ${DEMO_MEMBER.cardNo}`).waitFor({ timeout: 3000 });
     const scanned = await scanScreen(page);
     const took = Date.now() - reopened;

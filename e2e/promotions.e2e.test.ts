@@ -19,7 +19,7 @@ async function openPromotionTab(): Promise<void> {
 }
 
 async function goBack(): Promise<void> {
-  await visible(page().getByRole('button', { name: 'Back' })).click();
+  await journey.button('Back').click();
 }
 
 describe('the edition with every module on', () => {

@@ -31,9 +31,7 @@ const TAKEOVER_PAGE = `<!doctype html><html><head><title>framed</title></head><b
 async function frameNewsPicture(link: string): Promise<void> {
   journey.backoffice!.db.prepare('UPDATE notice SET image_click_link = ? WHERE id = 1').run(link);
   await openDashboard(page(), journey.appUrl);
-  await visible(page().getByRole('button', { name: 'View' }))
-    .first()
-    .click();
+  await journey.button('View').first().click();
   await visible(page().locator(`iframe[src="${link}"]`)).waitFor();
 }
 
@@ -78,8 +76,8 @@ describe('a framed page', () => {
     }
     expect(page().url().startsWith(journey.appUrl)).toBe(true);
     await expect(framedTitle()).resolves.toBe('tap: refused');
-    await visible(page().getByRole('button', { name: 'Reload' })).waitFor();
-    await visible(page().getByRole('button', { name: 'Back' })).click();
+    await journey.button('Reload').waitFor();
+    await journey.button('Back').click();
     await visible(page().getByText('News & Events')).first().waitFor();
     await page().context().unroute(link);
   });
@@ -101,7 +99,7 @@ describe('a framed page', () => {
     // The refusal reported is the one this test provoked; the journey goes on with none.
     expect(journey.pageErrors.slice(before).every((error) => error.includes('own-page.html'))).toBe(true);
     journey.pageErrors.splice(before);
-    await visible(page().getByRole('button', { name: 'Back' })).click();
+    await journey.button('Back').click();
     await page().context().unroute(link);
   });
 });
@@ -109,18 +107,16 @@ describe('a framed page', () => {
 describe('the app under the policy', () => {
   it('starts, frames the back office, signs in and shows every tab with no violation reported', async () => {
     await openDashboard(page(), journey.appUrl);
-    await visible(page().getByRole('button', { name: 'View' }))
-      .first()
-      .click();
+    await journey.button('View').first().click();
     await page().frameLocator(`iframe[src="http://127.0.0.1:${journey.apiPort}/news/new-outlet"]`).getByRole('heading').first().waitFor();
-    await visible(page().getByRole('button', { name: 'Back' })).click();
+    await journey.button('Back').click();
     await signInDemoMember(page());
     await page().getByRole('tab', { name: 'Rewards' }).click();
     await visible(page().getByText('Coupon', { exact: true }))
       .first()
       .waitFor();
     await page().getByRole('tab', { name: 'More' }).click();
-    await visible(page().getByRole('button', { name: 'Privacy Policy' })).click();
+    await journey.button('Privacy Policy').click();
     await page().frameLocator('iframe[src$="/privacy_policy.php"]').getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     await journey.screenshot('web-security-privacy-policy');
     expect(journey.pageErrors).toEqual([]);

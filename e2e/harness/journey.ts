@@ -13,10 +13,11 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
 import { expectAccessible } from './accessibility';
+import { visible } from './shopper';
 import { chromiumTrustFlag, localhostCertificate } from '../../backoffice/tls/localhostCertificate';
 import { chromiumLaunchOptions } from '../../scripts/chromium';
 import { serveWeb } from '../../scripts/serveWeb';
@@ -43,6 +44,10 @@ export interface Journey {
   backoffice: Backoffice | null;
   /** Errors the page raised or logged; a journey ends with none. */
   pageErrors: string[];
+  /** The button of the screen in front with this name: the whole name for a text, a match for a pattern. */
+  button(name: string | RegExp): Locator;
+  /** The field of the screen in front with this whole label. */
+  field(label: string): Locator;
   /** The page's console warnings and errors, in order. */
   browserLog: string[];
   startBackoffice(): Promise<Backoffice>;
@@ -156,6 +161,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     backoffice: null,
     pageErrors,
     browserLog,
+    button: (name) => visible(page.getByRole('button', { name, exact: typeof name === 'string' })),
+    field: (label) => visible(page.getByLabel(label, { exact: true })),
     async startBackoffice() {
       journey.backoffice = await startBackoffice({
         port: apiPort,
