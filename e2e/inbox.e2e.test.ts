@@ -112,7 +112,7 @@ describe('the inbox', () => {
     const before = count('get_my_member_message_list');
     await journey.button('Inbox Message').click();
     await row('Double points this weekend', 'Unread').waitFor();
-    await page().waitForTimeout(300);
+    await journey.settled();
     expect(count('get_my_member_message_list')).toBe(before);
     await expect(visible(page().getByText('Store opening')).count()).resolves.toBe(0);
     await backToMenu();
@@ -141,7 +141,7 @@ describe('push messages lead to the inbox', () => {
     expect(pushed.delivered).toBe(1);
     const banner = page().getByRole('button', { name: /^Flash sale\b/ });
     await banner.waitFor();
-    await page().waitForTimeout(700);
+    await journey.settled();
     await journey.screenshot('inbox-5-banner');
     await banner.click();
     await heading().waitFor();
@@ -172,7 +172,7 @@ describe('push messages lead to the inbox', () => {
     // The mark was cleared when the inbox opened: a new start stays on the dashboard.
     await openDashboard(page(), journey.appUrl);
     await visible(page().getByText('Welcome,')).waitFor();
-    await page().waitForTimeout(1500);
+    await journey.settled();
     await expect(heading().count()).resolves.toBe(0);
     expect(journey.pageErrors).toEqual([]);
   });

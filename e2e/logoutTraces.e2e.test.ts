@@ -41,7 +41,10 @@ async function signInAndStore() {
   await coverGone(page());
   expect(session.token).not.toBe('');
   // The dashboard's member fetch stores the whole record; the files hold it once the page is gone.
-  await page().waitForTimeout(500);
+  await eventually(() => {
+    const files = journey.readProfileFiles();
+    return files.includes(DEMO_NRIC) && files.includes(session.token);
+  });
   await page().goto('about:blank');
   const files = journey.readProfileFiles();
   expect(files).toContain(DEMO_NRIC);
@@ -104,10 +107,10 @@ describe('a logout the back office did not answer', () => {
     await eventually(async () => (await api.post({ a: 'get_my_member_info' }, { session: old })).body.result === 0);
 
     // Answered: the kept headers are gone from the profile too, and are not sent again.
-    await page().waitForTimeout(500);
+    await eventually(() => !journey.readProfileFiles().includes(old.token));
     expectNoTrace(await profileAfterLeaving(), old.token);
     await openDashboard(page(), journey.appUrl);
-    await page().waitForTimeout(1000);
+    await journey.settled();
     expect(logoutHeaders).toHaveLength(2);
     expect(journey.pageErrors).toEqual([]);
   });

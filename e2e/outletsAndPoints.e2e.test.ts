@@ -68,7 +68,7 @@ describe('outlets and points for a signed-in member', () => {
     const headers = await visible(list.getByRole('heading')).allInnerTexts();
     expect(headers).toEqual(['Central', 'North', 'South']);
     await expect(visible(page().getByText('Zarv Warehouse Outlet')).count()).resolves.toBe(0);
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('outlets-1-list');
   });
 
@@ -79,7 +79,7 @@ describe('outlets and points for a signed-in member', () => {
       'Zarv KLCC Address Lot 2.14, Suria KLCC, 50088 Kuala Lumpur Phone 0321610001 0321610002 Contact Email klcc@zarv.test ' +
         'Operation Time Mon-Sun 10:00am - 10:00pm Region Central',
     );
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('outlets-2-details');
 
     await journey.button('Call 0321610001').click();
@@ -118,7 +118,7 @@ describe('outlets and points for a signed-in member', () => {
     expect(texts[1]).toMatch(/^Head Office Birthday bonus Adjust \. \d{4}-\d\d-\d\d \d\d:\d\d:\d\d 2000$/);
     expect(texts[2]).toMatch(/^Zarv KLCC Redeemed RM10 coupon Redeem \. .+ -300$/);
     expect(texts[6]).toBe('Head Office Migrated balance . 235');
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('points-1-history');
     await journey.button('Back').click();
   });
@@ -133,7 +133,7 @@ describe('outlets and points for a signed-in member', () => {
       'Coupon Value: RM10 Duration: 30 days Available for branches: Zarv KLCC,Zarv Johor Bahru City Square Redeem 300 points',
       'Coupon Value: 15% Duration: 14 days Available for branches: All outlets in Malaysia Redeem 800 points',
     ]);
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('points-2-redemption-coupons');
 
     await journey.button('Redeem 300 points').click();
@@ -192,7 +192,7 @@ describe('outlets and points for a signed-in member', () => {
     });
     await lateVoucherAnswer;
     await coverGone(page());
-    await page().waitForTimeout(300);
+    await journey.settled();
     await expect(tab('COUPON').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(Promise.all((await cards().all()).map(readText))).resolves.toEqual([
       expect.stringMatching(/Redeem 300 points$/),

@@ -27,7 +27,7 @@ describe('the first visit, signed out', () => {
     await frame.first().waitFor();
     await expect(frame.first().getAttribute('src')).resolves.toBe(`http://127.0.0.1:${journey.apiPort}/news/new-outlet`);
     await journey.button('Reload').waitFor();
-    await page().waitForTimeout(500);
+    await journey.settled();
     await journey.screenshot('sign-in-2-news-page');
     await journey.button('Back').click();
     await journey.button('Login / Register').waitFor();

@@ -65,7 +65,7 @@ describe('member surveys', () => {
     await visible(page().getByText(/^App version /)).waitFor();
     // The menu reads its badges again as it regains focus.
     await newBadge().waitFor({ state: 'hidden' });
-    await page().waitForTimeout(300);
+    await journey.settled();
     await expect(newBadge().count()).resolves.toBe(0);
   });
 
@@ -87,7 +87,7 @@ describe('member surveys', () => {
     await portal.getByRole('heading', { name: 'Winter Wishes' }).waitFor();
     await portal.getByText(`For ${DEMO_MEMBER.name}`).waitFor();
     await portal.getByText('What would you like to see this winter?').waitFor();
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('surveys-3-portal');
     await journey.button('Back').click();
     await heading().waitFor();
@@ -118,7 +118,7 @@ describe('member surveys', () => {
     await coverGone(page());
     await journey.button('Back').click();
     await visible(page().getByText(/^App version /)).waitFor();
-    await page().waitForTimeout(300);
+    await journey.settled();
     await expect(newBadge().count()).resolves.toBe(0);
   });
 });

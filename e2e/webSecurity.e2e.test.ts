@@ -93,7 +93,7 @@ describe('a framed page', () => {
     for (let waited = 0; !refused() && waited < 5000; waited += 100) await page().waitForTimeout(100);
     expect(refused()).toBe(true);
     await page().mouse.click(195, 400);
-    await page().waitForTimeout(500);
+    await journey.settled();
     expect(page().url().startsWith(journey.appUrl)).toBe(true);
     await expect(page().frame({ url: link })?.title() ?? Promise.resolve('')).resolves.not.toContain('navigated');
     // The refusal reported is the one this test provoked; the journey goes on with none.
