@@ -15,7 +15,12 @@ function LoginScreen() {
   return <Text>login form</Text>;
 }
 
-const named = (text: string) => () => <Text>{text}</Text>;
+function named(text: string) {
+  function Screen() {
+    return <Text>{text}</Text>;
+  }
+  return Screen;
+}
 
 // A real feature stack, so the boundary each of its screens gets is the one under test.
 const AuthStack = createFeatureStack(AUTH_SCREENS.STACK, {
