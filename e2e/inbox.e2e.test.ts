@@ -28,8 +28,7 @@ const tab = (name: string) => page().getByRole('tab', { name });
 const count = (action: string) => sent.filter((a) => a === action).length;
 const heading = () => visible(page().getByText('Inbox Message', { exact: true }));
 /** A message row: named by what it shows, title first, then "unread" or "read". */
-const row = (title: string, status: 'Unread' | 'Read') =>
-  visible(page().getByRole('button', { name: new RegExp(`^${title}\\b.*\\b${status.toLowerCase()}$`) }));
+const row = (title: string, status: 'Unread' | 'Read') => journey.button(new RegExp(`^${title}\\b.*\\b${status.toLowerCase()}$`));
 // The tab draws its symbol twice (focused and not, crossfaded), so the dot is there twice.
 const moreDotShown = async () => (await tab('More').getByTestId('badge-dot').count()) > 0;
 

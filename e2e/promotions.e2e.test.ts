@@ -8,7 +8,7 @@ const journey = journeyWithBackoffice({ edition: 'all-modules' });
 const page = () => journey.page;
 
 /** A promotion or product card, named by what it shows, its title among its texts. */
-const card = (title: string) => visible(page().getByRole('button', { name: new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }));
+const card = (title: string) => journey.button(new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
 const outletBoxes = () => visible(page().getByTestId('outlet-price-box'));
 /** What each outlet's price box reads, top to bottom. */
 const outletTexts = async () => Promise.all((await outletBoxes().all()).map(readText));

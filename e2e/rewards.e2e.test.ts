@@ -39,15 +39,14 @@ async function cardLabels(prefix: RegExp): Promise<string[]> {
   return visible(page().getByLabel(prefix)).evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
-/** The labels once `count` cards show (the list fills as its answers arrive), or what shows after 15 s. */
+/** The labels once `count` cards show (the list fills as its answers arrive) and the list is settled, or what shows after 15 s. */
 async function waitForCards(prefix: RegExp, count: number): Promise<string[]> {
-  const until = Date.now() + 15000;
-  let labels = await cardLabels(prefix);
-  while (labels.length !== count && Date.now() < until) {
-    await page().waitForTimeout(100);
-    labels = await cardLabels(prefix);
-  }
-  return labels;
+  await visible(page().getByLabel(prefix))
+    .nth(count - 1)
+    .waitFor({ timeout: 15000 })
+    .catch(() => undefined);
+  await journey.settled();
+  return cardLabels(prefix);
 }
 
 /** A segment of the status switch: a tab, `selected` when it is the one shown. */

@@ -1,5 +1,6 @@
 import { journeyWithBackoffice } from './harness/journey';
 import { openDashboard, signInDemoMember, visible } from './harness/shopper';
+import { until } from '../jest/until';
 
 jest.setTimeout(90000);
 
@@ -68,11 +69,10 @@ describe('a framed page', () => {
     // The shopper taps inside the frame, below the screen's header band, which covers its top. A
     // frame of another site runs in a process of its own, which may not take input the moment its
     // text shows: the shopper taps again until the framed page has seen a tap.
+    const framed = page().frame({ url: link });
     for (let tap = 0; (await framedTitle()).startsWith('load') && tap < 5; tap += 1) {
       await page().mouse.click(195, 400);
-      for (let waited = 0; (await framedTitle()).startsWith('load') && waited < 1000; waited += 100) {
-        await page().waitForTimeout(100);
-      }
+      await framed?.waitForFunction("!document.title.startsWith('load')", undefined, { timeout: 1000 }).catch(() => undefined);
     }
     expect(page().url().startsWith(journey.appUrl)).toBe(true);
     await expect(framedTitle()).resolves.toBe('tap: refused');
@@ -90,8 +90,7 @@ describe('a framed page', () => {
     const before = journey.pageErrors.length;
     await frameNewsPicture(link);
     const refused = () => journey.pageErrors.slice(before).some((error) => error.includes('frame-src'));
-    for (let waited = 0; !refused() && waited < 5000; waited += 100) await page().waitForTimeout(100);
-    expect(refused()).toBe(true);
+    await until(refused, 5000);
     await page().mouse.click(195, 400);
     await journey.settled();
     expect(page().url().startsWith(journey.appUrl)).toBe(true);
