@@ -40,7 +40,7 @@ async function signInAndStore() {
   await signInDemoMember(page());
   await coverGone(page());
   expect(session.token).not.toBe('');
-  // The dashboard's member fetch stores the whole record; the files hold it once the page is gone.
+  // The dashboard's member fetch stores the whole record: the profile's files hold it, and still do once the page is gone.
   await eventually(() => {
     const files = journey.readProfileFiles();
     return files.includes(DEMO_NRIC) && files.includes(session.token);
