@@ -143,12 +143,18 @@ export async function checkBackoffice(options: CheckOptions): Promise<CheckRepor
   if (options.login) {
     const sent = await frame.send('member_login', { fields: memberLoginFields(options.login.id, options.login.password) });
     let session = null as LoginSession | null;
-    const report = reportOf(sent, 'member', MEMBER_ON_FAILURE.member_login, (body) => {
-      const checked = checkLogin(body);
-      session = checked.session;
-      return checked.findings;
-    });
-    // A refusal of the sign-in may name the member; it is never shown.
+    // A refusal of the sign-in may name the member: its text is never shown, as for every member action.
+    const report = reportOf(
+      sent,
+      'member',
+      MEMBER_ON_FAILURE.member_login,
+      (body) => {
+        const checked = checkLogin(body);
+        session = checked.session;
+        return checked.findings;
+      },
+      { member: true },
+    );
     memberReports.push(report);
     if (session) member = { X_MEM_TOKEN: session.sessionToken, X_MEM_GUID: session.membershipGuid };
   }

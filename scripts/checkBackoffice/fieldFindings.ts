@@ -1,3 +1,4 @@
+import { leadingNumber } from '../../src/api/json/leadingNumber';
 import { isJsonRecord } from '../../src/api/json/readJson';
 import type { Finding } from './findings';
 import { type ReadTrace, type TracedNode, jsonTypeOf, pathOf } from './readTrace';
@@ -59,7 +60,7 @@ export function fieldFindings(trace: ReadTrace, node: TracedNode | undefined, re
     }
     const got = jsonTypeOf(held);
     if (isEmptyish(held)) continue; // an empty value taking the default is what the Parts ask for
-    if (typeof held === 'string' && typeof kept === 'number') {
+    if (typeof held === 'string' && typeof kept === 'number' && leadingNumber(held) !== null) {
       if (WHOLE_TEXT_NUMBER.test(held)) continue; // a number sent as its text reads as that number
       findings.push({ level: 'warning', kind: 'coerced', path, got, message: 'read as the number at its start' });
       continue;
