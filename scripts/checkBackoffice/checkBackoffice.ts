@@ -91,6 +91,19 @@ function reportOf(
   return { action: sent.action, variant, phase, sent: true, status: sent.response.status, ms: sent.ms, result: resultOf(sent), findings };
 }
 
+/**
+ * A member download of a signed-out start-up: a refusal is what the back office should answer, and
+ * no failure of it empties a screen (nobody's inbox is shown). It still counts for the start-up's time.
+ */
+function asSignedOut(report: ActionReport): ActionReport {
+  const findings = report.findings.map((f): Finding => {
+    if (f.kind === 'envelope' && f.path === '$.result')
+      return { level: 'note', kind: f.kind, path: f.path, got: f.got, message: 'refused without a member, as expected' };
+    return f.level === 'broken' ? { ...f, level: 'warning' } : f;
+  });
+  return { ...report, findings };
+}
+
 const failureText = (action: string): string =>
   (ON_FAILURE as Record<string, string | undefined>)[action] ?? (MEMBER_ON_FAILURE as Record<string, string | undefined>)[action] ?? '';
 
@@ -159,17 +172,19 @@ export async function checkBackoffice(options: CheckOptions): Promise<CheckRepor
     if (session) member = { X_MEM_TOKEN: session.sessionToken, X_MEM_GUID: session.membershipGuid };
   }
 
+  // The start-up's downloads, in the app's order, all at once; signed out, the inbox and the surveys
+  // go with empty member headers, as the app sends them.
+  const asMember = member ?? { X_MEM_TOKEN: '', X_MEM_GUID: '' };
   const startupSends: Promise<SentAction>[] = [
     frame.send('get_config'),
-    frame.send('check_member_app_version'),
     frame.send('get_branches_info'),
     frame.send('get_member_ads_banner_list', { headers: { 'Cache-Control': 'no-cache' } }),
     frame.send('get_member_notice_board'),
     frame.send('get_my_member_promotion_list'),
+    frame.send('check_member_app_version'),
+    frame.send('get_my_member_message_list', { member: asMember }),
+    frame.send('get_member_surveys', { member: asMember }),
   ];
-  if (member) {
-    startupSends.push(frame.send('get_my_member_message_list', { member }), frame.send('get_member_surveys', { member }));
-  }
   const startup = await Promise.all(startupSends);
   const context: StartupContext = { edition, outlets: [] };
   const startupChecks: Record<string, (body: Record<string, unknown>) => Finding[]> = {
@@ -183,8 +198,9 @@ export async function checkBackoffice(options: CheckOptions): Promise<CheckRepor
     get_member_surveys: checkSurveys,
   };
   for (const sent of startup) {
-    const onFailure = failureText(sent.action);
-    actions.push(reportOf(sent, 'start-up', onFailure, startupChecks[sent.action] ?? null, { member: sent.action in MEMBER_ON_FAILURE }));
+    const isMemberAction = sent.action in MEMBER_ON_FAILURE;
+    const report = reportOf(sent, 'start-up', failureText(sent.action), startupChecks[sent.action] ?? null, { member: isMemberAction });
+    actions.push(isMemberAction && !member ? asSignedOut(report) : report);
   }
   const slowest = startup.reduce<SentAction | null>((worst, sent) => (worst === null || sent.ms > worst.ms ? sent : worst), null);
 

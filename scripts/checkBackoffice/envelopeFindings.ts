@@ -67,7 +67,8 @@ export function envelopeFindings(sent: SentAction, { onFailure, showErrorText = 
   }
   const reason = typeof body.error_msg === 'string' && body.error_msg !== '' ? body.error_msg : null;
   const told = reason === null ? 'without error_msg' : showErrorText ? `error_msg "${reason.slice(0, 160)}"` : `with error_msg (text)`;
-  return [{ level: 'broken', kind: 'envelope', path: '$.result', got, message: `refused (result is not 1), ${told}: ${onFailure}` }];
+  const refusal = typeof result === 'number' ? `refused (result ${result})` : 'refused (result is not 1)';
+  return [{ level: 'broken', kind: 'envelope', path: '$.result', got, message: `${refusal}, ${told}: ${onFailure}` }];
 }
 
 export function slowFinding(sent: SentAction): Finding[] {

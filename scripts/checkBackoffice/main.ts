@@ -44,8 +44,10 @@ async function main(): Promise<number> {
     console.error(origin.error);
     return 2;
   }
-  if ((values.login === undefined) !== (values.password === undefined)) {
-    console.error(`--login and --password go together\n${USAGE}`);
+  // The password may come from the environment, so that a pipeline keeps it off the command line.
+  const password = values.password ?? process.env.ZARV_CHECK_PASSWORD;
+  if ((values.login === undefined) !== (password === undefined)) {
+    console.error(`--login and --password (or ZARV_CHECK_PASSWORD) go together\n${USAGE}`);
     return 2;
   }
   try {
@@ -54,7 +56,7 @@ async function main(): Promise<number> {
       editionKey: values.edition ?? setting('ZARV_EDITION_KEY'),
       tokenPrefix: setting('ZARV_TOKEN_PREFIX'),
       appVersion: setting('ZARV_APP_VERSION'),
-      login: values.login !== undefined && values.password !== undefined ? { id: values.login, password: values.password } : undefined,
+      login: values.login !== undefined && password !== undefined ? { id: values.login, password } : undefined,
     });
     console.log(values.json ? JSON.stringify(report, null, 2) : formatReport(report));
     return report.exitCode;

@@ -100,11 +100,11 @@ describe('check-backoffice against the stand-in back office', () => {
     expect(report.signedIn).toBe(true);
     expect(report.actions.map((a) => `${a.action}${a.variant ? ` ${a.variant}` : ''}`)).toEqual([
       'get_config',
-      'check_member_app_version',
       'get_branches_info',
       'get_member_ads_banner_list',
       'get_member_notice_board',
       'get_my_member_promotion_list',
+      'check_member_app_version',
       'get_my_member_message_list',
       'get_member_surveys',
       'member_login',
@@ -165,10 +165,16 @@ describe('check-backoffice against the stand-in back office', () => {
     bo.faults.update({ latencyByAction: { get_member_notice_board: 2300 } });
     const { report } = await runRecording({ apiUrl: bo.url, ...SETTINGS });
     expect(report.exitCode).toBe(0);
-    expect(report.startup).toEqual({ floorMs: expect.any(Number), slowest: 'get_member_notice_board', requests: 6 });
+    expect(report.startup).toEqual({ floorMs: expect.any(Number), slowest: 'get_member_notice_board', requests: 8 });
     expect(report.startup.floorMs).toBeGreaterThanOrEqual(2300);
     expect(findingsOf(report, 'get_member_notice_board')).toContainEqual(expect.objectContaining({ level: 'warning', kind: 'slow' }));
     expect(formatReport(report)).toContain('The start-up waits at least');
+    // Signed out, the start-up's member downloads are refused, as they should be: a note, no failure.
+    for (const action of ['get_my_member_message_list', 'get_member_surveys']) {
+      expect(findingsOf(report, action)).toEqual([
+        expect.objectContaining({ level: 'note', message: 'refused without a member, as expected' }),
+      ]);
+    }
   });
 });
 
@@ -377,8 +383,11 @@ describe('check-backoffice against a back office that sends other shapes', () =>
     expect(JSON.parse(json.stdout)).toMatchObject({ exitCode: 1, signedIn: false });
     const wrong = await run(['--url', fixture.url, '--login', 'someone']);
     expect(wrong.code).toBe(2);
-    expect(wrong.stderr).toContain('--login and --password go together');
+    expect(wrong.stderr).toContain('--login and --password (or ZARV_CHECK_PASSWORD) go together');
     const unknown = await run(['--url', fixture.url, '--verbose']);
     expect(unknown.code).toBe(2);
+    const edition = await run(['--url', fixture.url, '--edition', 'NOPE-01']);
+    expect(edition.code).toBe(2);
+    expect(edition.stderr).toContain('unknown edition "NOPE-01"; the editions are LRV-dev-01');
   }, 60_000);
 });
