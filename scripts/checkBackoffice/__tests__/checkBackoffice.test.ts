@@ -161,6 +161,18 @@ describe('check-backoffice against the stand-in back office', () => {
     expectNoMemberData(report, memberAnswers, [DEMO_MEMBER.password, DEMO_MEMBER.email]);
   });
 
+  it('names a back office that does not answer at all', async () => {
+    const closed = await startFixtureBackoffice({});
+    await closed.close();
+    const report = await checkBackoffice({ apiUrl: closed.url, ...SETTINGS });
+    expect(report.exitCode).toBe(1);
+    expect(report.actions.filter((a) => a.phase === 'start-up').map((a) => a.findings.map((f) => [f.level, f.kind]))).toEqual([
+      ...Array.from({ length: 6 }, () => [['broken', 'transport']]),
+      ...Array.from({ length: 2 }, () => [['warning', 'transport']]),
+    ]);
+    expect(findingsOf(report, 'get_config')[0]?.message).toMatch(/^no answer \(the connection failed\): the configuration stays as stored/);
+  });
+
   it('names a slow answer and sets the start-up floor by it; slowness alone leaves exit 0', async () => {
     bo.faults.update({ latencyByAction: { get_member_notice_board: 2300 } });
     const { report } = await runRecording({ apiUrl: bo.url, ...SETTINGS });
