@@ -210,6 +210,8 @@ export function checkPointHistory(body: Record<string, unknown>): Finding[] {
   const { trace, mapped } = mapTraced(body, pointHistoryChangeOf);
   const findings = fieldFindings(trace, trace.nodeOf(body), {}, { optional: ['no_change', 'history_data', 'last_recalculate_time'] });
   if (mapped.kind === 'unusable') {
+    // The app stops at the list, so nothing after it was read: that says nothing of the other fields.
+    findings.splice(0, findings.length, ...findings.filter((f) => f.kind !== 'ignored'));
     findings.push({
       level: 'broken',
       kind: 'coerced',

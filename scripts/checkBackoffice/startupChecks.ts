@@ -37,6 +37,8 @@ export const ON_FAILURE = {
   get_my_member_promotion_list: 'the promotions keep what was stored (none on a first start)',
 } as const;
 
+const entriesAreNotTexts = (n: number) => (n === 1 ? '1 entry is not a text' : `${n} entries are not texts`);
+
 export function checkConfig(body: Record<string, unknown>, { edition }: StartupContext): Finding[] {
   const { trace, mapped } = mapTraced(body, (b) => mapServerConfig(b.config_data, edition.raceSelectionExcludeList));
   const configData = body.config_data;
@@ -87,7 +89,7 @@ export function checkConfig(body: Record<string, unknown>, { edition }: StartupC
       level: 'warning',
       kind: 'dropped',
       path: '$.config_data.membership_state_settings',
-      message: `${skippedStates} entries are not texts: the state choices leave them out`,
+      message: `${entriesAreNotTexts(skippedStates)}: the state choices leave them out`,
     });
   const skippedRaces = orderedEntries(configData.race_list).filter(([, name]) => typeof name !== 'string').length;
   if (skippedRaces > 0)
@@ -95,7 +97,7 @@ export function checkConfig(body: Record<string, unknown>, { edition }: StartupC
       level: 'warning',
       kind: 'dropped',
       path: '$.config_data.race_list',
-      message: `${skippedRaces} entries are not texts: the race choices leave them out`,
+      message: `${entriesAreNotTexts(skippedRaces)}: the race choices leave them out`,
     });
   if (mapped.raceList.length === 1)
     findings.push({

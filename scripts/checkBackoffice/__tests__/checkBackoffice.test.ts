@@ -348,7 +348,7 @@ describe('check-backoffice against a back office that sends other shapes', () =>
   afterAll(() => fixture.close());
 
   it.each([
-    ['get_config', 'warning', 'dropped', '$.config_data.membership_state_settings', /1 entries are not texts/],
+    ['get_config', 'warning', 'dropped', '$.config_data.membership_state_settings', /1 entry is not a text/],
     ['get_config', 'warning', 'not found', '$.config_data.zarv_currency.symbol', /not found/],
     ['get_config', 'warning', 'screen', '$.config_data.zarv_currency.symbol', /without a currency symbol/],
     ['get_config', 'note', 'ignored', '$.config_data.loyalty_tier_table', /extra field/],
