@@ -249,7 +249,10 @@ const FIXTURE_ANSWERS: Record<string, unknown> = {
   get_member_ads_banner_list: { result: 1, banner_list: [] },
   get_member_notice_board: {
     result: 1,
-    data: [{ id: 1, item_type: 'image', image_click_link: '', item_url: 'news/a.png', video_site: '', video_link: '', sequence: 'first' }],
+    data: [
+      { id: 1, item_type: 'image', image_click_link: '', item_url: 'news/a.png', video_site: '', video_link: '', sequence: 'first' },
+      { id: 2, item_type: 'image', image_click_link: '', item_url: 'news/b.png', video_site: '', video_link: '', sequence: '2nd' },
+    ],
   },
   get_my_member_promotion_list: { result: 1 },
   member_login: { result: 1, session_token: MEMBER.token, membership_guid: MEMBER.guid, nric: MEMBER.nric },
@@ -359,6 +362,7 @@ describe('check-backoffice against a back office that sends other shapes', () =>
     ['get_branches_info', 'note', 'ignored', '$.branch_data[0].manager_on_duty', /extra field/],
     ['get_member_ads_banner_list', 'warning', 'screen', undefined, /the banner of the dashboard stays empty/],
     ['get_member_notice_board', 'warning', 'defaulted', '$.data[0].sequence', /cannot read a text/],
+    ['get_member_notice_board', 'warning', 'coerced', '$.data[1].sequence', /read as the number at its start/],
     ['get_my_member_promotion_list', 'note', 'not found', '$.promo_list', /not found/],
     ['get_my_member_info', 'warning', 'lost at restart', '$.member_data.card_no', /after a restart/],
     ['get_my_member_info', 'warning', 'not found', '$.member_data.name', /left without a value/],
