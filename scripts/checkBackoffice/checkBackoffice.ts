@@ -5,30 +5,12 @@ import { BASE_MODULE_SWITCHES } from '../../src/config/editionRecord';
 import { EDITION_TABLE } from '../../src/config/editionTable';
 import { envelopeFindings, slowFinding } from './envelopeFindings';
 import { type Finding, worstLevel } from './findings';
-import {
-  MEMBER_ON_FAILURE,
-  type MemberContext,
-  checkCoupons,
-  checkLogin,
-  checkMemberInfo,
-  checkMessages,
-  checkPointHistory,
-  checkRedemptionList,
-  checkSurveys,
-  checkVouchers,
-} from './memberChecks';
+import { checkLogin, checkMemberInfo, checkMessages, checkSurveys } from './memberChecks';
+import { MEMBER_ON_FAILURE, type MemberContext } from './memberContext';
+import { checkCoupons, checkPointHistory, checkRedemptionList, checkVouchers } from './rewardChecks';
 import { type MemberHeaders, type SentAction, createRequestFrame } from './requestFrame';
-import {
-  type EditionView,
-  ON_FAILURE,
-  type StartupContext,
-  checkAppVersion,
-  checkBanners,
-  checkBranches,
-  checkConfig,
-  checkNoticeBoard,
-  checkPromotions,
-} from './startupChecks';
+import { type EditionView, ON_FAILURE, type StartupContext, checkAppVersion, checkBranches, checkConfig } from './startupChecks';
+import { checkBanners, checkNoticeBoard, checkPromotions } from './contentChecks';
 
 export interface CheckOptions {
   apiUrl: string;
