@@ -1,11 +1,9 @@
-import { md5 } from 'js-md5';
-
-import { jsonText } from '../api/json/jsonText';
 import { sendAction } from '../api/sendAction';
 import { devLog } from '../platform/devLog';
 import { MEMBERupdateMemberStatusData } from '../store/updaters/memberUpdaters';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { LOGIN_RETRY_TEXT, loginFailureText } from './loginFailureText';
+import { loginSessionOf, memberLoginFields } from './memberLoginAnswer';
 
 /**
  * Signs the member in with a login id and a password (sent only as its MD5 digest) and stores the
@@ -14,21 +12,17 @@ import { LOGIN_RETRY_TEXT, loginFailureText } from './loginFailureText';
 export async function apiMemberLoginEmail(loginId: string, password: string): Promise<boolean> {
   const outcome = await sendAction({
     action: 'member_login',
-    fields: [
-      ['login_id', loginId],
-      ['p', md5(password)],
-    ],
+    fields: memberLoginFields(loginId, password),
     coverKey: 'apiMemberLoginEmail',
   });
 
   let message: string;
   if (outcome.success && outcome.body) {
-    const { session_token: sessionToken, membership_guid: membershipGuid, nric } = outcome.body;
-    // An answer that says yes without naming the member would leave the app signed in as nobody.
-    if (typeof membershipGuid === 'string' && membershipGuid !== '' && typeof sessionToken === 'string') {
+    const session = loginSessionOf(outcome.body);
+    if (session) {
       // In memory at once, so the device registration that follows carries the session; the cache
       // write goes on meanwhile.
-      MEMBERupdateMemberStatusData({ sessionToken, membershipGuid, nric: jsonText(nric) }).catch((error: unknown) =>
+      MEMBERupdateMemberStatusData(session).catch((error: unknown) =>
         devLog.warn('[apiMemberLoginEmail] the session could not be written to the cache', error),
       );
       return true;

@@ -4,13 +4,14 @@ import { MemberSource } from '../store/sources/memberSource';
 import { hide, show } from '../ui/overlays/loadingCoverState';
 import { type ApiResponse, isSuccessResponse, responseBody, serverErrorMessage, isUsableResponse } from './apiResponse';
 import { noteServerAnswered } from './serverAnswers';
-import { API_ENDPOINT_PATH, type FormValue, zarvAPI } from './zarvAPI';
+import { type ActionFields, buildForm } from './actionForm';
+import { API_ENDPOINT_PATH, zarvAPI } from './zarvAPI';
 
 export interface ActionRequest {
   /** The action name, sent first as field "a". */
   action: string;
   /** The action's own fields, in the order they are sent. Numbers go as their decimal text. */
-  fields?: readonly (readonly [string, FormValue])[];
+  fields?: ActionFields;
   /** Member-authenticated: send X_MEM_TOKEN and X_MEM_GUID as they are at send time. */
   member?: boolean;
   /** Loading-cover key held while the request is out; none for quiet requests. */
@@ -30,13 +31,6 @@ export interface ActionOutcome {
   errorMessage: string;
   /** The member session whose headers the request carried; null for a request without them. */
   session: MemberSession | null;
-}
-
-export function buildForm(action: string, fields: ActionRequest['fields'] = []): FormData {
-  const form = new FormData();
-  form.append('a', action);
-  for (const [name, value] of fields) form.append(name, typeof value === 'number' ? String(value) : value);
-  return form;
 }
 
 export function memberHeaders(): { X_MEM_TOKEN: string; X_MEM_GUID: string } {

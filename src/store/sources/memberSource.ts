@@ -2,114 +2,15 @@ import { devLog } from '../../platform/devLog';
 import { secureStorage } from '../../platform/secureStorage';
 import { sessionRecord } from '../../platform/sessionRecord';
 import type { MemberSession } from '../../platform/sessionRecord.types';
-import { nullable, string } from 'superstruct';
-
 import { createPersistedSource } from '../createPersistedSource';
 import { deepCopy } from '../deepCopy';
-import { anyRecord, listOf, numberOrText, recordOf, recordShape } from '../documentSchema';
 import type { MemberState } from '../records';
+import { DEFAULT_MEMBER_STATE, MEMBER_DOCUMENT_SCHEMA } from './memberDocument';
+
+export { DEFAULT_MEMBER_STATE, MEMBER_DOCUMENT_SCHEMA };
 
 export const MEMBER_SOURCE_KEY = 'member_source';
 const LEGACY_SESSION_TOKEN_KEY = 'zarv.member.sessionToken';
-
-export const DEFAULT_MEMBER_STATE: MemberState = {
-  sessionToken: '',
-  membershipGuid: '',
-  nric: '',
-  cardNo: '',
-  name: '',
-  gender: '',
-  dob: '',
-  race: '',
-  postcode: '',
-  address: '',
-  city: '',
-  state: '',
-  phone3: '',
-  email: '',
-  points: 0,
-  pointsUpdate: '',
-  issueDate: '',
-  nextExpiryDate: '',
-  memberType: '',
-  memberTypeDesc: '',
-  profileImageUrl: '',
-  mobileRegisteredTime: '',
-  creditTopupBal: '',
-  lastCreditUpdateTime: '',
-  referralCode: '',
-  referByReferralCode: '',
-  pinNo: '',
-  billingAddress: '',
-  billingPostcode: '',
-  billingCity: '',
-  billingState: '',
-  deliveryAddress: '',
-  deliveryPostcode: '',
-  deliveryCity: '',
-  deliveryState: '',
-  bustSize: 0,
-  underBustSize: 0,
-  hipSize: 0,
-  personalShoppingPrefer: 0,
-  productPrefer: null,
-  contactMethod: null,
-  pointHistoryList: [],
-  pointHistoryListLastUpdate: '',
-  voucherList: [],
-  couponList: [],
-};
-
-const text = string();
-const switches = nullable(recordOf(string()));
-
-export const MEMBER_DOCUMENT_SCHEMA = recordShape<MemberState>({
-  sessionToken: text,
-  membershipGuid: text,
-  nric: text,
-  cardNo: text,
-  name: text,
-  gender: text,
-  dob: text,
-  race: text,
-  postcode: text,
-  address: text,
-  city: text,
-  state: text,
-  phone3: text,
-  email: text,
-  points: numberOrText,
-  pointsUpdate: text,
-  issueDate: text,
-  nextExpiryDate: text,
-  memberType: text,
-  memberTypeDesc: text,
-  profileImageUrl: text,
-  mobileRegisteredTime: text,
-  creditTopupBal: text,
-  lastCreditUpdateTime: text,
-  referralCode: text,
-  referByReferralCode: text,
-  pinNo: text,
-  billingAddress: text,
-  billingPostcode: text,
-  billingCity: text,
-  billingState: text,
-  deliveryAddress: text,
-  deliveryPostcode: text,
-  deliveryCity: text,
-  deliveryState: text,
-  bustSize: numberOrText,
-  underBustSize: numberOrText,
-  hipSize: numberOrText,
-  personalShoppingPrefer: numberOrText,
-  productPrefer: switches,
-  contactMethod: switches,
-  pointHistoryList: listOf(anyRecord),
-  pointHistoryListLastUpdate: text,
-  voucherList: listOf(anyRecord),
-  couponList: listOf(anyRecord),
-});
 
 // The session (token and member id) is kept in a small record of its own, which reads at once:
 // the member's start-up requests are sent with it before the cache database has opened. The token
