@@ -48,13 +48,14 @@ describe('readDateText', () => {
   // The reader took the place of dayjs's strict parse: every text of the table reads the same way,
   // and so do the hours around the changes of the clock (skipped and doubled where the zone the
   // tests run in has them, e.g. TZ=Europe/Berlin or America/Sao_Paulo).
-  const clockChanges: [string, readonly DateTextForm[]][] = [
+  type Reading = [value: string, forms: readonly DateTextForm[]];
+  const clockChanges: Reading[] = [
     ['2026-03-29 02:30:00', [sqlDateTime]],
     ['2026-10-25 02:30:00', [sqlDateTime]],
     ['2018-11-04 00:30:00', [sqlDateTime]],
     ['2018-11-04', [sqlDate]],
   ];
-  const texts = cases.filter((c): c is [string, (typeof c)[1], number | null] => typeof c[0] === 'string');
+  const texts = cases.flatMap(([value, forms]): Reading[] => (typeof value === 'string' ? [[value, forms]] : []));
   it.each([...texts, ...clockChanges])('%p as %p reads as dayjs strictly reads it', (value, forms) => {
     const parsed = dayjs(value, [...forms], true);
     expect(readDateText(value, forms)?.getTime() ?? null).toBe(parsed.isValid() ? parsed.valueOf() : null);
