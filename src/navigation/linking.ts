@@ -165,14 +165,14 @@ let heldAddress: string | undefined;
 const isOnStartupScreen = (state: AnyState | undefined) =>
   state !== undefined && state.routes[state.index ?? state.routes.length - 1]?.name === INITIAL_ROUTES.CONFIG_DOWNLOAD;
 
-/** Whether the app is still starting: no navigation yet, or the start-up screen in front. */
-function isStartingUp(): boolean {
+/** Whether the start-up screen is in front, or no navigation is drawn yet (it will be the first). */
+function isStartupScreenInFront(): boolean {
   return !NAVIGATION_REF.isReady() || isOnStartupScreen(NAVIGATION_REF.getRootState() as AnyState | undefined);
 }
 
 /** Holds an address while the app starts, to open once the start-up screen gives way. */
 export function holdAddressDuringStartup(path: string): boolean {
-  if (!isStartingUp()) return false;
+  if (!isStartupScreenInFront()) return false;
   heldAddress = path;
   return true;
 }

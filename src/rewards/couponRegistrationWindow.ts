@@ -1,5 +1,6 @@
 import { leadingInteger } from '../api/json/leadingNumber';
-import { addCalendarDays, formatDay, readRegistrationTime, wallClockElapsed } from './rewardDates';
+import { readRegistrationTime } from '../config/dateText';
+import { addCalendarDays, formatDay, wallClockElapsed } from './rewardDates';
 import type { MemberCoupon } from './rewardRecords';
 
 export interface RegistrationWindow {

@@ -13,9 +13,8 @@ jest.mock('../../shell/startupSequence', () => ({
     new Promise<void>((resolve) => {
       finishStartup = resolve;
     }),
-  whenLocalStateRestored: () => Promise.resolve(),
-  whenSessionKnown: () => Promise.resolve(),
 }));
+jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve() }));
 jest.mock('../../shell/RouterTabItems', () => {
   const { Text } = jest.requireActual('react-native');
   return { RouterTabItems: () => <Text>tabs</Text> };
