@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { jsonText } from '../api/json/jsonText';
 import type { FeatureScreenProps } from '../navigation/paramLists';
@@ -35,7 +35,7 @@ function OutletRow({ outlet, first, onPress, distance }: OutletRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={distance === undefined ? name : `${name}, ${distance}`}
+      accessibilityLabel={distance === undefined ? name : `${name} ${distance}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -44,8 +44,11 @@ function OutletRow({ outlet, first, onPress, distance }: OutletRowProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Typography style={styles.rowText}>{name}</Typography>
-      {distance !== undefined ? <Typography style={styles.distance}>{distance}</Typography> : null}
+      {/* The distance in the same text, on a line of its own: what shows is what a screen reader says. */}
+      <Typography style={styles.rowText}>
+        {name}
+        {distance !== undefined ? <Text style={styles.distance}>{`\n${distance}`}</Text> : null}
+      </Typography>
       <MaterialIcon name="arrow_forward_ios" size={16} color={ROW_GLYPH_COLOR} />
     </Pressable>
   );
@@ -139,7 +142,7 @@ export function OutletLocation({
 
 const styles = StyleSheet.create({
   content: { paddingTop: 64, paddingBottom: 40 },
-  distance: { color: '#555555' },
+  distance: { color: '#555555', fontSize: 13 },
   frame: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   header: {},
   headerText: { fontWeight: 'bold' },

@@ -98,11 +98,11 @@ describe('outlet search and nearest first', () => {
     expect(locateDevice).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Finding your location…')).toBeOnTheScreen();
     await act(async () => answer({ kind: 'position', position: { latitude: 3.139, longitude: 101.6869 } }));
-    expect(rowNames()).toEqual(['Zarv KLCC, 2.8 km', 'Zarv Gurney, 298 km', 'Zarv JB, Distance unknown']);
+    expect(rowNames()).toEqual(['Zarv KLCC 2.8 km', 'Zarv Gurney 298 km', 'Zarv JB Distance unknown']);
     expect(screen.queryAllByRole('header')).toEqual([]);
     // The search applies to this order too; "By region" goes back.
     await fireEvent.changeText(screen.getByLabelText('Search outlets'), 'gurney');
-    expect(rowNames()).toEqual(['Zarv Gurney, 298 km']);
+    expect(rowNames()).toEqual(['Zarv Gurney 298 km']);
     await fireEvent.press(screen.getByRole('button', { name: 'By region' }));
     expect(rowNames()).toEqual(['Zarv Gurney']);
   });
