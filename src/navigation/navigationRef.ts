@@ -3,7 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { devLog } from '../platform/devLog';
 import { isFeatureScreenRegistered } from './featureStacks';
 import { NAVIGATION_REF } from './navigationContainerRef';
-import { destinationOf, holdAddressDuringStartup, releaseStartupAddress, stateOf } from './linking';
+import { destinationOf, holdAddressDuringStartup, openAddressOverlay, releaseStartupAddress, stateOf } from './linking';
 import type { FeatureScreenRoute, FeatureStackParamLists, FeatureStackRoute, RootStackParamList } from './paramLists';
 import { BOTTOM_TABS, INITIAL_ROUTES } from './routes';
 
@@ -85,10 +85,11 @@ export function replace(route: keyof RootStackParamList): void {
 
 /**
  * Opens the screen of an address from inside the app (an opened notification, the launch jump to
- * the inbox). During start-up the address is held and opens with the tabs.
+ * the inbox, a home-screen quick action). During start-up the address is held and opens with the tabs.
  */
 export function openAddress(path: string): void {
   if (holdAddressDuringStartup(path) || !NAVIGATION_REF.isReady()) return;
+  openAddressOverlay(path);
   const destination = destinationOf(path);
   if (destination.kind === 'tab') {
     NAVIGATION_REF.dispatch(

@@ -1,5 +1,6 @@
 import { jsonText } from '../api/json/jsonText';
 import type { MapPlace } from '../platform/deviceLinks.types';
+import { outletPosition } from './outletDistance';
 import type { Outlet } from './outletRecords';
 
 /**
@@ -23,20 +24,13 @@ export function mailAddress(email: unknown): string | null {
   return MAIL_ADDRESS.test(address) ? `mailto:${address}` : null;
 }
 
-function coordinate(value: unknown, limit: number): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
-}
-
 /**
  * Where the outlet's directions lead: its coordinates when both are valid (and not the 0, 0 that
  * stands for none), its address otherwise; null when it has neither.
  */
 export function outletMapPlace(outlet: Partial<Outlet>): MapPlace | null {
-  const latitude = coordinate(outlet.latitude, 90);
-  const longitude = coordinate(outlet.longitude, 180);
+  const coordinates = outletPosition({ latitude: outlet.latitude, longitude: outlet.longitude });
   const address = jsonText(outlet.address).trim();
-  const coordinates = latitude !== null && longitude !== null && (latitude !== 0 || longitude !== 0) ? { latitude, longitude } : null;
   if (!coordinates && address === '') return null;
   return { coordinates, address, label: jsonText(outlet.description) };
 }

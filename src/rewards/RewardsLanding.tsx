@@ -11,8 +11,12 @@ import { fetchRewardLists } from './fetchRewardLists';
 import { RewardCard } from './RewardCard';
 import { RewardCardList } from './RewardCardList';
 import { rewardCardView, type RewardCardView } from './rewardCardView';
+import { expiryNoticeOf, sortByShownEnd } from './rewardExpiry';
 import { rewardListRows } from './rewardListRows';
 import { RewardSegmentSwitch, type Segment } from './RewardSegmentSwitch';
+import { RewardSortChoice } from './RewardSortChoice';
+import { REWARD_SORT_ORDER } from './rewardSortOrder';
+import { APPCONFIGupdateRewardSortOrder, useRewardSortOrder } from './rewardSortUpdaters';
 import { REWARD_STATUS, type RewardStatus } from './rewardStatus';
 import { REWARD_TYPE, type RewardType } from './rewardType';
 import { useRewardListsOnFocus } from './useRewardListsOnFocus';
@@ -24,8 +28,8 @@ const STATUS_SEGMENTS: readonly Segment<RewardStatus>[] = [
 
 /**
  * The member's coupons or vouchers: on "ACTIVE" those usable now, which open their details, on
- * "INACTIVE / USED" the others with why not. Each card is evaluated once per draw of the list,
- * against the clock at that draw.
+ * "INACTIVE / USED" the others with why not; in stored order, or soonest end first as the member
+ * chose. Each card is evaluated once per draw of the list, against the clock at that draw.
  */
 export function RewardsLanding({ navigation, route }: FeatureScreenProps<'rewards_child_stack', 'rewards_landing'>) {
   const [rewardType] = useState<RewardType>(() =>
@@ -36,13 +40,22 @@ export function RewardsLanding({ navigation, route }: FeatureScreenProps<'reward
   const currencySymbol = useCurrencySymbol();
   const focusCount = useRewardListsOnFocus();
 
-  const rows = useMemo(
-    () => rewardListRows(rewardType, status, member, GET_CURRENT_MOMENT().toDate()),
+  const sortOrder = useRewardSortOrder();
+
+  const { rows, now } = useMemo(
+    () => {
+      const at = GET_CURRENT_MOMENT().toDate();
+      const listed = rewardListRows(rewardType, status, member, at);
+      return { rows: sortOrder === REWARD_SORT_ORDER.EXPIRING_FIRST ? sortByShownEnd(listed) : listed, now: at };
+    },
     // The focus count is a dependency so that a return to the screen reads the clock again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rewardType, status, member, focusCount],
+    [rewardType, status, member, sortOrder, focusCount],
   );
-  const cards = useMemo(() => rows.map((row) => rewardCardView(row, currencySymbol)), [rows, currencySymbol]);
+  const cards = useMemo(
+    () => rows.map((row) => rewardCardView(row, currencySymbol, expiryNoticeOf(row, now))),
+    [rows, now, currencySymbol],
+  );
 
   const open = useCallback(
     (key: string) => {
@@ -75,6 +88,7 @@ export function RewardsLanding({ navigation, route }: FeatureScreenProps<'reward
       header={
         <View style={styles.header}>
           <RewardSegmentSwitch segments={STATUS_SEGMENTS} selected={status} onSelect={selectStatus} />
+          <RewardSortChoice selected={sortOrder} onSelect={(order) => void APPCONFIGupdateRewardSortOrder(order)} />
         </View>
       }
     />

@@ -5,6 +5,7 @@
 import type { BannerGroup, NoticeBoardItem } from '../dashboard/contentRecords';
 import type { MemberSurvey } from '../engagement/surveys/memberSurveyRecords';
 import type { MemberCoupon, MemberVoucher } from '../rewards/rewardRecords';
+import type { RewardSortOrder } from '../rewards/rewardSortOrder';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -48,6 +49,8 @@ export interface AppConfigState {
   memberSurveyList: MemberSurvey[];
   isNewUpdateMemberSurveyList: boolean;
   isNavigateToInboxMessage: boolean;
+  /** The order the reward lists are shown in, kept across starts. */
+  rewardSortOrder: RewardSortOrder;
 }
 
 /** Preference options by id, each "on" or "off". */

@@ -190,3 +190,18 @@ describe('documents of other versions', () => {
     expect(JSON.parse(cacheRows().find((r) => r.key === 'test_source')?.value ?? '')).toEqual({ version: 2, document: expected });
   });
 });
+
+describe('the order of the reward lists in the configuration document', () => {
+  it.each<[string, string, string]>([
+    ['a version 1 document, from before the choice', versioned({ newModuleList: ['home'] }, 1), 'stored'],
+    ['a bare document', JSON.stringify({ newModuleList: ['home'] }), 'stored'],
+    ['the choice kept by this release', versioned({ newModuleList: ['home'], rewardSortOrder: 'expiring_first' }, 2), 'expiring_first'],
+    ['an order this release does not know', versioned({ newModuleList: ['home'], rewardSortOrder: 'by_value' }, 2), 'stored'],
+  ])('restores %s', async (_what, text, order) => {
+    const m = await startOver({ appConfig: text });
+    expect(m.appConfig.AppConfigSource.get()).toMatchObject({ newModuleList: ['home'], rewardSortOrder: order });
+    await m.appConfig.didSetAppConfigSource();
+    const row = JSON.parse(cacheRows().find((r) => r.key === 'app_config_source')?.value ?? '');
+    expect(row).toMatchObject({ version: 2, document: { rewardSortOrder: order } });
+  });
+});

@@ -1,6 +1,7 @@
-import { boolean, number, string } from 'superstruct';
+import { boolean, enums, number, string } from 'superstruct';
 
 import { isJsonRecord } from '../../api/json/readJson';
+import { DEFAULT_REWARD_SORT_ORDER, REWARD_SORT_ORDER } from '../../rewards/rewardSortOrder';
 import { createPersistedSource } from '../createPersistedSource';
 import { anyRecord, listOf, recordShape } from '../documentSchema';
 import type { AppConfigState, ChoiceEntry, ServerConfig, ZarvCurrency, ZarvMarketplaceSettings } from '../records';
@@ -25,6 +26,7 @@ export const DEFAULT_APP_CONFIG_STATE: AppConfigState = {
   memberSurveyList: [],
   isNewUpdateMemberSurveyList: false,
   isNavigateToInboxMessage: false,
+  rewardSortOrder: DEFAULT_REWARD_SORT_ORDER,
 };
 
 /** The configuration as written to the cache: the SMS gateway login and shop token stay in memory. */
@@ -69,7 +71,13 @@ export const APP_CONFIG_DOCUMENT_SCHEMA = recordShape<AppConfigState>({
   memberSurveyList: listOf(anyRecord),
   isNewUpdateMemberSurveyList: boolean(),
   isNavigateToInboxMessage: boolean(),
+  rewardSortOrder: enums(Object.values(REWARD_SORT_ORDER)),
 });
+
+/** Version 1 to 2: the reward lists' order joined the document, in stored order until chosen otherwise. */
+function withRewardSortOrder(document: unknown): unknown {
+  return isJsonRecord(document) ? { rewardSortOrder: DEFAULT_REWARD_SORT_ORDER, ...document } : document;
+}
 
 export const AppConfigSource = createPersistedSource<AppConfigState>({
   name: 'AppConfigSource',
@@ -77,7 +85,7 @@ export const AppConfigSource = createPersistedSource<AppConfigState>({
   defaults: DEFAULT_APP_CONFIG_STATE,
   schema: APP_CONFIG_DOCUMENT_SCHEMA,
   // Version 0 to 1: the document gained its version; its fields are as they were.
-  migrations: [(document) => document],
+  migrations: [(document) => document, withRewardSortOrder],
   toDocument: appConfigDocument,
 });
 
