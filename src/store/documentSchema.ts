@@ -20,6 +20,12 @@ export function recordOf<T>(value: Struct<T>) {
 /** A value that the server sends as a number or as a text and the app keeps as it came. */
 export const numberOrText = union([number(), string()]);
 
+/**
+ * A field kept exactly as the server sent it: a text, a number, null, or any other JSON value. Only
+ * a missing field (a key the stored document lacks) takes its default.
+ */
+export const asReceived = define<unknown>('value as received', (value) => value !== undefined);
+
 /** One dropped piece of a document: where it was, and how much of a list went. Never its value. */
 export interface DroppedPart {
   path: string;
