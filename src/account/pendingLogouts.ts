@@ -2,6 +2,7 @@ import { onServerAnswered } from '../api/serverAnswers';
 import { sendAction } from '../api/sendAction';
 import { devLog, maskSecret } from '../platform/devLog';
 import { secureStorage } from '../platform/secureStorage';
+import { MemberSource } from '../store/sources/memberSource';
 import { deleteCacheRow, readCacheRow, writeCacheRow } from '../store/persistRow';
 
 // A logout the server never answered leaves the member's session alive there (and the device
@@ -9,6 +10,11 @@ import { deleteCacheRow, readCacheRow, writeCacheRow } from '../store/persistRow
 // headers are kept for that one purpose, in the secret store where the platform has one and in
 // the cache database otherwise, and the logout is sent again at the next start and whenever the
 // server answers again, until the server answers it at all.
+//
+// A kept logout goes only while nobody is signed in on this device, and a sign-in sends the kept
+// ones before its own request. The server ends a session's device registration with its logout,
+// so an old session's logout sent after a sign-in would withdraw the registration the new session
+// has just made (the same member on the same device), and no push would reach the member.
 
 /** The member headers of a session whose logout the server has not answered. */
 export type PendingLogout = {
@@ -86,11 +92,22 @@ export async function keepUnansweredLogout(headers: PendingLogout): Promise<void
   }
 }
 
+// Sign-ins under way: from the moment their kept logouts have been sent until their answer is in.
+let signingIn = 0;
+
+/** Whether a kept logout may go now: nobody is signed in, and no sign-in is under way. */
+const mayGoNow = () => signingIn === 0 && MemberSource.get().membershipGuid === '';
+
 async function sendPending(): Promise<void> {
   const remaining = await serially(async () => {
     const pending = await readRecord();
     const unanswered: PendingLogout[] = [];
     for (const headers of pending) {
+      // Checked for each, at the moment it would go: a sign-in may have begun meanwhile.
+      if (!mayGoNow()) {
+        unanswered.push(headers);
+        continue;
+      }
       const outcome = await sendAction({ action: 'logout_my_member', headers, coverKey: null });
       if (outcome.usable) devLog.info(`[logout] the server answered the kept logout of session ${maskSecret(headers.X_MEM_TOKEN)}`);
       else unanswered.push(headers);
@@ -112,4 +129,20 @@ export function retryPendingLogouts(): Promise<void> {
       retrying = null;
     });
   return retrying;
+}
+
+/**
+ * Runs a sign-in after the kept logouts have been sent (each the server answers is forgotten), and
+ * keeps any still kept from going while the sign-in runs; once it has signed a member in, they wait
+ * until nobody is signed in again. So an old session's logout never reaches the server after the
+ * new session's sign-in or its device registration.
+ */
+export async function signInAfterKeptLogouts<T>(signIn: () => Promise<T>): Promise<T> {
+  await retryPendingLogouts();
+  signingIn += 1;
+  try {
+    return await signIn();
+  } finally {
+    signingIn -= 1;
+  }
 }

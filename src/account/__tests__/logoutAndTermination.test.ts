@@ -302,6 +302,78 @@ describe.each(PLATFORMS)('a logout the server did not answer, on %s', (_platform
     expect(logoutsSent()).toHaveLength(2);
   });
 
+  /** A sign-in of the same member on this device, then its device registration, as the login screen runs them. */
+  async function signInAgain(m: App): Promise<boolean> {
+    const { apiMemberLoginEmail } = require('../apiMemberLoginEmail') as typeof import('../apiMemberLoginEmail');
+    const { apiSetMemberDeviceInfo } =
+      require('../../notifications/apiSetMemberDeviceInfo') as typeof import('../../notifications/apiSetMemberDeviceInfo');
+    const signedIn = await apiMemberLoginEmail('demo@zarv.test', 'demo1234');
+    if (signedIn) await apiSetMemberDeviceInfo();
+    expect(m.member.MemberSource.get()).toMatchObject({ sessionToken: 'tok-8', membershipGuid: 'guid-7' });
+    return signedIn;
+  }
+
+  /** What the server answers once it is reached again: a sign-in gives a new session of the same member. */
+  const answering =
+    (logout: Answer): ((request: RecordedRequest) => Answer) =>
+    (request) => {
+      const action = request.fields[0]?.[1];
+      if (action === 'member_login') return { body: { result: 1, session_token: 'tok-8', membership_guid: 'guid-7', nric: 'N7' } };
+      return action === 'logout_my_member' ? logout : { body: { result: 1 } };
+    };
+
+  const sent = () => server.requests.map((request) => [request.fields[0]?.[1], request.headers.x_mem_token ?? '']);
+
+  // The server withdraws the device's registration with a session's logout: the old session's
+  // logout is sent before the sign-in, so the new session's registration stands.
+  it('goes before the next sign-in, never after it or its device registration', async () => {
+    const m = await signedInApp();
+    server.answer = () => ({ status: 503, body: {} });
+    await m.logout();
+    expect(await keptLogouts(secretStore)).toHaveLength(1);
+
+    server.answer = answering({ body: { result: 1 } });
+    await expect(signInAgain(m)).resolves.toBe(true);
+    await m.send({ action: 'check_member_app_version' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent()).toEqual([
+      ['logout_my_member', 'tok-7'],
+      ['logout_my_member', 'tok-7'],
+      ['member_login', ''],
+      ['set_member_device_info', 'tok-8'],
+      ['check_member_app_version', ''],
+    ]);
+    await eventually(async () => ((await keptLogouts(secretStore)) as unknown[]).length === 0);
+  });
+
+  it('left unanswered before a sign-in, waits while the new session lasts and goes once it has ended', async () => {
+    const m = await signedInApp();
+    server.answer = () => ({ status: 503, body: {} });
+    await m.logout();
+
+    // The server answers all but the logouts: the kept one is tried before the sign-in and stays kept.
+    server.answer = answering({ status: 503, body: {} });
+    await signInAgain(m);
+    await m.send({ action: 'check_member_app_version' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent().slice(2)).toEqual([
+      ['member_login', ''],
+      ['set_member_device_info', 'tok-8'],
+      ['check_member_app_version', ''],
+    ]);
+    expect(await keptLogouts(secretStore)).toEqual([{ X_MEM_TOKEN: 'tok-7', X_MEM_GUID: 'guid-7' }]);
+
+    // The new session's logout is answered; with nobody signed in the old one goes too.
+    server.answer = answering({ body: { result: 1 } });
+    await m.logout();
+    await until(() => logoutsSent().length === 4);
+    expect(sent().slice(5)).toEqual([
+      ['logout_my_member', 'tok-8'],
+      ['logout_my_member', 'tok-7'],
+    ]);
+    await eventually(async () => ((await keptLogouts(secretStore)) as unknown[]).length === 0);
+  });
+
   it.each<[string, Answer]>([
     ['a success', { body: { result: 1 } }],
     ['a refusal', { body: { result: 0, error_msg: 'Session expired.' } }],
