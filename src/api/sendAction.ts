@@ -1,5 +1,5 @@
 import { devLog } from '../platform/devLog';
-import { currentMemberSession, isCurrentMemberSession, type MemberSession } from '../store/memberSession';
+import { currentMemberSession, isCurrentMemberSession, type MemberSession } from '../store/session/sessionStamp';
 import { MemberSource } from '../store/sources/memberSource';
 import { hide, show } from '../ui/overlays/loadingCoverState';
 import { type ApiResponse, isSuccessResponse, responseBody, serverErrorMessage, isUsableResponse } from './apiResponse';

@@ -1,4 +1,4 @@
-import { retryPendingLogouts } from '../account/pendingLogouts';
+import { retryPendingLogouts } from '../store/session/pendingLogouts';
 import { devLog } from '../platform/devLog';
 import { initialDatabase } from '../store/database';
 import { initAppConfigSource } from '../store/sources/appConfigSource';

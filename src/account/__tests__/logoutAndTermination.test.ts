@@ -80,7 +80,7 @@ async function expectSignedOut(m: App) {
   const next = load();
   await next.startup.runStartupSequence([]);
   // A logout the server did not answer goes again with this start; it ends within this test.
-  await (require('../pendingLogouts') as typeof import('../pendingLogouts')).retryPendingLogouts();
+  await (require('../../store/session/pendingLogouts') as typeof import('../../store/session/pendingLogouts')).retryPendingLogouts();
   expect(next.member.isSignedIn(next.member.MemberSource.get())).toBe(false);
   expect(next.member.MemberSource.get().sessionToken).toBe('');
   expect(next.notification.NotificationSource.get().messageList).toEqual([]);

@@ -1,4 +1,4 @@
-import { MemberSource } from './sources/memberSource';
+import { MemberSource } from '../sources/memberSource';
 
 /**
  * The member session a request was sent for. A session begins with every change of who is signed

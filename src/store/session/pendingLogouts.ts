@@ -1,9 +1,9 @@
-import { onServerAnswered } from '../api/serverAnswers';
-import { sendAction } from '../api/sendAction';
-import { devLog, maskSecret } from '../platform/devLog';
-import { secureStorage } from '../platform/secureStorage';
-import { MemberSource } from '../store/sources/memberSource';
-import { deleteCacheRow, readCacheRow, writeCacheRow } from '../store/persistRow';
+import { onServerAnswered } from '../../api/serverAnswers';
+import { sendAction } from '../../api/sendAction';
+import { devLog, maskSecret } from '../../platform/devLog';
+import { secureStorage } from '../../platform/secureStorage';
+import { MemberSource } from '../sources/memberSource';
+import { deleteCacheRow, readCacheRow, writeCacheRow } from '../persistRow';
 
 // A logout the server never answered leaves the member's session alive there (and the device
 // registered for the member's pushes), while the app has already forgotten it. The session's
