@@ -7,7 +7,7 @@ import { MEMBERupdateMemberStatusData } from '../store/updaters/memberUpdaters';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { LOGIN_RETRY_TEXT, loginFailureText } from './loginFailureText';
-import { signInAfterKeptLogouts } from '../store/session/pendingLogouts';
+import { signInAfterKeptLogouts } from './keptLogouts';
 
 const COVER_KEY = 'apiMemberLoginEmail';
 

@@ -3,7 +3,7 @@ import { MEMBERresetMemberData } from '../store/updaters/memberUpdaters';
 import { NOTIFICATIONresetMemberData } from '../store/updaters/notificationUpdaters';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
 import { apiLogoutMyMember } from './apiLogoutMyMember';
-import { keepUnansweredLogout, retryPendingLogouts } from '../store/session/pendingLogouts';
+import { keepUnansweredLogout, retryPendingLogouts } from './keptLogouts';
 import type { AccountCommandOptions } from './runAccountCommand';
 
 const COVER_KEY = 'handleLogoutProcess';

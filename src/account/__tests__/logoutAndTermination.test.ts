@@ -80,7 +80,7 @@ async function expectSignedOut(m: App) {
   const next = load();
   await next.startup.runStartupSequence([]);
   // A logout the server did not answer goes again with this start; it ends within this test.
-  await (require('../../store/session/pendingLogouts') as typeof import('../../store/session/pendingLogouts')).retryPendingLogouts();
+  await (require('../keptLogouts') as typeof import('../keptLogouts')).retryPendingLogouts();
   expect(next.member.isSignedIn(next.member.MemberSource.get())).toBe(false);
   expect(next.member.MemberSource.get().sessionToken).toBe('');
   expect(next.notification.NotificationSource.get().messageList).toEqual([]);
@@ -209,7 +209,10 @@ async function keptLogouts(secretStore: boolean): Promise<unknown> {
   const text = secretStore
     ? await secureStore().getItemAsync(PENDING_LOGOUT_KEY)
     : (cacheRows().find((row) => row.key === 'pending_logout')?.value ?? null);
-  return text === null ? [] : JSON.parse(text);
+  if (text === null) return [];
+  const parsed = JSON.parse(text) as unknown;
+  // The cache row holds the list with the version it was written in.
+  return Array.isArray(parsed) ? parsed : (parsed as { document: unknown }).document;
 }
 
 async function eventually(done: () => Promise<boolean>): Promise<void> {
@@ -300,6 +303,27 @@ describe.each(PLATFORMS)('a logout the server did not answer, on %s', (_platform
     await next.send({ action: 'check_member_app_version' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(logoutsSent()).toHaveLength(2);
+  });
+
+  it('kept by an older build, is sent at the next start and forgotten once answered', async () => {
+    const kept = JSON.stringify([{ X_MEM_TOKEN: 'tok-old', X_MEM_GUID: 'guid-old' }]);
+    const first = load();
+    await first.database.initialDatabase();
+    if (secretStore) await secureStore().setItemAsync(PENDING_LOGOUT_KEY, kept);
+    else {
+      const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite');
+      __rawDatabase('localstorage.db')
+        .prepare('INSERT INTO cache (key, value, last_update) VALUES (?, ?, ?)')
+        .run('pending_logout', kept, '2026-01-01 00:00:00');
+    }
+    server.answer = () => ({ body: { result: 1 } });
+    const next = load();
+    await next.startup.runStartupSequence([]);
+    await until(() => logoutsSent().length === 1);
+    expect(logoutsSent()[0]?.headers).toMatchObject({ x_mem_token: 'tok-old', x_mem_guid: 'guid-old' });
+    // The start-up's cache writes go once the tabs have drawn.
+    (require('../../store/sourceUpdate') as typeof import('../../store/sourceUpdate')).releaseStartupWrites();
+    await eventually(async () => ((await keptLogouts(secretStore)) as unknown[]).length === 0);
   });
 
   /** A sign-in of the same member on this device, then its device registration, as the login screen runs them. */

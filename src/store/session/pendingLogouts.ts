@@ -1,20 +1,17 @@
-import { onServerAnswered } from '../../api/serverAnswers';
-import { sendAction } from '../../api/sendAction';
-import { devLog, maskSecret } from '../../platform/devLog';
+import { is, string } from 'superstruct';
+
+import { devLog } from '../../platform/devLog';
 import { secureStorage } from '../../platform/secureStorage';
-import { MemberSource } from '../sources/memberSource';
-import { deleteCacheRow, readCacheRow, writeCacheRow } from '../persistRow';
+import { createPersistedSource } from '../createPersistedSource';
+import { initialDatabase } from '../database';
+import { listOf, recordShape } from '../documentSchema';
+import { replaceSource } from '../sourceUpdate';
 
 // A logout the server never answered leaves the member's session alive there (and the device
 // registered for the member's pushes), while the app has already forgotten it. The session's
-// headers are kept for that one purpose, in the secret store where the platform has one and in
-// the cache database otherwise, and the logout is sent again at the next start and whenever the
-// server answers again, until the server answers it at all.
-//
-// A kept logout goes only while nobody is signed in on this device, and a sign-in sends the kept
-// ones before its own request. The server ends a session's device registration with its logout,
-// so an old session's logout sent after a sign-in would withdraw the registration the new session
-// has just made (the same member on the same device), and no push would reach the member.
+// headers are kept for that one purpose until the logout has been sent again and answered: in the
+// secret store where the platform has one (the cache row then holds an empty list), and in the
+// cache database otherwise. They are written like every other row, through their source's writer.
 
 /** The member headers of a session whose logout the server has not answered. */
 export type PendingLogout = {
@@ -22,127 +19,71 @@ export type PendingLogout = {
   X_MEM_GUID: string;
 };
 
+/** The secret store's item on phones. */
 export const PENDING_LOGOUT_KEY = 'zarv.member.pendingLogout';
 export const PENDING_LOGOUT_ROW = 'pending_logout';
 
-function isPendingLogout(value: unknown): value is PendingLogout {
-  const entry = value as Partial<PendingLogout> | null;
-  return typeof entry === 'object' && entry !== null && typeof entry.X_MEM_TOKEN === 'string' && typeof entry.X_MEM_GUID === 'string';
-}
+const PENDING_LOGOUT = recordShape<PendingLogout>({ X_MEM_TOKEN: string(), X_MEM_GUID: string() });
 
-async function readRecord(): Promise<PendingLogout[]> {
-  const text = secureStorage.available ? await secureStorage.getItem(PENDING_LOGOUT_KEY) : await readCacheRow(PENDING_LOGOUT_ROW);
+/** The kept headers in the secret store: a list of them, or nothing. */
+async function fromSecretStore(): Promise<PendingLogout[]> {
+  const text = await secureStorage.getItem(PENDING_LOGOUT_KEY);
   if (text === null || text === '') return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isPendingLogout) : [];
+    return Array.isArray(parsed) ? parsed.filter((entry): entry is PendingLogout => is(entry, PENDING_LOGOUT)) : [];
   } catch {
     return [];
   }
 }
 
-async function writeRecord(pending: readonly PendingLogout[]): Promise<void> {
-  if (pending.length === 0) {
-    if (secureStorage.available) await secureStorage.deleteItem(PENDING_LOGOUT_KEY);
-    else await deleteCacheRow(PENDING_LOGOUT_ROW);
-    return;
-  }
-  const text = JSON.stringify(pending);
-  if (secureStorage.available) await secureStorage.setItem(PENDING_LOGOUT_KEY, text);
-  else await writeCacheRow(PENDING_LOGOUT_ROW, text);
+async function toSecretStore(pending: readonly PendingLogout[]): Promise<void> {
+  if (pending.length === 0) await secureStorage.deleteItem(PENDING_LOGOUT_KEY);
+  else await secureStorage.setItem(PENDING_LOGOUT_KEY, JSON.stringify(pending));
 }
 
-// The record is read and written by one change at a time, so a logout kept while a retry runs is
-// never lost.
-let chain: Promise<unknown> = Promise.resolve();
-function serially<T>(task: () => Promise<T>): Promise<T> {
-  const next = chain.then(task, task);
-  chain = next.catch(() => undefined);
-  return next;
+const PendingLogoutSource = createPersistedSource<PendingLogout[]>({
+  name: 'PendingLogoutSource',
+  key: PENDING_LOGOUT_ROW,
+  defaults: [],
+  schema: listOf(PENDING_LOGOUT),
+  // Version 0 to 1: older builds wrote the bare list; the document gained its version.
+  migrations: [(document) => document],
+  toDocument: (pending) => (secureStorage.available ? [] : pending),
+  beforeWrite: (pending) => (secureStorage.available ? toSecretStore(pending) : Promise.resolve()),
+  afterRestore: async (pending) => (secureStorage.available ? fromSecretStore() : pending),
+});
+
+let restored: Promise<void> | null = null;
+
+/** Reads the kept logouts back, once per run; a failed read leaves none and keeps the stored ones. */
+function restoreOnce(): Promise<void> {
+  restored ??= initialDatabase()
+    .then(() => PendingLogoutSource.restore())
+    .catch((error: unknown) => devLog.warn('[logout] the kept logouts could not be read', error));
+  return restored;
 }
 
-let stopListening: (() => void) | null = null;
-let retrying: Promise<void> | null = null;
+const same = (a: PendingLogout, b: PendingLogout) => a.X_MEM_TOKEN === b.X_MEM_TOKEN && a.X_MEM_GUID === b.X_MEM_GUID;
 
-function listenForServer(pending: boolean): void {
-  if (pending && !stopListening) {
-    stopListening = onServerAnswered(() => {
-      void retryPendingLogouts();
-    });
-  } else if (!pending && stopListening) {
-    stopListening();
-    stopListening = null;
-  }
+/** The kept logouts, oldest first. */
+export async function pendingLogouts(): Promise<readonly PendingLogout[]> {
+  await restoreOnce();
+  return PendingLogoutSource.get();
 }
 
-/** Keeps the headers of a session whose logout the server did not answer, to send it again later. */
-export async function keepUnansweredLogout(headers: PendingLogout): Promise<void> {
-  if (headers.X_MEM_TOKEN === '' && headers.X_MEM_GUID === '') return;
-  try {
-    await serially(async () => {
-      const pending = await readRecord();
-      if (!pending.some((entry) => entry.X_MEM_TOKEN === headers.X_MEM_TOKEN && entry.X_MEM_GUID === headers.X_MEM_GUID)) {
-        await writeRecord([...pending, headers]);
-      }
-    });
-    devLog.info(`[logout] not answered by the server; it is sent again later for session ${maskSecret(headers.X_MEM_TOKEN)}`);
-    listenForServer(true);
-  } catch (error) {
-    devLog.warn('[logout] the unanswered logout could not be kept', error);
-  }
+/** Keeps a session's headers until its logout is answered; waits for the write. */
+export async function keepPendingLogout(headers: PendingLogout): Promise<void> {
+  await restoreOnce();
+  const pending = PendingLogoutSource.get();
+  if (pending.some((entry) => same(entry, headers))) return;
+  await replaceSource(PendingLogoutSource, [...pending, { ...headers }], { persist: 'wait' });
 }
 
-// Sign-ins under way: from the moment their kept logouts have been sent until their answer is in.
-let signingIn = 0;
-
-/** Whether a kept logout may go now: nobody is signed in, and no sign-in is under way. */
-const mayGoNow = () => signingIn === 0 && MemberSource.get().membershipGuid === '';
-
-async function sendPending(): Promise<void> {
-  const remaining = await serially(async () => {
-    const pending = await readRecord();
-    const unanswered: PendingLogout[] = [];
-    for (const headers of pending) {
-      // Checked for each, at the moment it would go: a sign-in may have begun meanwhile.
-      if (!mayGoNow()) {
-        unanswered.push(headers);
-        continue;
-      }
-      const outcome = await sendAction({ action: 'logout_my_member', headers, coverKey: null });
-      if (outcome.usable) devLog.info(`[logout] the server answered the kept logout of session ${maskSecret(headers.X_MEM_TOKEN)}`);
-      else unanswered.push(headers);
-    }
-    if (unanswered.length !== pending.length) await writeRecord(unanswered);
-    return unanswered.length;
-  });
-  listenForServer(remaining > 0);
-}
-
-/**
- * Sends every kept logout again, quietly; each one the server answers, whatever it answers, is
- * forgotten. One run at a time: a call while one runs waits for it.
- */
-export function retryPendingLogouts(): Promise<void> {
-  retrying ??= sendPending()
-    .catch((error: unknown) => devLog.warn('[logout] the kept logouts could not be sent again', error))
-    .finally(() => {
-      retrying = null;
-    });
-  return retrying;
-}
-
-/**
- * Runs a sign-in after the kept logouts have been sent (each the server answers is forgotten), and
- * keeps any still kept from going while the sign-in runs; once it has signed a member in, they wait
- * until nobody is signed in again. So an old session's logout never reaches the server after the
- * new session's sign-in or its device registration.
- */
-export async function signInAfterKeptLogouts<T>(signIn: () => Promise<T>): Promise<T> {
-  await retryPendingLogouts();
-  signingIn += 1;
-  try {
-    return await signIn();
-  } finally {
-    signingIn -= 1;
-  }
+/** Forgets the logouts the server has answered; those kept meanwhile stay. Waits for the write. */
+export async function forgetPendingLogouts(answered: readonly PendingLogout[]): Promise<void> {
+  if (answered.length === 0) return;
+  await restoreOnce();
+  const remaining = PendingLogoutSource.get().filter((entry) => !answered.some((done) => same(done, entry)));
+  await replaceSource(PendingLogoutSource, remaining, { persist: 'wait' });
 }

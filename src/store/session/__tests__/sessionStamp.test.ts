@@ -11,8 +11,9 @@ function load() {
     ...app,
     log: (require('../../../platform/devLog') as typeof import('../../../platform/devLog')).captureDevLog(),
     logout: (require('../../../account/handleLogoutProcess') as typeof import('../../../account/handleLogoutProcess')).handleLogoutProcess,
-    terminate: (require('../../../account/handleTerminateAccountProcess') as typeof import('../../../account/handleTerminateAccountProcess'))
-      .handleTerminateAccountProcess,
+    terminate: (
+      require('../../../account/handleTerminateAccountProcess') as typeof import('../../../account/handleTerminateAccountProcess')
+    ).handleTerminateAccountProcess,
     pointHistory: (require('../../../rewards/apiGetMyMemberPointHistory') as typeof import('../../../rewards/apiGetMyMemberPointHistory'))
       .apiGetMyMemberPointHistory,
     vouchers: (require('../../../rewards/apiGetMyMemberVoucherList') as typeof import('../../../rewards/apiGetMyMemberVoucherList'))
@@ -23,8 +24,9 @@ function load() {
     messages: (
       require('../../../notifications/inbox/apiGetMyMemberMessageList') as typeof import('../../../notifications/inbox/apiGetMyMemberMessageList')
     ).apiGetMyMemberMessageList,
-    surveys: (require('../../../engagement/surveys/apiGetMemberSurveys') as typeof import('../../../engagement/surveys/apiGetMemberSurveys'))
-      .apiGetMemberSurveys,
+    surveys: (
+      require('../../../engagement/surveys/apiGetMemberSurveys') as typeof import('../../../engagement/surveys/apiGetMemberSurveys')
+    ).apiGetMemberSurveys,
     redemptions: (require('../../../rewards/apiGetMemberRedemptionList') as typeof import('../../../rewards/apiGetMemberRedemptionList'))
       .apiGetMemberRedemptionList,
   };
