@@ -10,7 +10,7 @@ import { GET_CURRENT_MOMENT } from '../config/clock';
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { NOTIFICATiON_MESSAGE_STATUS_TYPE } from '../notifications/inbox/messageStatus';
 import { getStoredOutlets } from '../outlets/storedOutlets';
-import type { Promotion } from '../promotions/promotionRecords';
+import type { Promotion } from '../store/records/promotionRecords';
 import { couponDetailsData } from '../rewards/couponDetailsData';
 import { rewardListRows } from '../rewards/rewardListRows';
 import { REWARD_STATUS } from '../rewards/rewardStatus';

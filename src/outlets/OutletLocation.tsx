@@ -11,7 +11,7 @@ import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { useTheme } from '../ui/theme/useTheme';
 import { apiGetBranchesInfo } from './apiGetBranchesInfo';
 import { getBranchesListByRegion } from './getBranchesListByRegion';
-import type { Outlet } from './outletRecords';
+import type { Outlet } from '../store/records/outletRecords';
 import { useStoredOutlets } from './storedOutlets';
 
 const ROW_GLYPH_COLOR = '#33333388';

@@ -1,6 +1,6 @@
 import { jsonText } from '../api/json/jsonText';
 import type { MapPlace } from '../platform/deviceLinks.types';
-import type { Outlet } from './outletRecords';
+import type { Outlet } from '../store/records/outletRecords';
 
 /**
  * The dialler address of a phone number as the server writes it ("03-2161 0001", "+60 3 2161"):

@@ -1,5 +1,5 @@
 import { BranchesSource } from '../store/sources/branchesSource';
-import type { Outlet } from './outletRecords';
+import type { Outlet } from '../store/records/outletRecords';
 
 // The source holds what this feature's updater stored (or restored from it), so its elements are
 // outlet records.

@@ -1,6 +1,6 @@
 import { leadingInteger } from '../api/json/leadingNumber';
 import { addCalendarDays, formatDay, readRegistrationTime, wallClockElapsed } from './rewardDates';
-import type { MemberCoupon } from './rewardRecords';
+import type { MemberCoupon } from '../store/records/rewardRecords';
 
 export interface RegistrationWindow {
   /** The coupon has a window: both its first and last day are set. */

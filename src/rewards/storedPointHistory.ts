@@ -1,6 +1,6 @@
 import type { MemberState } from '../store/records';
 import { MemberSource } from '../store/sources/memberSource';
-import type { PointHistoryItem } from './pointHistoryRecords';
+import type { PointHistoryItem } from '../store/records/pointHistoryRecords';
 
 // The member record holds what the history fetch stored (or restored from it), so the elements of
 // its history are history records.

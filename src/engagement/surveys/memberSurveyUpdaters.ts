@@ -1,7 +1,7 @@
 import { isJsonRecord } from '../../api/json/readJson';
 import { mergeSource } from '../../store/sourceUpdate';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
-import type { MemberSurvey } from './memberSurveyRecords';
+import type { MemberSurvey } from '../../store/records/memberSurveyRecords';
 
 /** The survey ids of a stored list; the restored document may hold anything. */
 function storedSurveyIds(list: unknown): Set<string> {

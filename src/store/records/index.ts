@@ -2,9 +2,9 @@
 // promotions, banners, notices, surveys, vouchers, coupons, history rows) are defined by that
 // feature's mapper; until it exists the store holds them as JSON records.
 
-import type { BannerGroup, NoticeBoardItem } from '../dashboard/contentRecords';
-import type { MemberSurvey } from '../engagement/surveys/memberSurveyRecords';
-import type { MemberCoupon, MemberVoucher } from '../rewards/rewardRecords';
+import type { BannerGroup, NoticeBoardItem } from './contentRecords';
+import type { MemberSurvey } from './memberSurveyRecords';
+import type { MemberCoupon, MemberVoucher } from './rewardRecords';
 
 export type JsonRecord = Record<string, unknown>;
 
