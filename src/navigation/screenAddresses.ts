@@ -102,7 +102,7 @@ const idText = (value: unknown): string => (typeof value === 'string' || typeof 
 
 function storedPromotion(id: string | undefined): Promotion | undefined {
   if (!ACTIVE_EDITION.isEnabledModulePromotion || !id) return undefined;
-  return (PromotionSource.get() as readonly unknown[] as readonly Promotion[]).find((promotion) => idText(promotion.promoKey) === id);
+  return PromotionSource.get().find((promotion) => idText(promotion.promoKey) === id);
 }
 
 /** A reward the member holds and can use now: the only ones whose details the lists open. */

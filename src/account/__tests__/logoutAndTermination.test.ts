@@ -45,14 +45,14 @@ async function signedInApp(url?: string): Promise<App> {
     productPrefer: { lacy: 'on' },
     contactMethod: { sms: 'on' },
     voucherList: [{ voucherId: 'v1' }],
-    pointHistoryList: [{ id: 'h1' }],
+    pointHistoryList: [{ remark: 'h1' }],
     pointHistoryListLastUpdate: '2026-03-01 10:00:00',
   });
   await m.notificationUpdaters.NOTIFICATIONupdateToken('push-token-1');
   await m.notificationUpdaters.NOTIFICATIONupdateMessageList(MESSAGES);
   m.appConfig.AppConfigSource.merge({ isNewUpdateMemberSurveyList: true, newModuleList: ['member_survey'] });
   await m.appConfig.didSetAppConfigSource();
-  m.branches.BranchesSource.set({ data: [{ region: 'North', outlets: [] }] });
+  m.branches.BranchesSource.set({ data: [{ region: 'North', gstEnabled: false }] });
   await m.branches.didSetBranchesSource();
   return m;
 }
@@ -85,7 +85,7 @@ async function expectSignedOut(m: App) {
   expect(next.member.MemberSource.get().sessionToken).toBe('');
   expect(next.notification.NotificationSource.get().messageList).toEqual([]);
   expect(next.appConfig.AppConfigSource.get()).toMatchObject({ isNewUpdateMemberSurveyList: true, newModuleList: ['member_survey'] });
-  expect(next.branches.BranchesSource.get()).toEqual({ data: [{ region: 'North', outlets: [] }] });
+  expect(next.branches.BranchesSource.get()).toEqual({ data: [{ region: 'North', gstEnabled: false }] });
 }
 
 describe('logout', () => {

@@ -1,10 +1,10 @@
-import { is, string } from 'superstruct';
+import { type Infer, is, object, string } from 'superstruct';
 
 import { devLog } from '../../platform/devLog';
 import { secureStorage } from '../../platform/secureStorage';
 import { createPersistedSource } from '../createPersistedSource';
 import { initialDatabase } from '../database';
-import { listOf, recordShape } from '../documentSchema';
+import { listOf } from '../documentSchema';
 import { replaceSource } from '../sourceUpdate';
 
 // A logout the server never answered leaves the member's session alive there (and the device
@@ -13,17 +13,14 @@ import { replaceSource } from '../sourceUpdate';
 // secret store where the platform has one (the cache row then holds an empty list), and in the
 // cache database otherwise. They are written like every other row, through their source's writer.
 
+const PENDING_LOGOUT = object({ X_MEM_TOKEN: string(), X_MEM_GUID: string() });
+
 /** The member headers of a session whose logout the server has not answered. */
-export type PendingLogout = {
-  X_MEM_TOKEN: string;
-  X_MEM_GUID: string;
-};
+export type PendingLogout = Infer<typeof PENDING_LOGOUT>;
 
 /** The secret store's item on phones. */
 export const PENDING_LOGOUT_KEY = 'zarv.member.pendingLogout';
 export const PENDING_LOGOUT_ROW = 'pending_logout';
-
-const PENDING_LOGOUT = recordShape<PendingLogout>({ X_MEM_TOKEN: string(), X_MEM_GUID: string() });
 
 /** The kept headers in the secret store: a list of them, or nothing. */
 async function fromSecretStore(): Promise<PendingLogout[]> {

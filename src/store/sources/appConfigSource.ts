@@ -1,31 +1,15 @@
-import { boolean, number, string } from 'superstruct';
-
 import { isJsonRecord } from '../../api/json/readJson';
 import { createPersistedSource } from '../createPersistedSource';
-import { anyRecord, listOf, recordShape } from '../documentSchema';
-import type { AppConfigState, ChoiceEntry, ServerConfig, ZarvCurrency, ZarvMarketplaceSettings } from '../records';
+import {
+  APP_CONFIG_DOCUMENT_SCHEMA,
+  type AppConfigState,
+  DEFAULT_APP_CONFIG_STATE,
+  DEFAULT_SERVER_CONFIG,
+} from '../records/appConfigRecord';
 
 export const APP_CONFIG_SOURCE_KEY = 'app_config_source';
 
-export const DEFAULT_SERVER_CONFIG: ServerConfig = {
-  membershipStateSettings: [],
-  zarvCurrency: { code: '', symbol: '', name: '', country: '', rounding: 0, format: 0, isRoundHalfUp: 0 },
-  zarvMarketplaceSettings: { martketplaceUrl: '', ecomToken: '' },
-  ismsUser: '',
-  ismsPass: '',
-  raceList: [],
-};
-
-export const DEFAULT_APP_CONFIG_STATE: AppConfigState = {
-  deviceUuid: '',
-  serverConfig: DEFAULT_SERVER_CONFIG,
-  bannerList: [],
-  noticeBoard: [],
-  newModuleList: [],
-  memberSurveyList: [],
-  isNewUpdateMemberSurveyList: false,
-  isNavigateToInboxMessage: false,
-};
+export { APP_CONFIG_DOCUMENT_SCHEMA, DEFAULT_APP_CONFIG_STATE, DEFAULT_SERVER_CONFIG };
 
 /** The configuration as written to the cache: the SMS gateway login and shop token stay in memory. */
 export function appConfigDocument(value: AppConfigState): AppConfigState {
@@ -40,36 +24,6 @@ export function appConfigDocument(value: AppConfigState): AppConfigState {
     },
   };
 }
-
-const CHOICE_ENTRY = recordShape<ChoiceEntry>({ key: string(), label: string(), value: string() });
-
-const SERVER_CONFIG_SCHEMA = recordShape<ServerConfig>({
-  membershipStateSettings: listOf(CHOICE_ENTRY),
-  zarvCurrency: recordShape<ZarvCurrency>({
-    code: string(),
-    symbol: string(),
-    name: string(),
-    country: string(),
-    rounding: number(),
-    format: number(),
-    isRoundHalfUp: number(),
-  }),
-  zarvMarketplaceSettings: recordShape<ZarvMarketplaceSettings>({ martketplaceUrl: string(), ecomToken: string() }),
-  ismsUser: string(),
-  ismsPass: string(),
-  raceList: listOf(CHOICE_ENTRY),
-});
-
-export const APP_CONFIG_DOCUMENT_SCHEMA = recordShape<AppConfigState>({
-  deviceUuid: string(),
-  serverConfig: SERVER_CONFIG_SCHEMA,
-  bannerList: listOf(anyRecord),
-  noticeBoard: listOf(anyRecord),
-  newModuleList: listOf(string()),
-  memberSurveyList: listOf(anyRecord),
-  isNewUpdateMemberSurveyList: boolean(),
-  isNavigateToInboxMessage: boolean(),
-});
 
 export const AppConfigSource = createPersistedSource<AppConfigState>({
   name: 'AppConfigSource',
