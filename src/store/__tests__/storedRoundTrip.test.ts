@@ -1,4 +1,4 @@
-import { type AppModules, loadAppModules, resetDevice } from '../../../jest/appModules';
+import { type AppModules, cacheRows, loadAppModules, resetDevice, storedDocument } from '../../../jest/appModules';
 
 // What a mapper makes of an answer is what the next start reads back: each mapper's output goes
 // through its updater, the cache and a restore, and comes back unchanged, whatever JSON values the
@@ -316,5 +316,26 @@ describe('documents written by older builds', () => {
     writeRow('member_source', text);
     const again = await start();
     expect(again.member.MemberSource.get()).toMatchObject(member);
+  });
+
+  // Older builds stored each survey whole, with the member's GUID; the stored list keeps only the ids.
+  it.each<[string, (document: unknown) => string]>([
+    ['bare', (document) => JSON.stringify(document)],
+    ['with their version', (document) => JSON.stringify({ version: 1, document })],
+  ])("drop the member's GUID from the stored surveys: a configuration stored %s", async (_label, stored) => {
+    const survey = (id: string) => ({ surveyFormId: id, userId: 'guid-of-member-1', title: `Survey ${id}`, dateFrom: '', dateTo: '' });
+    const m = loadAppModules();
+    await m.database.initialDatabase();
+    writeRow(
+      'app_config_source',
+      stored({ deviceUuid: 'dev-1', memberSurveyList: [survey('3'), survey('12')], isNewUpdateMemberSurveyList: true }),
+    );
+
+    const again = await start();
+    expect(again.appConfig.AppConfigSource.get().memberSurveyList).toEqual([{ surveyFormId: '3' }, { surveyFormId: '12' }]);
+    expect(again.appConfig.AppConfigSource.get().isNewUpdateMemberSurveyList).toBe(true);
+    await again.appConfig.AppConfigSource.persist();
+    expect(storedDocument('app_config_source').memberSurveyList).toEqual([{ surveyFormId: '3' }, { surveyFormId: '12' }]);
+    expect(cacheRows().find((row) => row.key === 'app_config_source')?.value).not.toContain('guid-of-member-1');
   });
 });

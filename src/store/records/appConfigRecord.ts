@@ -2,7 +2,6 @@ import { boolean, type Infer, number, object, string } from 'superstruct';
 
 import { field, listOf, mapperRecord, storedRecord } from '../documentSchema';
 import type { BannerGroup, NoticeBoardItem } from './contentRecords';
-import type { MemberSurvey } from './memberSurveyRecords';
 
 // The configuration record, field by field with its default.
 
@@ -40,6 +39,13 @@ const SERVER_CONFIG = storedRecord({
 export type ServerConfig = Infer<typeof SERVER_CONFIG.schema>;
 export const DEFAULT_SERVER_CONFIG: ServerConfig = SERVER_CONFIG.defaults;
 
+/**
+ * A survey as the stored list keeps it: only its id, which is all that recognising a new survey
+ * needs. The rest of a fetched survey (its title, its dates, the member's GUID) is never stored.
+ */
+const STORED_SURVEY = object({ surveyFormId: string() });
+export type StoredSurvey = Infer<typeof STORED_SURVEY>;
+
 const APP_CONFIG_RECORD = storedRecord({
   deviceUuid: field(string(), ''),
   serverConfig: field(SERVER_CONFIG.schema, SERVER_CONFIG.defaults),
@@ -47,7 +53,8 @@ const APP_CONFIG_RECORD = storedRecord({
   noticeBoard: field(listOf(mapperRecord<NoticeBoardItem>('notice')), []),
   /** Module ids (`MODULE_LIST` values) flagged as new; entries are only ever removed. */
   newModuleList: field(listOf(string()), []),
-  memberSurveyList: field(listOf(mapperRecord<MemberSurvey>('survey')), []),
+  /** The surveys of the last fetch that brought any; only to recognise new ones. */
+  memberSurveyList: field(listOf(STORED_SURVEY), []),
   isNewUpdateMemberSurveyList: field(boolean(), false),
   isNavigateToInboxMessage: field(boolean(), false),
 });

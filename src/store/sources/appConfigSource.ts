@@ -11,11 +11,21 @@ export const APP_CONFIG_SOURCE_KEY = 'app_config_source';
 
 export { APP_CONFIG_DOCUMENT_SCHEMA, DEFAULT_APP_CONFIG_STATE, DEFAULT_SERVER_CONFIG };
 
-/** The configuration as written to the cache: the SMS gateway login and shop token stay in memory. */
+/** The survey ids of a stored list, each entry reduced to its id; entries that are not records stay for the repair. */
+function surveyIdsOnly(list: readonly unknown[]): unknown[] {
+  return list.map((survey) => (isJsonRecord(survey) ? { surveyFormId: survey.surveyFormId } : survey));
+}
+
+/**
+ * The configuration as written to the cache: the SMS gateway login and shop token stay in memory,
+ * and of the surveys only their ids are written.
+ */
 export function appConfigDocument(value: AppConfigState): AppConfigState {
   const serverConfig = isJsonRecord(value.serverConfig) ? value.serverConfig : DEFAULT_SERVER_CONFIG;
+  const surveys = Array.isArray(value.memberSurveyList) ? value.memberSurveyList : [];
   return {
     ...value,
+    memberSurveyList: surveyIdsOnly(surveys) as AppConfigState['memberSurveyList'],
     serverConfig: {
       ...serverConfig,
       ismsUser: '',
@@ -30,8 +40,16 @@ export const AppConfigSource = createPersistedSource<AppConfigState>({
   key: APP_CONFIG_SOURCE_KEY,
   defaults: DEFAULT_APP_CONFIG_STATE,
   schema: APP_CONFIG_DOCUMENT_SCHEMA,
-  // Version 0 to 1: the document gained its version; its fields are as they were.
-  migrations: [(document) => document],
+  migrations: [
+    // Version 0 to 1: the document gained its version; its fields are as they were.
+    (document) => document,
+    // Version 1 to 2: the stored surveys keep only their ids. Older builds kept each survey whole,
+    // with the member's GUID, which opens the member's surveys at the back office: it goes.
+    (document) =>
+      isJsonRecord(document) && Array.isArray(document.memberSurveyList)
+        ? { ...document, memberSurveyList: surveyIdsOnly(document.memberSurveyList) }
+        : document,
+  ],
   toDocument: appConfigDocument,
 });
 
