@@ -1,4 +1,4 @@
-import { array, define, is, number, object, string, type Struct, union } from 'superstruct';
+import { array, define, is, object, type Struct } from 'superstruct';
 
 import { isJsonRecord } from '../api/json/readJson';
 import { deepCopy } from './deepCopy';
@@ -23,16 +23,10 @@ export function mapperRecord<T extends object>(name: string): Struct<T, null> {
   return entry;
 }
 
-/** Any JSON record, kept as it is. */
-export const anyRecord = mapperRecord<Record<string, unknown>>('any record');
-
 /** A record whose values all fit `value`, for example the on/off switches of the preferences. */
 export function recordOf<T>(value: Struct<T>) {
   return define<Record<string, T>>('record', (input) => isJsonRecord(input) && Object.values(input).every((entry) => is(entry, value)));
 }
-
-/** A value that the server sends as a number or as a text and the app keeps as it came. */
-export const numberOrText = union([number(), string()]);
 
 /**
  * A field kept exactly as the server sent it: a text, a number, null, or any other JSON value. Only
@@ -135,9 +129,6 @@ export function describeDropped(dropped: readonly DroppedPart[]): string {
 export function listOf<T, S>(entry: Struct<T, S>): Struct<T[], Struct<T, S>> {
   return array(entry);
 }
-
-/** A text field. */
-export const text = string();
 
 /** One stored field: its struct, and the value it takes where a document lacks it or holds a bad one. */
 export interface StoredField<T = unknown> {
