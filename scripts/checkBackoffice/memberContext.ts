@@ -1,4 +1,4 @@
-import type { Outlet } from '../../src/outlets/outletRecords';
+import type { Outlet } from '../../src/store/records/outletRecords';
 import type { MemberState } from '../../src/store/records';
 import type { EditionView } from './startupChecks';
 

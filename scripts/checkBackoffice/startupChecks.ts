@@ -6,7 +6,7 @@ import { type StoreBrand } from '../../src/api/version/getAppUpdateUrl';
 import { storeVersionFor } from '../../src/api/version/storeVersionFor';
 import type { EditionRecord } from '../../src/config/editionRecord';
 import { mapBranchesInfo, mapOutlet } from '../../src/outlets/mapBranchesInfo';
-import type { Outlet } from '../../src/outlets/outletRecords';
+import type { Outlet } from '../../src/store/records/outletRecords';
 import { fieldFindings } from './fieldFindings';
 import { type Finding, asNotes } from './findings';
 import { jsonTypeOf } from './readTrace';

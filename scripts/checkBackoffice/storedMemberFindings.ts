@@ -1,6 +1,6 @@
 import { repairDocument } from '../../src/store/documentSchema';
 import type { MemberState } from '../../src/store/records';
-import { DEFAULT_MEMBER_STATE, MEMBER_DOCUMENT_SCHEMA } from '../../src/store/sources/memberDocument';
+import { DEFAULT_MEMBER_STATE, MEMBER_DOCUMENT_SCHEMA } from '../../src/store/records/memberRecord';
 import type { Finding } from './findings';
 import { jsonTypeOf } from './readTrace';
 

@@ -1,19 +1,33 @@
 import { sendAction } from '../api/sendAction';
 import { devLog } from '../platform/devLog';
 import { MEMBERupdateMemberStatusData } from '../store/updaters/memberUpdaters';
+import { LoadingCover } from '../ui/overlays/LoadingCover';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { LOGIN_RETRY_TEXT, loginFailureText } from './loginFailureText';
+import { signInAfterKeptLogouts } from './keptLogouts';
 import { loginSessionOf, memberLoginFields } from './memberLoginAnswer';
+
+const COVER_KEY = 'apiMemberLoginEmail';
 
 /**
  * Signs the member in with a login id and a password (sent only as its MD5 digest) and stores the
- * session. True on success; on failure it has shown the "Login Failed" box and gives false.
+ * session. True on success; on failure it has shown the "Login Failed" box and gives false. A logout
+ * an earlier session kept for later goes first, under the sign-in's cover.
  */
 export async function apiMemberLoginEmail(loginId: string, password: string): Promise<boolean> {
+  LoadingCover.show(COVER_KEY);
+  // The sign-in's own request holds the cover on and lets it go as soon as its answer is in.
+  return signInAfterKeptLogouts(() => signIn(loginId, password)).catch((error: unknown) => {
+    LoadingCover.hide(COVER_KEY);
+    throw error;
+  });
+}
+
+async function signIn(loginId: string, password: string): Promise<boolean> {
   const outcome = await sendAction({
     action: 'member_login',
     fields: memberLoginFields(loginId, password),
-    coverKey: 'apiMemberLoginEmail',
+    coverKey: COVER_KEY,
   });
 
   let message: string;

@@ -1,6 +1,6 @@
 import { navigate } from '../navigation/navigationRef';
 import { AUTH_SCREENS } from '../navigation/routes';
-import { MEMBERgetIsSessionLost } from '../store/sources/memberSource';
+import { isSessionLost } from '../store/session/sessionAtStart';
 import { MessageBox } from '../ui/overlays/MessageBox';
 
 export const SESSION_LOST_TEXTS = {
@@ -15,7 +15,7 @@ export const SESSION_LOST_TEXTS = {
  * the card and everything stored stay meanwhile. Does nothing otherwise.
  */
 export function askToSignInAgain(): void {
-  if (!MEMBERgetIsSessionLost()) return;
+  if (!isSessionLost()) return;
   MessageBox.show({
     title: SESSION_LOST_TEXTS.title,
     message: SESSION_LOST_TEXTS.message,

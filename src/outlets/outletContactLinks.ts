@@ -1,7 +1,7 @@
 import { jsonText } from '../api/json/jsonText';
 import type { MapPlace } from '../platform/deviceLinks.types';
+import type { Outlet } from '../store/records/outletRecords';
 import { outletPosition } from './outletDistance';
-import type { Outlet } from './outletRecords';
 
 /**
  * The dialler address of a phone number as the server writes it ("03-2161 0001", "+60 3 2161"):

@@ -1,4 +1,4 @@
-import type { Outlet } from './outletRecords';
+import type { Outlet } from '../store/records/outletRecords';
 
 export interface Position {
   latitude: number;

@@ -1,5 +1,5 @@
 import { jsonText } from '../api/json/jsonText';
-import type { Outlet } from './outletRecords';
+import type { Outlet } from '../store/records/outletRecords';
 
 /**
  * A text as the outlet search compares it: accents taken off (é → e, ß stays), lower case, and

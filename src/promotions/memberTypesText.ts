@@ -1,4 +1,4 @@
-import type { PromotionMemberType } from './promotionRecords';
+import type { PromotionMemberType } from '../store/records/promotionRecords';
 
 /** The entitled member types, joined by commas; none means every member type. */
 export function memberTypesText(types: readonly PromotionMemberType[] | undefined): string {

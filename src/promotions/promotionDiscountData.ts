@@ -1,5 +1,5 @@
 import { leadingNumber } from '../api/json/leadingNumber';
-import type { OfferFigure, OfferSummary, PromotionProduct } from './promotionRecords';
+import type { OfferFigure, OfferSummary, PromotionProduct } from '../store/records/promotionRecords';
 import { unstableCurrency } from './unstableCurrency';
 
 /** The label of an offer given as a percent off. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { EXPIRING_FIRST_TEXT, SORT_LABEL_TEXT, STORED_ORDER_TEXT } from './rewardExpiryTexts';
-import { REWARD_SORT_ORDER, type RewardSortOrder } from './rewardSortOrder';
+import { REWARD_SORT_ORDER, type RewardSortOrder } from '../store/records/rewardSortOrder';
 
 const CHOICES: readonly { label: string; value: RewardSortOrder }[] = [
   { label: STORED_ORDER_TEXT, value: REWARD_SORT_ORDER.STORED },

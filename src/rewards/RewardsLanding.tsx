@@ -15,7 +15,7 @@ import { expiryNoticeOf, sortByShownEnd } from './rewardExpiry';
 import { rewardListRows } from './rewardListRows';
 import { RewardSegmentSwitch, type Segment } from './RewardSegmentSwitch';
 import { RewardSortChoice } from './RewardSortChoice';
-import { REWARD_SORT_ORDER } from './rewardSortOrder';
+import { REWARD_SORT_ORDER } from '../store/records/rewardSortOrder';
 import { APPCONFIGupdateRewardSortOrder, useRewardSortOrder } from './rewardSortUpdaters';
 import { REWARD_STATUS, type RewardStatus } from './rewardStatus';
 import { REWARD_TYPE, type RewardType } from './rewardType';

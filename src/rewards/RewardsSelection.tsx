@@ -18,7 +18,7 @@ import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { expiringRewards } from './expiringRewards';
 import { expiringThisWeekText } from './rewardExpiryTexts';
-import { REWARD_SORT_ORDER } from './rewardSortOrder';
+import { REWARD_SORT_ORDER } from '../store/records/rewardSortOrder';
 import { APPCONFIGupdateRewardSortOrder } from './rewardSortUpdaters';
 import { REWARD_TYPE, type RewardType } from './rewardType';
 

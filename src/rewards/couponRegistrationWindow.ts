@@ -1,7 +1,7 @@
 import { leadingInteger } from '../api/json/leadingNumber';
 import { readRegistrationTime } from '../config/dateText';
+import type { MemberCoupon } from '../store/records/rewardRecords';
 import { addCalendarDays, formatDay, wallClockElapsed } from './rewardDates';
-import type { MemberCoupon } from './rewardRecords';
 
 export interface RegistrationWindow {
   /** The coupon has a window: both its first and last day are set. */

@@ -1,5 +1,5 @@
 import { jsonText } from '../api/json/jsonText';
-import type { MemberCoupon } from './rewardRecords';
+import type { MemberCoupon } from '../store/records/rewardRecords';
 
 export interface ValidityTexts {
   from: string;

@@ -1,6 +1,6 @@
 import { mergeSource } from '../store/sourceUpdate';
 import { AppConfigSource } from '../store/sources/appConfigSource';
-import type { RewardSortOrder } from './rewardSortOrder';
+import type { RewardSortOrder } from '../store/records/rewardSortOrder';
 
 /** Keeps the order the reward lists are shown in, for this and later starts of the app. */
 export function APPCONFIGupdateRewardSortOrder(rewardSortOrder: RewardSortOrder): Promise<void> {

@@ -1,6 +1,6 @@
 import { leadingInteger } from '../api/json/leadingNumber';
 import { jsonText } from '../api/json/jsonText';
-import type { MemberVoucher } from './rewardRecords';
+import type { MemberVoucher } from '../store/records/rewardRecords';
 import { rewardPeriod, type RewardPeriod } from './rewardPeriod';
 
 export const VOUCHER_INACTIVE_TEXT = "Voucher isn't active yet.";

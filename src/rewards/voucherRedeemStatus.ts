@@ -1,7 +1,7 @@
 import { leadingInteger } from '../api/json/leadingNumber';
 import { jsonText } from '../api/json/jsonText';
 import type { RedeemStatus } from './couponRedeemStatus';
-import type { MemberVoucher } from './rewardRecords';
+import type { MemberVoucher } from '../store/records/rewardRecords';
 import { evaluateVoucher, VOUCHER_CANCELLED_TEXT, VOUCHER_INACTIVE_TEXT, voucherUsedText } from './voucherEvaluation';
 
 export const VOUCHER_READY_TEXT = 'Voucher is ready to be redeem.';

@@ -1,9 +1,10 @@
-import { retryPendingLogouts } from '../account/pendingLogouts';
+import { retryPendingLogouts } from '../account/keptLogouts';
 import { devLog } from '../platform/devLog';
 import { initialDatabase } from '../store/database';
 import { initAppConfigSource } from '../store/sources/appConfigSource';
 import { initBranchesSource } from '../store/sources/branchesSource';
-import { MEMBERloadSession, initMemberSource } from '../store/sources/memberSource';
+import { loadStoredSession } from '../store/session/sessionAtStart';
+import { initMemberSource } from '../store/sources/memberSource';
 import { initNotificationSource } from '../store/sources/notificationSource';
 import { initPromotionSource } from '../store/sources/promotionSource';
 import { APPCONFIGsetDeviceUuid } from '../store/updaters/appConfigUpdaters';
@@ -80,7 +81,7 @@ export async function runStartupSequence(downloads: readonly StartupDownload[] =
     void restoring.then(retryPendingLogouts);
     const nothingStored = nothingStoredAtClaim();
     const deviceId = recordDeviceId();
-    const session = MEMBERloadSession();
+    const session = loadStoredSession();
     const known = Promise.all([deviceId, session]).then(([, recorded]) =>
       recorded ? undefined : nothingStored.then((nothing) => (nothing ? undefined : restoring)),
     );

@@ -364,7 +364,6 @@ describe('check-backoffice against a back office that sends other shapes', () =>
     ['get_member_notice_board', 'warning', 'defaulted', '$.data[0].sequence', /cannot read a text/],
     ['get_member_notice_board', 'warning', 'coerced', '$.data[1].sequence', /read as the number at its start/],
     ['get_my_member_promotion_list', 'note', 'not found', '$.promo_list', /not found/],
-    ['get_my_member_info', 'warning', 'lost at restart', '$.member_data.card_no', /after a restart/],
     ['get_my_member_info', 'warning', 'not found', '$.member_data.name', /left without a value/],
     ['get_my_member_info', 'note', 'ignored', '$.member_data.member_nickname', /extra field/],
     ['get_my_member_voucher_list', 'note', 'coerced', '$.voucher_list', /keyed object/],
@@ -379,6 +378,10 @@ describe('check-backoffice against a back office that sends other shapes', () =>
   ] as const)('%s: %s %s at %s', (action, level, kind, path, message) => {
     const expected = { level, kind, message: expect.stringMatching(message), ...(path === undefined ? {} : { path }) };
     expect(findingsOf(report, action)).toContainEqual(expect.objectContaining(expected));
+  });
+
+  it('reports no loss at restart for a card number sent as a number: the stored member record keeps it', () => {
+    expect(findingsOf(report, 'get_my_member_info')).not.toContainEqual(expect.objectContaining({ path: '$.member_data.card_no' }));
   });
 
   it('exits 1 and tells nothing of the member, not even the ids a keyed list uses as keys', () => {

@@ -8,7 +8,7 @@ import { FEATURE_STACK_SCREENS } from '../featureStacks';
 import { LINKING, addressOf, destinationOf, stateOf } from '../linking';
 import { FEATURE_SCREEN_ADDRESSES, TAB_ADDRESSES } from '../screenAddresses';
 
-const OUTLET = { id: 7, description: 'Mid Valley', region: 'Kuala Lumpur' };
+const OUTLET = { id: 7, description: 'Mid Valley', region: 'Kuala Lumpur', gstEnabled: false };
 const MESSAGE = { guid: 'm-1', title: 'Hello', msg: 'Body', status: 'unread' };
 
 beforeEach(() => {

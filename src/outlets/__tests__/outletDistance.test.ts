@@ -1,5 +1,5 @@
 import { coordinateOf, distanceMetres, distanceText, outletPosition, sortByDistance } from '../outletDistance';
-import type { Outlet } from '../outletRecords';
+import type { Outlet } from '../../store/records/outletRecords';
 
 const KLCC = { latitude: 3.1579, longitude: 101.7123 };
 const outlet = (description: string, latitude: unknown, longitude: unknown) => ({ description, latitude, longitude }) as Outlet;

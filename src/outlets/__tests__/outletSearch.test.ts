@@ -1,5 +1,5 @@
 import { outletMatches, searchKey, searchOutlets } from '../outletSearch';
-import type { Outlet } from '../outletRecords';
+import type { Outlet } from '../../store/records/outletRecords';
 
 const outlet = (fields: Partial<Outlet>): Outlet => ({ description: '', address: '', region: 'No Region', ...fields }) as Outlet;
 

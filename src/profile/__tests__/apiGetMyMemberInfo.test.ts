@@ -13,7 +13,12 @@ function load() {
   };
 }
 
-const SESSION = { sessionToken: 'tok-9', membershipGuid: 'guid-9', voucherList: [{ voucherId: 'v1' }], pointHistoryList: [{ id: 'h1' }] };
+const SESSION = {
+  sessionToken: 'tok-9',
+  membershipGuid: 'guid-9',
+  voucherList: [{ voucherId: 'v1' }],
+  pointHistoryList: [{ remark: 'h1' }],
+};
 
 describe('member information fetch', () => {
   it('sends the member headers and stores the record, keeping the session and the lists, across a restart', async () => {

@@ -2,7 +2,7 @@ import { couponProfileRequirement } from '../couponProfileRequirement';
 import { couponRegistrationWindow, registrationDayNumber } from '../couponRegistrationWindow';
 import { couponUsageLimit } from '../couponUsageLimit';
 import { COUPON_LIMIT_REACHED_TEXT, COUPON_REQUIREMENTS_TEXT, evaluateCoupon } from '../couponEvaluation';
-import type { MemberCoupon } from '../rewardRecords';
+import type { MemberCoupon } from '../../store/records/rewardRecords';
 import { coupon, JUNE_15, local, MEMBER } from './rewardFixtures';
 
 describe('couponUsageLimit', () => {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { MemberCoupon, MemberVoucher } from '../rewardRecords';
+import type { MemberCoupon, MemberVoucher } from '../../store/records/rewardRecords';
 import { coupon, local, MEMBER, voucher } from './rewardFixtures';
 
 // The rules are loaded afresh for each case: the date reader keeps a memo of the texts it read.

@@ -66,7 +66,7 @@ describe('start-up', () => {
         run: async () => {
           seen.public = m.member.MemberSource.get().membershipGuid;
           // A fresh list arrives before the stored one has been read back.
-          m.promotion.PromotionSource.set([{ id: 'fresh' }]);
+          m.promotion.PromotionSource.set([{ id: 'fresh' }] as never);
           await m.promotion.didSetPromotionSource();
         },
       },
@@ -156,21 +156,21 @@ describe('start-up', () => {
 
     await m.startup.runStartupDownloads([
       async () => {
-        await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'first' }], { persist: 'wait' });
-        await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'fresh' }], { persist: 'wait' });
+        await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'first' }] as never, { persist: 'wait' });
+        await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'fresh' }] as never, { persist: 'wait' });
       },
     ]);
     expect(m.promotion.PromotionSource.get()).toEqual([{ id: 'fresh' }]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(written()).toBeUndefined();
     // A change made before the release is written with the held ones.
-    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'newest' }], { persist: 'start' });
+    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'newest' }] as never, { persist: 'start' });
     updates.releaseStartupWrites();
     await until(() => written() !== undefined);
     expect(storedDocument('promotion_source')).toEqual([{ id: 'newest' }]);
 
     // Afterwards an updater waits for its write again.
-    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'later' }], { persist: 'wait' });
+    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'later' }] as never, { persist: 'wait' });
     expect(storedDocument('promotion_source')).toEqual([{ id: 'later' }]);
   });
 

@@ -53,11 +53,12 @@ describe('a damaged document keeps what fits', () => {
       ['couponList', '3 entries of voucherList'],
     ],
     [
-      'points as a record, sizes as texts, a preference map that is a list',
+      // The fields kept as the server sent them hold any value; the app's own fields hold their forms.
+      'a credit balance as a record, a preference map that is a list; a card number and points as received',
       'member',
-      { points: { n: 1 }, bustSize: '34', productPrefer: ['on'], contactMethod: { sms: 'on' }, cardNo: 42 },
-      { points: 0, bustSize: '34', productPrefer: null, contactMethod: { sms: 'on' }, cardNo: '' },
-      ['points', 'productPrefer', 'cardNo'],
+      { creditTopupBal: { n: 1 }, bustSize: '34', productPrefer: ['on'], contactMethod: { sms: 'on' }, cardNo: 42, points: { n: 1 } },
+      { creditTopupBal: '', bustSize: '34', productPrefer: null, contactMethod: { sms: 'on' }, cardNo: 42, points: { n: 1 } },
+      ['creditTopupBal', 'productPrefer'],
     ],
     [
       'an inbox list holding null',

@@ -25,7 +25,9 @@ const answer = (ids: string[]) => ({
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('apiGetMemberSurveys', () => {
-  it('asks with the member headers, gives the surveys in key order and stores them with the raised flag', async () => {
+  // The stored list keeps the survey ids only: the rest carries the member's GUID, which opens the
+  // member's surveys at the back office and must not outlive the session.
+  it('asks with the member headers, gives the surveys in key order and stores their ids with the raised flag', async () => {
     const m = load();
     await m.startup.runStartupSequence([]);
     m.member.MemberSource.merge({ sessionToken: 'tok', membershipGuid: 'guid-1' });
@@ -41,7 +43,10 @@ describe('apiGetMemberSurveys', () => {
     expect(server.requests[0]?.headers).toMatchObject({ x_mem_token: 'tok', x_mem_guid: 'guid-1' });
     expect(covers).toEqual([['apiGetMemberSurveys']]);
     await settle();
-    expect(storedConfig()).toMatchObject({ isNewUpdateMemberSurveyList: true, memberSurveyList: list });
+    const ids = [{ surveyFormId: '3' }, { surveyFormId: '7' }, { surveyFormId: '12' }];
+    expect(storedConfig()).toMatchObject({ isNewUpdateMemberSurveyList: true, memberSurveyList: ids });
+    expect(m.appConfig.AppConfigSource.get().memberSurveyList).toEqual(ids);
+    expect(JSON.stringify(storedConfig())).not.toContain('guid-1');
   });
 
   it('keeps the flag across restarts until it is cleared, and a fetch of known ids leaves it down', async () => {
@@ -68,7 +73,7 @@ describe('apiGetMemberSurveys', () => {
   ])('gives an empty list and stores nothing after %s', async (_name, reply) => {
     const m = load();
     await m.startup.runStartupSequence([]);
-    m.appConfig.AppConfigSource.merge({ memberSurveyList: [{ surveyFormId: '3', userId: '', title: '', dateFrom: '', dateTo: '' }] });
+    m.appConfig.AppConfigSource.merge({ memberSurveyList: [{ surveyFormId: '3' }] });
     const before = JSON.stringify(m.appConfig.AppConfigSource.get());
     server.answer = () => reply;
     await expect(m.surveys()).resolves.toEqual([]);

@@ -1,25 +1,25 @@
-import { cacheRows, storedDocument } from '../../../jest/appModules';
-import { type Answer, loadAppModulesAt, type RecordedRequest, testServerForFile } from '../../../jest/testServer';
-import { until } from '../../../jest/until';
-import { fresh } from '../../../jest/fresh';
+import { cacheRows, storedDocument } from '../../../../jest/appModules';
+import { fresh } from '../../../../jest/fresh';
+import { type Answer, loadAppModulesAt, type RecordedRequest, testServerForFile } from '../../../../jest/testServer';
+import { until } from '../../../../jest/until';
 
 const server = testServerForFile();
 
 function load() {
   const app = loadAppModulesAt(server.url);
-  fresh(import('../../ui/overlays/toastBoxState')).registerToastHost(() => {});
+  fresh(import('../../../ui/overlays/toastBoxState')).registerToastHost(() => {});
   return {
     ...app,
-    log: fresh(import('../../platform/devLog')).captureDevLog(),
-    logout: fresh(import('../../account/handleLogoutProcess')).handleLogoutProcess,
-    terminate: fresh(import('../../account/handleTerminateAccountProcess')).handleTerminateAccountProcess,
-    pointHistory: fresh(import('../../rewards/apiGetMyMemberPointHistory')).apiGetMyMemberPointHistory,
-    vouchers: fresh(import('../../rewards/apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
-    coupons: fresh(import('../../rewards/apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
-    memberInfo: fresh(import('../../profile/apiGetMyMemberInfo')).apiGetMyMemberInfo,
-    messages: fresh(import('../../notifications/inbox/apiGetMyMemberMessageList')).apiGetMyMemberMessageList,
-    surveys: fresh(import('../../engagement/surveys/apiGetMemberSurveys')).apiGetMemberSurveys,
-    redemptions: fresh(import('../../rewards/apiGetMemberRedemptionList')).apiGetMemberRedemptionList,
+    log: fresh(import('../../../platform/devLog')).captureDevLog(),
+    logout: fresh(import('../../../account/handleLogoutProcess')).handleLogoutProcess,
+    terminate: fresh(import('../../../account/handleTerminateAccountProcess')).handleTerminateAccountProcess,
+    pointHistory: fresh(import('../../../rewards/apiGetMyMemberPointHistory')).apiGetMyMemberPointHistory,
+    vouchers: fresh(import('../../../rewards/apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
+    coupons: fresh(import('../../../rewards/apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
+    memberInfo: fresh(import('../../../profile/apiGetMyMemberInfo')).apiGetMyMemberInfo,
+    messages: fresh(import('../../../notifications/inbox/apiGetMyMemberMessageList')).apiGetMyMemberMessageList,
+    surveys: fresh(import('../../../engagement/surveys/apiGetMemberSurveys')).apiGetMemberSurveys,
+    redemptions: fresh(import('../../../rewards/apiGetMemberRedemptionList')).apiGetMemberRedemptionList,
   };
 }
 
