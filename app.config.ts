@@ -79,7 +79,8 @@ const DEFAULTS = {
   ZARV_PUSH_URL: '',
 };
 
-function setting(name: keyof typeof DEFAULTS, env: NodeJS.ProcessEnv = process.env): string {
+/** A build setting from the environment, or its default when unset or empty. */
+export function setting(name: keyof typeof DEFAULTS, env: NodeJS.ProcessEnv = process.env): string {
   const value = env[name];
   return value !== undefined && value !== '' ? value : DEFAULTS[name];
 }

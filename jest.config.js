@@ -2,23 +2,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|zustand|@formatjs/.*))',
 ];
 
-/** The projects named after `--selectProjects` on the command line. */
-function selectedProjects() {
-  const names = [];
-  let inList = false;
-  for (const arg of process.argv.slice(2)) {
-    if (arg.startsWith('--selectProjects=')) names.push(...arg.slice('--selectProjects='.length).split(','));
-    else if (arg === '--selectProjects') inList = true;
-    else if (arg.startsWith('-')) inList = false;
-    else if (inList) names.push(arg);
-  }
-  return names;
-}
-
 // The browser journeys build the web app and drive Chromium: they have a config of their own
-// (jest.e2e.config.js, `npm run e2e`) and are not part of a bare `jest`. Naming them
-// (`--selectProjects e2e`) still runs them from here.
-const journeys = selectedProjects().includes('e2e') ? require('./jest.e2e.config').projects : [];
+// (jest.e2e.config.js, `npm run e2e`) and are not part of a bare `jest`.
 
 // How long one test may take, per project (jest/testTimeout.ts applies it). A test file's first test loads (and, with a cold cache,
 // transforms) the modules it draws: for a screen that is a whole feature stack with React Native
@@ -65,6 +50,8 @@ module.exports = {
       globals: { TEST_TIMEOUT_MS: TEST_TIMEOUT_MS.node },
       setupFilesAfterEnv: ['<rootDir>/jest/testTimeout.ts'],
       testMatch: ['<rootDir>/backoffice/**/__tests__/**/*.test.ts', '<rootDir>/scripts/**/__tests__/**/*.test.ts'],
+      // The back office check runs the app's rules, whose texts need an active language.
+      setupFiles: ['<rootDir>/jest/setupLanguage.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
@@ -73,9 +60,8 @@ module.exports = {
       // The browser benchmark is a script of its own (npx tsx), not a jest test.
       testMatch: ['<rootDir>/bench/**/*.bench.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/browser.bench.ts'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setupLanguage.ts'],
       transformIgnorePatterns,
     },
-    ...journeys,
   ],
 };

@@ -25,7 +25,7 @@ describe('addresses and the browser history', () => {
     await visible(page().getByRole('tab', { name: 'Rewards' })).click();
     await rewardsChoice().waitFor();
     await waitForAddress('/rewards');
-    await visible(page().getByRole('button', { name: 'Coupon', exact: true })).click();
+    await journey.button('Coupon').click();
     await couponList().waitFor();
     await waitForAddress('/rewards/coupons');
 
@@ -61,7 +61,7 @@ describe('addresses and the browser history', () => {
     // The same coupon, read again from the store by its code.
     expect(await codeLine()).toBe(shown);
     // The list is under the coupon, as it was before the reload.
-    await visible(page().getByRole('button', { name: 'Back' })).click();
+    await journey.button('Back').click();
     await couponList().waitFor();
     await waitForAddress('/rewards/coupons');
   });
@@ -73,7 +73,7 @@ describe('addresses and the browser history', () => {
     expect(address()).toBe('/more/inbox');
     await inboxHeading().waitFor({ timeout: 20000 });
     expect(address()).toBe('/more/inbox');
-    await visible(page().getByRole('button', { name: 'Back' })).click();
+    await journey.button('Back').click();
     await visible(page().getByText('Welcome,')).first().waitFor();
     await waitForAddress('/');
   });
@@ -81,7 +81,7 @@ describe('addresses and the browser history', () => {
   it('opens the list for a record the store does not hold, and the dashboard for an unknown address', async () => {
     await page().goto(`${journey.appUrl}/more/outlets/no-such-outlet`);
     await waitForAddress('/more/outlets');
-    await visible(page().getByRole('button', { name: 'Back' })).waitFor();
+    await journey.button('Back').waitFor();
 
     await page().goto(`${journey.appUrl}/no/such/page`);
     await visible(page().getByText('Welcome,')).first().waitFor({ timeout: 20000 });

@@ -27,8 +27,8 @@ describe('a bad network and bad answers', () => {
   ])('sign-in with %s shows "Login Failed" and keeps the member signed out', async (_label, patch) => {
     await openDashboard(page(), journey.appUrl);
     faults(patch);
-    await visible(page().getByRole('button', { name: 'Login / Register' })).click();
-    await visible(page().getByRole('button', { name: 'Login', exact: true })).click();
+    await journey.button('Login / Register').click();
+    await journey.button('Login').click();
     await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
     const text = await messageBoxText(page());
     expect(text.startsWith('Login Failed ')).toBe(true);
@@ -40,8 +40,8 @@ describe('a bad network and bad answers', () => {
   it('runs the wave of the loading cover in the browser itself while a slow answer is awaited', async () => {
     await openDashboard(page(), journey.appUrl);
     faults({ latencyMs: 2500 });
-    await visible(page().getByRole('button', { name: 'Login / Register' })).click();
-    await visible(page().getByRole('button', { name: 'Login', exact: true })).click();
+    await journey.button('Login / Register').click();
+    await journey.button('Login').click();
     // A wrong password: the member stays signed out for the journeys after this one.
     await submitLogin(page(), DEMO_MEMBER.loginId, 'not-the-password');
     const cover = page().getByTestId('loading-cover');
@@ -58,8 +58,8 @@ describe('a bad network and bad answers', () => {
 
   it('keeps the signed-in member and the card through every fault, and reaches the tabs within the timeout', async () => {
     await openDashboard(page(), journey.appUrl);
-    await visible(page().getByRole('button', { name: 'Login / Register' })).click();
-    await visible(page().getByRole('button', { name: 'Login', exact: true })).click();
+    await journey.button('Login / Register').click();
+    await journey.button('Login').click();
     await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
     await visible(page().getByText(DEMO_MEMBER.name)).first().waitFor({ timeout: 15000 });
     await coverGone(page());

@@ -25,12 +25,10 @@ beforeAll(async () => {
 
 const page = () => journey.page;
 const tab = (name: string) => page().getByRole('tab', { name });
-const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const count = (action: string) => sent.filter((a) => a === action).length;
 const heading = () => visible(page().getByText('Inbox Message', { exact: true }));
 /** A message row: named by what it shows, title first, then "unread" or "read". */
-const row = (title: string, status: 'Unread' | 'Read') =>
-  visible(page().getByRole('button', { name: new RegExp(`^${title}\\b.*\\b${status.toLowerCase()}$`) }));
+const row = (title: string, status: 'Unread' | 'Read') => journey.button(new RegExp(`^${title}\\b.*\\b${status.toLowerCase()}$`));
 // The tab draws its symbol twice (focused and not, crossfaded), so the dot is there twice.
 const moreDotShown = async () => (await tab('More').getByTestId('badge-dot').count()) > 0;
 
@@ -46,12 +44,12 @@ async function post(path: string, body: unknown) {
 
 async function openInboxFromMenu() {
   await tab('More').click();
-  await button('Inbox Message').click();
+  await journey.button('Inbox Message').click();
   await heading().waitFor();
 }
 
 async function backToMenu() {
-  await button('Back').click();
+  await journey.button('Back').click();
   await visible(page().getByText(/^App version /)).waitFor();
 }
 
@@ -85,7 +83,7 @@ describe('the inbox', () => {
   });
 
   it('opening an unread message sends "read" once; the list keeps it unread until the next fetch', async () => {
-    await button('Inbox Message').click();
+    await journey.button('Inbox Message').click();
     await row('Your voucher is ready', 'Unread').click();
     await visible(page().getByText(/A RM10 shopping voucher has been added/)).waitFor();
     await coverGone(page());
@@ -96,12 +94,12 @@ describe('the inbox', () => {
     };
     expect(status.status).toBe('read');
 
-    await button('Back').click();
+    await journey.button('Back').click();
     await row('Your voucher is ready', 'Unread').waitFor();
     // A message already read sends nothing.
     await row('Welcome to Zarv Members', 'Read').click();
     await visible(page().getByText('Thank you for joining. Your points and rewards are now in the app.')).waitFor();
-    await button('Back').click();
+    await journey.button('Back').click();
     await heading().waitFor();
     expect(count('update_my_member_message_status')).toBe(1);
     await backToMenu();
@@ -111,15 +109,15 @@ describe('the inbox', () => {
   it('fetches again only once the list is more than five minutes old', async () => {
     await post('/dev/messages', { member: DEMO_MEMBER.loginId, title: 'Store opening', body: 'A new outlet opens on Friday.' });
     const before = count('get_my_member_message_list');
-    await button('Inbox Message').click();
+    await journey.button('Inbox Message').click();
     await row('Double points this weekend', 'Unread').waitFor();
-    await page().waitForTimeout(300);
+    await journey.settled();
     expect(count('get_my_member_message_list')).toBe(before);
     await expect(visible(page().getByText('Store opening')).count()).resolves.toBe(0);
     await backToMenu();
 
     await page().clock.fastForward('06:00');
-    await button('Inbox Message').click();
+    await journey.button('Inbox Message').click();
     await row('Store opening', 'Unread').waitFor();
     await row('Your voucher is ready', 'Read').waitFor();
     expect(count('get_my_member_message_list')).toBe(before + 1);
@@ -142,7 +140,7 @@ describe('push messages lead to the inbox', () => {
     expect(pushed.delivered).toBe(1);
     const banner = page().getByRole('button', { name: /^Flash sale\b/ });
     await banner.waitFor();
-    await page().waitForTimeout(700);
+    await journey.settled();
     await journey.screenshot('inbox-5-banner');
     await banner.click();
     await heading().waitFor();
@@ -150,7 +148,7 @@ describe('push messages lead to the inbox', () => {
     await row('Flash sale', 'Unread').waitFor();
     await coverGone(page());
     await journey.screenshot('inbox-6-from-banner');
-    await button('Back').click();
+    await journey.button('Back').click();
     await visible(page().getByText('Welcome,')).waitFor();
   });
 
@@ -166,14 +164,14 @@ describe('push messages lead to the inbox', () => {
     await heading().waitFor({ timeout: 20000 });
     await row('Flash sale', 'Unread').waitFor();
     await journey.screenshot('inbox-7-from-launch');
-    await button('Back').click();
+    await journey.button('Back').click();
     await visible(page().getByText('Welcome,')).waitFor();
     await expect(visible(page().getByText('News & Events')).count()).resolves.toBe(1);
 
     // The mark was cleared when the inbox opened: a new start stays on the dashboard.
     await openDashboard(page(), journey.appUrl);
     await visible(page().getByText('Welcome,')).waitFor();
-    await page().waitForTimeout(1500);
+    await journey.settled();
     await expect(heading().count()).resolves.toBe(0);
     expect(journey.pageErrors).toEqual([]);
   });

@@ -11,6 +11,8 @@ const journey = journeyWithBackoffice({ profileOnDisk: true });
 
 const page = () => journey.page;
 const DEMO_NRIC = '900101145678';
+/** A usable coupon of the demo member: the full code a till scans. */
+const DEMO_COUPON_CODE = 'CPNUNLIMITED00001';
 
 /** The session the app signed in with, as its member requests carry it. */
 let session = { token: '', guid: '' };
@@ -34,19 +36,29 @@ async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 1
   }
 }
 
-/** Signs the demo member in and waits until the member record, NRIC included, has been stored. */
+/**
+ * Signs the demo member in, opens the coupon list, and waits until the member record (NRIC and
+ * coupons included) has been stored; the next start fetches the member's surveys too.
+ */
 async function signInAndStore() {
   await openDashboard(page(), journey.appUrl);
   await signInDemoMember(page());
   await coverGone(page());
   expect(session.token).not.toBe('');
-  // The dashboard's member fetch stores the whole record; the files hold it once the page is gone.
-  await page().waitForTimeout(500);
+  await visible(page().getByRole('tab', { name: 'Rewards' })).click();
+  await journey.button('Coupon').click();
+  await journey.button(/^Usable coupon: RM5 Off, Use Any Time/).waitFor({ timeout: 15000 });
+  await coverGone(page());
+  // The fetches store the whole record: the profile's files hold it, and still do once the page is gone.
+  await eventually(() => {
+    const files = journey.readProfileFiles();
+    return [DEMO_NRIC, session.token, session.guid, DEMO_COUPON_CODE].every((secret) => files.includes(secret));
+  });
   await page().goto('about:blank');
   const files = journey.readProfileFiles();
-  expect(files).toContain(DEMO_NRIC);
-  expect(files).toContain(session.token);
+  for (const secret of [DEMO_NRIC, session.token, session.guid, DEMO_COUPON_CODE]) expect(files).toContain(secret);
   await openDashboard(page(), journey.appUrl);
+  await visible(page().getByText('Welcome,')).first().waitFor({ timeout: 15000 });
 }
 
 /** Leaves the app (its worker ends) and reads every file of the profile. */
@@ -55,8 +67,10 @@ async function profileAfterLeaving(): Promise<string> {
   return journey.readProfileFiles();
 }
 
-function expectNoTrace(files: string, token: string) {
-  for (const secret of [token, DEMO_NRIC, DEMO_MEMBER.cardNo]) expect(files).not.toContain(secret);
+/** No file holds the session's token, the member's GUID (which opens the member's surveys), the identity or a coupon's code. */
+function expectNoTrace(files: string, token: string, guid = session.guid) {
+  expect(guid).not.toBe('');
+  for (const secret of [token, guid, DEMO_NRIC, DEMO_MEMBER.cardNo, DEMO_COUPON_CODE]) expect(files).not.toContain(secret);
 }
 
 describe('after a member leaves, no file of the browser profile holds the session or the identity', () => {
@@ -71,10 +85,10 @@ describe('after a member leaves, no file of the browser profile holds the sessio
     await signInAndStore();
     const { token } = session;
     await page().getByRole('tab', { name: 'More' }).click();
-    await visible(page().getByRole('button', { name: 'Terminate Account', exact: true })).click();
+    await journey.button('Terminate Account').click();
     await page().getByTestId('message-box').getByRole('button', { name: 'Yes' }).click();
     await visible(page().getByText('Account terminated successfully.')).waitFor();
-    await visible(page().getByRole('button', { name: 'Login', exact: true })).waitFor({ timeout: 15000 });
+    await journey.button('Login').waitFor({ timeout: 15000 });
     await coverGone(page());
     expectNoTrace(await profileAfterLeaving(), token);
     journey.backoffice!.reset();
@@ -104,10 +118,10 @@ describe('a logout the back office did not answer', () => {
     await eventually(async () => (await api.post({ a: 'get_my_member_info' }, { session: old })).body.result === 0);
 
     // Answered: the kept headers are gone from the profile too, and are not sent again.
-    await page().waitForTimeout(500);
-    expectNoTrace(await profileAfterLeaving(), old.token);
+    await eventually(() => !journey.readProfileFiles().includes(old.token));
+    expectNoTrace(await profileAfterLeaving(), old.token, old.guid);
     await openDashboard(page(), journey.appUrl);
-    await page().waitForTimeout(1000);
+    await journey.settled();
     expect(logoutHeaders).toHaveLength(2);
     expect(journey.pageErrors).toEqual([]);
   });

@@ -7,7 +7,6 @@ const journey = journeyWithBackoffice();
 
 const page = () => journey.page;
 const tab = (name: string) => page().getByRole('tab', { name });
-const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 
 // The entries of the active edition for a member: every module but the member PIN.
 const MEMBER_ENTRIES = [
@@ -41,7 +40,7 @@ async function signIn() {
 }
 
 async function confirm(label: string, expectedBox: string, answer: 'Yes' | 'Cancel') {
-  await button(label).click();
+  await journey.button(label).click();
   await expect(messageBoxText(page())).resolves.toBe(expectedBox);
   await page().getByTestId('message-box').getByRole('button', { name: answer }).click();
   await page().getByTestId('message-box').waitFor({ state: 'detached' });
@@ -61,20 +60,20 @@ describe('the More menu', () => {
   it('after sign-in lists the entries of the edition and "Logout"', async () => {
     await signIn();
     await openMore();
-    await button('Logout').waitFor();
+    await journey.button('Logout').waitFor();
     await expect(menuButtons()).resolves.toEqual([...MEMBER_ENTRIES, 'Logout']);
     await journey.screenshot('more-2-signed-in');
   });
 
   it('"Privacy Policy" opens the back office\'s page in the web page screen, and back returns to the menu', async () => {
-    await button('Privacy Policy').click();
+    await journey.button('Privacy Policy').click();
     const frame = visible(page().locator('iframe'));
     await frame.first().waitFor();
     await expect(frame.first().getAttribute('src')).resolves.toBe(`http://127.0.0.1:${journey.apiPort}/privacy_policy.php`);
     await page().frameLocator('iframe[src$="/privacy_policy.php"]').getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     await journey.screenshot('more-3-privacy-policy');
-    await button('Back').click();
-    await button('Logout').waitFor();
+    await journey.button('Back').click();
+    await journey.button('Logout').waitFor();
   });
 
   it('"Logout" asks first; "Cancel" keeps the member signed in', async () => {
@@ -89,11 +88,11 @@ describe('the More menu', () => {
     await coverGone(page());
     await tab('More').getByTestId('badge-dot').first().waitFor();
     await openMore();
-    await button('Logout').click();
+    await journey.button('Logout').click();
     await expect(messageBoxText(page())).resolves.toBe(LOGOUT_BOX);
     await journey.screenshot('more-4-logout-confirmation');
     await page().getByTestId('message-box').getByRole('button', { name: 'Yes' }).click();
-    await button('Login').waitFor({ timeout: 15000 });
+    await journey.button('Login').waitFor({ timeout: 15000 });
     await coverGone(page());
     await expect(menuButtons()).resolves.toEqual(['Language', 'Login']);
     // Signed out, nothing in the menu is new to the member: no dot.
@@ -101,11 +100,11 @@ describe('the More menu', () => {
     await journey.screenshot('more-5-logged-out');
 
     await tab('Home').click();
-    await button('Login / Register').waitFor();
+    await journey.button('Login / Register').waitFor();
     await expect(visible(page().getByText('Welcome,')).count()).resolves.toBe(0);
 
     await openDashboard(page(), journey.appUrl);
-    await button('Login / Register').waitFor();
+    await journey.button('Login / Register').waitFor();
     await openMore();
     await expect(menuButtons()).resolves.toEqual(['Language', 'Login']);
   });
@@ -120,14 +119,14 @@ describe('the More menu', () => {
     );
     const toast = page().getByTestId('toast-box');
     await toast.getByText('Account terminated successfully.').waitFor();
-    await button('Login').waitFor({ timeout: 15000 });
+    await journey.button('Login').waitFor({ timeout: 15000 });
     await coverGone(page());
     await expect(toast.innerText()).resolves.toContain('Account terminated successfully.');
     await journey.screenshot('more-6-terminated');
     await expect(menuButtons()).resolves.toEqual(['Language', 'Login']);
 
-    await button('Login').click();
-    await button('Login').click();
+    await journey.button('Login').click();
+    await journey.button('Login').click();
     await submitLogin(page(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
     await expect(messageBoxText(page())).resolves.toMatch(/^Login Failed /);
     expect(journey.pageErrors).toEqual([]);

@@ -10,7 +10,6 @@ jest.setTimeout(120000);
 // office answers; the page's requests see its answers rewritten on the way.
 const journey = journeyWithBackoffice();
 const page = () => journey.page;
-const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 /** A segment of the status switch (a tab). */
 const segment = (name: string) => visible(page().getByRole('tab', { name, exact: true }));
 
@@ -44,7 +43,7 @@ beforeAll(async () => {
 
 async function openMoreEntry(label: string) {
   await visible(page().getByRole('tab', { name: 'More' })).click();
-  await button(label).click();
+  await journey.button(label).click();
 }
 
 describe('lists sent as keyed objects and an empty used count', () => {
@@ -62,11 +61,11 @@ describe('lists sent as keyed objects and an empty used count', () => {
       'Central Zarv KLCC North Zarv Gurney Plaza Zarv Alor Setar South Zarv Johor Bahru City Square',
     );
     await journey.screenshot('odd-values-1-outlets');
-    await button('Back').click();
+    await journey.button('Back').click();
   });
 
   it('lists the offers of a keyed redemption_list', async () => {
-    await button('Point Redemption').click();
+    await journey.button('Point Redemption').click();
     await visible(page().getByText('Redeem 300 points')).waitFor();
     await coverGone(page());
     const cards = await Promise.all((await visible(page().getByTestId('redemption-card')).all()).map(readText));
@@ -75,14 +74,14 @@ describe('lists sent as keyed objects and an empty used count', () => {
       'Coupon Value: 15% Duration: 14 days Available for branches: All outlets in Malaysia Redeem 800 points',
     ]);
     await journey.screenshot('odd-values-2-redemption');
-    await button('Back').click();
+    await journey.button('Back').click();
   });
 
   it('keeps a limited coupon without a used count usable, with its whole balance in the terms', async () => {
     await visible(page().getByRole('tab', { name: 'Rewards' })).click();
-    await button('Coupon').click();
+    await journey.button('Coupon').click();
     await segment('ACTIVE').waitFor();
-    const coupon = visible(page().getByRole('button', { name: /^Usable coupon: 15% Off Lingerie/ }));
+    const coupon = journey.button(/^Usable coupon: 15% Off Lingerie/);
     await coupon.waitFor({ timeout: 15000 });
     await coverGone(page());
     await coupon.click();

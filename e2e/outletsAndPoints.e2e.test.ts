@@ -28,14 +28,13 @@ beforeAll(async () => {
 
 const page = () => journey.page;
 const tab = (name: string) => visible(page().getByRole('tab', { name, exact: true }));
-const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const messageBox = () => page().getByTestId('message-box');
 
 const openedLinks = () => page().evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks.splice(0));
 
 async function openMoreEntry(label: string) {
   await tab('More').click();
-  await button(label).click();
+  await journey.button(label).click();
 }
 
 async function closeBox(answer: string) {
@@ -69,24 +68,24 @@ describe('outlets and points for a signed-in member', () => {
     const headers = await visible(list.getByRole('heading')).allInnerTexts();
     expect(headers).toEqual(['Central', 'North', 'South']);
     await expect(visible(page().getByText('Zarv Warehouse Outlet')).count()).resolves.toBe(0);
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('outlets-1-list');
   });
 
   it("shows one outlet's details; its phone, mail and address buttons hand the standard links on", async () => {
-    await button('Zarv KLCC').click();
+    await journey.button('Zarv KLCC').click();
     await visible(page().getByRole('heading', { name: 'Zarv KLCC' })).waitFor();
     await expect(readText(visible(page().getByTestId('screen-scroll')).last())).resolves.toBe(
       'Zarv KLCC Address Lot 2.14, Suria KLCC, 50088 Kuala Lumpur Phone 0321610001 0321610002 Contact Email klcc@zarv.test ' +
         'Operation Time Mon-Sun 10:00am - 10:00pm Region Central',
     );
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('outlets-2-details');
 
-    await button('Call 0321610001').click();
-    await button('Call 0321610002').click();
-    await button('E-mail klcc@zarv.test').click();
-    await visible(page().getByRole('button', { name: /\. Directions to Zarv KLCC$/ })).click();
+    await journey.button('Call 0321610001').click();
+    await journey.button('Call 0321610002').click();
+    await journey.button('E-mail klcc@zarv.test').click();
+    await journey.button(/\. Directions to Zarv KLCC$/).click();
     await expect(openedLinks()).resolves.toEqual([
       'tel:0321610001',
       'tel:0321610002',
@@ -96,19 +95,19 @@ describe('outlets and points for a signed-in member', () => {
   });
 
   it('shows only the numbers an outlet has', async () => {
-    await button('Back').click();
-    await button('Zarv Johor Bahru City Square').click();
+    await journey.button('Back').click();
+    await journey.button('Zarv Johor Bahru City Square').click();
     await visible(page().getByRole('heading', { name: 'Zarv Johor Bahru City Square' })).waitFor();
-    await button('Call 072223333').waitFor();
-    await expect(visible(page().getByRole('button', { name: /^Call / })).count()).resolves.toBe(1);
+    await journey.button('Call 072223333').waitFor();
+    await expect(journey.button(/^Call /).count()).resolves.toBe(1);
     await expect(visible(page().getByText('Contact Email')).count()).resolves.toBe(0);
-    await button('Back').click();
-    await button('Back').click();
-    await button('Point History').waitFor();
+    await journey.button('Back').click();
+    await journey.button('Back').click();
+    await journey.button('Point History').waitFor();
   });
 
   it('shows the balance and the history rows', async () => {
-    await button('Point History').click();
+    await journey.button('Point History').click();
     await visible(page().getByRole('heading', { name: 'Total Points: 2500' })).waitFor();
     const rows = visible(page().getByTestId('point-history-row'));
     await rows.nth(6).waitFor();
@@ -119,13 +118,13 @@ describe('outlets and points for a signed-in member', () => {
     expect(texts[1]).toMatch(/^Head Office Birthday bonus Adjust \. \d{4}-\d\d-\d\d \d\d:\d\d:\d\d 2000$/);
     expect(texts[2]).toMatch(/^Zarv KLCC Redeemed RM10 coupon Redeem \. .+ -300$/);
     expect(texts[6]).toBe('Head Office Migrated balance . 235');
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('points-1-history');
-    await button('Back').click();
+    await journey.button('Back').click();
   });
 
   it('redeems a coupon with the success text; the coupon reaches the member and the points are spent', async () => {
-    await button('Point Redemption').click();
+    await journey.button('Point Redemption').click();
     await visible(page().getByText('Redeem 300 points')).waitFor();
     await coverGone(page());
     await expect(tab('COUPON').getAttribute('aria-selected')).resolves.toBe('true');
@@ -134,10 +133,10 @@ describe('outlets and points for a signed-in member', () => {
       'Coupon Value: RM10 Duration: 30 days Available for branches: Zarv KLCC,Zarv Johor Bahru City Square Redeem 300 points',
       'Coupon Value: 15% Duration: 14 days Available for branches: All outlets in Malaysia Redeem 800 points',
     ]);
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('points-2-redemption-coupons');
 
-    await button('Redeem 300 points').click();
+    await journey.button('Redeem 300 points').click();
     await expect(messageBoxText(page())).resolves.toBe('Confirmation Are you confirm want to spend 300 points redeem this coupon? Yes No');
     await expect(confirmAndReadOutcome('Redemption successfully. The coupon will display at Coupon Tab.')).resolves.toBe(
       'Redemption successfully. The coupon will display at Coupon Tab. OK',
@@ -164,7 +163,7 @@ describe('outlets and points for a signed-in member', () => {
       'Voucher Value: RM20.00 Duration: 60 days Available for branches: Zarv Johor Bahru City Square Redeem 1000 points',
       'Voucher Value: RM500.00 Duration: 90 days Redeem 50000 points',
     ]);
-    await button('Redeem 50000 points').click();
+    await journey.button('Redeem 50000 points').click();
     await expect(messageBoxText(page())).resolves.toBe(
       'Confirmation Are you confirm want to spend 50000 points redeem this voucher? Yes No',
     );
@@ -193,7 +192,7 @@ describe('outlets and points for a signed-in member', () => {
     });
     await lateVoucherAnswer;
     await coverGone(page());
-    await page().waitForTimeout(300);
+    await journey.settled();
     await expect(tab('COUPON').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(Promise.all((await cards().all()).map(readText))).resolves.toEqual([
       expect.stringMatching(/Redeem 300 points$/),

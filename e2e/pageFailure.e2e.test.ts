@@ -9,7 +9,6 @@ const journey = journeyWithBackoffice({ serviceWorkers: 'block' });
 
 const page = () => journey.page;
 const tab = (name: string) => visible(page().getByRole('tab', { name, exact: true }));
-const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const failureText = () => visible(page().getByText('This page could not be loaded.', { exact: true }));
 
 // The outlet stack's code file, as the web build names its chunks.
@@ -28,20 +27,20 @@ describe('a feature whose code cannot be loaded (network gone, or a new release 
   it('shows the message with "Try again" instead of a blank page', async () => {
     await page().route(OUTLET_CODE, (route) => route.abort('internetdisconnected'));
     await tab('More').click();
-    await button('Outlet Location').click();
+    await journey.button('Outlet Location').click();
     await failureText().waitFor();
-    await button('Try again').waitFor();
+    await journey.button('Try again').waitFor();
     expect(outletCodeRequests).toHaveLength(1);
     await journey.screenshot('page-failure-1-message');
 
     // Still blocked: trying again asks for the code again and shows the message again.
-    await button('Try again').click();
+    await journey.button('Try again').click();
     await failureText().waitFor();
     expect(outletCodeRequests).toHaveLength(2);
   });
 
   it('keeps the tab bar and the other tabs working', async () => {
-    await button('Back').click();
+    await journey.button('Back').click();
     await failureText().waitFor({ state: 'detached' });
     await tab('Rewards').click();
     await visible(page().getByText('Voucher', { exact: true }))
@@ -54,10 +53,10 @@ describe('a feature whose code cannot be loaded (network gone, or a new release 
 
   it('opens the screen with "Try again" once the code can be loaded', async () => {
     await tab('More').click();
-    await button('Outlet Location').click();
+    await journey.button('Outlet Location').click();
     await failureText().waitFor();
     await page().unroute(OUTLET_CODE);
-    await button('Try again').click();
+    await journey.button('Try again').click();
     await visible(page().getByTestId('outlet-list')).waitFor();
     await coverGone(page());
     await expect(failureText().count()).resolves.toBe(0);

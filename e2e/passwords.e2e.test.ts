@@ -17,15 +17,13 @@ jest.setTimeout(120000);
 const journey = journeyWithBackoffice();
 
 const page = () => journey.page;
-const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
-const field = (label: string) => visible(page().getByLabel(label, { exact: true }));
 const toast = () => page().getByTestId('toast-box');
 
 async function openLogin() {
   await page().getByRole('tab', { name: 'Home' }).click();
-  await button('Login / Register').click();
-  await button('Login').click();
-  await field('Email / Member ID').waitFor();
+  await journey.button('Login / Register').click();
+  await journey.button('Login').click();
+  await journey.field('Email / Member ID').waitFor();
 }
 
 async function signIn(password: string) {
@@ -39,22 +37,22 @@ describe('forget password', () => {
     await openLogin();
     await visible(page().getByText('Forget Password', { exact: true })).click();
     await visible(page().getByRole('heading', { name: 'Forget Password' })).waitFor();
-    await button('Reset Password').click();
+    await journey.button('Reset Password').click();
     await expect(messageBoxText(page())).resolves.toBe('Error Please enter your email address. OK');
     await dismissMessageBox(page());
-    await field('Email').fill('nobody@zarv.test');
-    await button('Reset Password').click();
+    await journey.field('Email').fill('nobody@zarv.test');
+    await journey.button('Reset Password').click();
     await expect(messageBoxText(page())).resolves.toBe(
       'Reset Password Failed Data not found. Please make sure your email are enter correctly. OK',
     );
     await journey.screenshot('passwords-1-forget-unknown');
     await dismissMessageBox(page());
-    await expect(field('Email').inputValue()).resolves.toBe('nobody@zarv.test');
+    await expect(journey.field('Email').inputValue()).resolves.toBe('nobody@zarv.test');
   });
 
   it('with a known e-mail returns to the login with the success box, and the mailed password signs in', async () => {
-    await field('Email').fill(DEMO_MEMBER.loginId);
-    await button('Reset Password').click();
+    await journey.field('Email').fill(DEMO_MEMBER.loginId);
+    await journey.button('Reset Password').click();
     await expect(messageBoxText(page())).resolves.toBe('Reset Password Success Your temporary password will be sent to your email. OK');
     await visible(page().getByRole('heading', { name: 'Login' })).waitFor();
     await journey.screenshot('passwords-2-reset-success');
@@ -69,10 +67,10 @@ describe('forget password', () => {
 
 describe('change password', () => {
   async function submitChange(current: string, next: string, confirmation: string) {
-    await field('Current Password').fill(current);
-    await field('New Password').fill(next);
-    await field('Confirm New Password').fill(confirmation);
-    await button('Confirm').click();
+    await journey.field('Current Password').fill(current);
+    await journey.field('New Password').fill(next);
+    await journey.field('Confirm New Password').fill(confirmation);
+    await journey.button('Confirm').click();
   }
 
   async function expectToast(message: string) {
@@ -85,9 +83,9 @@ describe('change password', () => {
     await openLogin();
     await signIn(DEMO_MEMBER.password);
     await page().getByRole('tab', { name: 'More' }).click();
-    await button('Change Password').click();
-    await field('Current Password').waitFor();
-    await expect(field('New Password').getAttribute('type')).resolves.toBe('password');
+    await journey.button('Change Password').click();
+    await journey.field('Current Password').waitFor();
+    await expect(journey.field('New Password').getAttribute('type')).resolves.toBe('password');
     // One form, each field with its meaning, for a password manager to fill and save.
     const meanings = await visible(page().locator('form input')).evaluateAll((inputs) =>
       inputs.map((input) => input.getAttribute('autocomplete')),
@@ -123,9 +121,9 @@ describe('change password', () => {
     await submitChange(DEMO_MEMBER.password, 'newpass99', 'newpass99');
     await expectToast('New password was successfully changed.');
     await journey.screenshot('passwords-4-changed');
-    await expect(field('New Password').inputValue()).resolves.toBe('newpass99');
-    await button('Back').click();
-    await button('Logout').waitFor();
+    await expect(journey.field('New Password').inputValue()).resolves.toBe('newpass99');
+    await journey.button('Back').click();
+    await journey.button('Logout').waitFor();
 
     await logOut(page());
     await openLogin();

@@ -6,14 +6,12 @@ jest.setTimeout(90000);
 const journey = journeyWithBackoffice();
 
 const page = () => journey.page;
-const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
-const field = (label: string) => visible(page().getByLabel(label, { exact: true }));
 
 async function signInAndOpenProfile() {
   await openDashboard(page(), journey.appUrl);
   await signInDemoMember(page());
   await page().getByRole('tab', { name: 'More' }).click();
-  await button('Profile Information').click();
+  await journey.button('Profile Information').click();
   await visible(page().getByText('Membership Information')).waitFor();
   await coverGone(page());
 }
@@ -21,39 +19,39 @@ async function signInAndOpenProfile() {
 describe('the profile form', () => {
   it("shows the membership data held by the server, read-only, above the member's own fields", async () => {
     await signInAndOpenProfile();
-    await expect(field('Member ID').inputValue()).resolves.toBe(DEMO_MEMBER.cardNo);
-    await expect(field('Member ID').isEditable()).resolves.toBe(false);
-    await expect(field('Name').inputValue()).resolves.toBe(DEMO_MEMBER.name);
-    await expect(field('Home Address').inputValue()).resolves.toBe('12 Jalan Demo');
+    await expect(journey.field('Member ID').inputValue()).resolves.toBe(DEMO_MEMBER.cardNo);
+    await expect(journey.field('Member ID').isEditable()).resolves.toBe(false);
+    await expect(journey.field('Name').inputValue()).resolves.toBe(DEMO_MEMBER.name);
+    await expect(journey.field('Home Address').inputValue()).resolves.toBe('12 Jalan Demo');
     // The race is stored in capitals and shown with only its first letter in capitals.
     await visible(page().getByTestId('profile-field-race')).getByText('Chinese', { exact: true }).waitFor();
     await journey.screenshot('profile-1-opened');
   });
 
   it('submits an edited name and postcode with the home address copied to billing, then shows the refetched record', async () => {
-    await field('Name').fill('Aina Edited');
-    await field('Home Postcode').fill('47800');
+    await journey.field('Name').fill('Aina Edited');
+    await journey.field('Home Postcode').fill('47800');
     await visible(page().getByRole('link', { name: /copy from home address \(billing\)/ })).click();
-    await expect(field('Billing Address').inputValue()).resolves.toBe('12 Jalan Demo');
-    await expect(field('Billing Postcode').inputValue()).resolves.toBe('47800');
-    await button('Submit').click();
+    await expect(journey.field('Billing Address').inputValue()).resolves.toBe('12 Jalan Demo');
+    await expect(journey.field('Billing Postcode').inputValue()).resolves.toBe('47800');
+    await journey.button('Submit').click();
     const toast = page().getByTestId('toast-box');
     await toast.getByText('Profile updated successfully.').waitFor();
     await coverGone(page());
     await journey.screenshot('profile-2-submitted');
 
     // The form is opened afresh from the member record the app fetched after the update.
-    await button('Back').click();
-    await button('Profile Information').click();
+    await journey.button('Back').click();
+    await journey.button('Profile Information').click();
     await visible(page().getByText('Membership Information')).waitFor();
-    await expect(field('Name').inputValue()).resolves.toBe('Aina Edited');
-    await expect(field('Home Postcode').inputValue()).resolves.toBe('47800');
-    await expect(field('Billing Postcode').inputValue()).resolves.toBe('47800');
-    await expect(field('Billing City').inputValue()).resolves.toBe('Kuala Lumpur');
+    await expect(journey.field('Name').inputValue()).resolves.toBe('Aina Edited');
+    await expect(journey.field('Home Postcode').inputValue()).resolves.toBe('47800');
+    await expect(journey.field('Billing Postcode').inputValue()).resolves.toBe('47800');
+    await expect(journey.field('Billing City').inputValue()).resolves.toBe('Kuala Lumpur');
   });
 
   it('picks a date of birth in the date picker, bounded by today, and sends it', async () => {
-    const dob = visible(page().getByRole('button', { name: /^Date of Birth: / }));
+    const dob = journey.button(/^Date of Birth: /);
     await expect(dob.innerText()).resolves.toBe('1990-01-01');
     await dob.click();
     await page().getByRole('dialog', { name: 'Date of Birth' }).waitFor();
@@ -66,19 +64,19 @@ describe('the profile form', () => {
     });
     await expect(day.getAttribute('max')).resolves.toBe(today);
     await day.fill('1991-02-03');
-    await button('Confirm').click();
+    await journey.button('Confirm').click();
     await expect(dob.innerText()).resolves.toBe('1991-02-03');
-    await button('Submit').click();
+    await journey.button('Submit').click();
     await page().getByTestId('toast-box').getByText('Profile updated successfully.').waitFor();
     await coverGone(page());
-    await button('Back').click();
-    await button('Profile Information').click();
+    await journey.button('Back').click();
+    await journey.button('Profile Information').click();
     await visible(page().getByText('Membership Information')).waitFor();
     await expect(dob.innerText()).resolves.toBe('1991-02-03');
   });
 
   it('"None" as race clears it: after the toast the form shows no race, also when opened again', async () => {
-    const race = () => visible(page().getByRole('button', { name: /^Race: / }));
+    const race = () => journey.button(/^Race: /);
     await expect(race().getAttribute('aria-label')).resolves.toBe('Race: Chinese');
     await race().click();
     const list = page().getByRole('dialog', { name: 'Race' });
@@ -87,32 +85,32 @@ describe('the profile form', () => {
     await journey.screenshot('profile-3-race-list');
     await list.getByText('None', { exact: true }).click();
     await list.waitFor({ state: 'detached' });
-    await button('Submit').click();
+    await journey.button('Submit').click();
     await page().getByTestId('toast-box').getByText('Profile updated successfully.').waitFor();
     await coverGone(page());
     await expect(race().getAttribute('aria-label')).resolves.toBe('Race: not chosen');
-    await button('Back').click();
-    await button('Profile Information').click();
+    await journey.button('Back').click();
+    await journey.button('Profile Information').click();
     await visible(page().getByText('Membership Information')).waitFor();
     await expect(race().getAttribute('aria-label')).resolves.toBe('Race: not chosen');
   });
 
   it('says so when the update gets no usable answer, and keeps the typed values', async () => {
     journey.backoffice!.faults.update({ http500Rate: 1, actions: ['update_my_member_info'] });
-    await field('Home City').fill('Petaling Jaya');
-    await button('Submit').click();
+    await journey.field('Home City').fill('Petaling Jaya');
+    await journey.button('Submit').click();
     await page().getByTestId('toast-box').getByText('Update failed. Please try again.').waitFor();
     await coverGone(page());
-    await expect(field('Home City').inputValue()).resolves.toBe('Petaling Jaya');
+    await expect(journey.field('Home City').inputValue()).resolves.toBe('Petaling Jaya');
     journey.backoffice!.faults.reset();
   });
 
   it('shows a refusal of the server as a warning and keeps the typed values', async () => {
-    await field('Home Postcode').fill('!!');
-    await button('Submit').click();
+    await journey.field('Home Postcode').fill('!!');
+    await journey.button('Submit').click();
     await page().getByTestId('toast-box').getByText('Invalid postcode.').waitFor();
     await coverGone(page());
-    await expect(field('Home Postcode').inputValue()).resolves.toBe('!!');
+    await expect(journey.field('Home Postcode').inputValue()).resolves.toBe('!!');
     expect(journey.pageErrors).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ const journey = journeyWithBackoffice({ edition: 'all-modules' });
 const page = () => journey.page;
 
 /** A promotion or product card, named by what it shows, its title among its texts. */
-const card = (title: string) => visible(page().getByRole('button', { name: new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }));
+const card = (title: string) => journey.button(new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
 const outletBoxes = () => visible(page().getByTestId('outlet-price-box'));
 /** What each outlet's price box reads, top to bottom. */
 const outletTexts = async () => Promise.all((await outletBoxes().all()).map(readText));
@@ -19,7 +19,7 @@ async function openPromotionTab(): Promise<void> {
 }
 
 async function goBack(): Promise<void> {
-  await visible(page().getByRole('button', { name: 'Back' })).click();
+  await journey.button('Back').click();
 }
 
 describe('the edition with every module on', () => {
@@ -41,7 +41,7 @@ describe('the edition with every module on', () => {
     }
     // The slot's slides come keyed 2 and 1; the one of key 1 shows first.
     await visible(page().locator(`img[src="http://127.0.0.1:${journey.apiPort}/uploads/banners/promo-gold.png"]`)).waitFor();
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('promotions-1-landing');
   });
 
@@ -57,7 +57,7 @@ describe('the edition with every module on', () => {
     await expect(readText(card('Everyday Brief (3 pack)'))).resolves.toBe(
       'Tap for more details Everyday Brief (3 pack) Original Price: RM 45.00 Discount Amount: RM 8.00',
     );
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('promotions-2-product-list');
   });
 
@@ -69,7 +69,7 @@ describe('the edition with every module on', () => {
     const boxes = await outletTexts();
     const prices = 'Member RM 89.90 10% (Discount %) Non-Member RM 89.90 RM 5.00 (Discount Amount)';
     expect(boxes).toEqual([`Zarv KLCC ${prices}`, `Zarv Johor Bahru City Square ${prices}`, `Zarv Gurney Plaza ${prices}`]);
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('promotions-3-details');
 
     await goBack();
@@ -89,7 +89,7 @@ describe('the edition with every module on', () => {
         (outlet) => `${outlet} Member RM 119.00 15% (Discount %) Non-Member RM 119.00 RM 109.00 (Promo Price)`,
       ),
     );
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('promotions-4-details-gold');
     await goBack();
     await goBack();

@@ -52,7 +52,9 @@ describe('push messages in the browser', () => {
   it('slides a banner in for a foreground message, holds it, and slides it out', async () => {
     await sendPush('Flash sale', 'Today only');
     await journey.page.getByText('Flash sale', { exact: true }).waitFor();
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    // It slides in from above the screen, then holds still for the picture.
+    await until(async () => (await bannerTop('Flash sale')) >= 0);
+    await journey.settled();
     expect(await bannerTop('Flash sale')).toBeGreaterThanOrEqual(0);
     await journey.screenshot('push-banner');
     expect(await journey.page.getByText('Today only').count()).toBe(1);
@@ -67,8 +69,7 @@ describe('push messages in the browser', () => {
       const box = (await title.count()) === 0 ? null : await title.first().boundingBox();
       return box === null || box.y + box.height <= 0;
     };
-    for (let waited = 0; !(await gone()) && waited < 6000; waited += 100) await journey.page.waitForTimeout(100);
-    expect(await gone()).toBe(true);
+    await until(gone, 6000);
     await until(async () => (await banner.count()) === 0, 2000);
     await expectAccessible(journey.page, 'the dashboard with the push banner parked');
     expect(journey.pageErrors).toEqual([]);

@@ -9,7 +9,6 @@ beforeAll(async () => {
 });
 
 const page = () => journey.page;
-const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
 const popover = () => page().getByTestId('enter-referrer-code-popover');
 const codeField = () => popover().getByLabel("Referrer's code");
 const toast = () => page().getByTestId('toast-box');
@@ -19,18 +18,18 @@ describe('the referral programme', () => {
     await openDashboard(page(), journey.appUrl);
     await signInDemoMember(page());
     await page().getByRole('tab', { name: 'More' }).click();
-    await button('Referral Program').click();
+    await journey.button('Referral Program').click();
     await visible(page().getByText('DEMO2024', { exact: true })).waitFor();
     await coverGone(page());
     await journey.screenshot('referral-1-landing');
 
-    await visible(page().getByRole('button', { name: 'DEMO2024 Tap to copy', exact: true })).click();
+    await journey.button('DEMO2024 Tap to copy').click();
     await toast().getByText('Referral code copied.').waitFor();
     await expect(page().evaluate(() => navigator.clipboard.readText())).resolves.toBe('DEMO2024');
   });
 
   it('shows a refused referrer code inside the popover', async () => {
-    await button('I want enter referrer code').click();
+    await journey.button('I want enter referrer code').click();
     await codeField().fill('NOSUCH');
     await popover().getByRole('button', { name: 'Submit' }).click();
     await popover().getByText('Invalid referral code.').waitFor();
@@ -44,7 +43,7 @@ describe('the referral programme', () => {
     await popover().getByRole('button', { name: 'Submit' }).click();
     await toast().getByText('Referral code submitted.').waitFor();
     await expect(popover().count()).resolves.toBe(0);
-    const referredBy = button('Refer by FRIEND88');
+    const referredBy = journey.button('Refer by FRIEND88');
     await referredBy.waitFor();
     await expect(referredBy.isDisabled()).resolves.toBe(true);
     await journey.screenshot('referral-3-recorded');

@@ -39,8 +39,8 @@ describe('coupon terms where every condition is shown', () => {
     // This edition also takes an identity number, and says so in the field's label.
     await signInDemoMember(page(), 'Email / NRIC / Member ID');
     await visible(page().getByRole('tab', { name: 'Rewards' })).click();
-    await visible(page().getByRole('button', { name: 'Coupon', exact: true })).click();
-    await visible(page().getByRole('button', { name: /^Usable coupon: 15% Off Lingerie/ })).waitFor({ timeout: 15000 });
+    await journey.button('Coupon').click();
+    await journey.button(/^Usable coupon: 15% Off Lingerie/).waitFor({ timeout: 15000 });
   });
 
   it('lists the restrictions, minimums, remark, terms and balance of a limited coupon', async () => {
@@ -58,7 +58,7 @@ describe('coupon terms where every condition is shown', () => {
       'Balance usage: 2',
     ]);
     await journey.screenshot('reward-terms-1-limited');
-    await visible(page().getByRole('button', { name: 'Back' })).click();
+    await journey.button('Back').click();
   });
 
   it('leaves out a 0.50 minimum amount and prints an empty minimum quantity, with no balance when unlimited', async () => {

@@ -39,20 +39,19 @@ async function cardLabels(prefix: RegExp): Promise<string[]> {
   return visible(page().getByLabel(prefix)).evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
-/** The labels once `count` cards show (the list fills as its answers arrive), or what shows after 15 s. */
+/** The labels once `count` cards show (the list fills as its answers arrive) and the list is settled, or what shows after 15 s. */
 async function waitForCards(prefix: RegExp, count: number): Promise<string[]> {
-  const until = Date.now() + 15000;
-  let labels = await cardLabels(prefix);
-  while (labels.length !== count && Date.now() < until) {
-    await page().waitForTimeout(100);
-    labels = await cardLabels(prefix);
-  }
-  return labels;
+  await visible(page().getByLabel(prefix))
+    .nth(count - 1)
+    .waitFor({ timeout: 15000 })
+    .catch(() => undefined);
+  await journey.settled();
+  return cardLabels(prefix);
 }
 
 /** A segment of the status switch: a tab, `selected` when it is the one shown. */
 const segment = (name: string, selected?: boolean) => visible(page().getByRole('tab', { name, exact: true, selected }));
-const back = () => visible(page().getByRole('button', { name: 'Back' })).click();
+const back = () => journey.button('Back').click();
 
 /** Back from a reward's details, once the list is in front again. */
 async function backFromDetails(): Promise<void> {
@@ -71,7 +70,7 @@ async function backFromList(): Promise<void> {
 async function openList(kind: 'Coupon' | 'Voucher'): Promise<void> {
   await visible(page().getByRole('tab', { name: 'Rewards' })).click();
   await visible(page().getByText('Coupons & Vouchers')).waitFor();
-  await visible(page().getByRole('button', { name: kind, exact: true })).click();
+  await journey.button(kind).click();
   await segment('ACTIVE').waitFor();
 }
 
@@ -116,21 +115,21 @@ describe('rewards of the demo member', () => {
     await expect(visible(page().getByText('Coupon have reached the limited usage.')).count()).resolves.toBe(1);
     await expect(visible(page().getByText(REQUIREMENTS)).count()).resolves.toBe(2);
     // Cards that cannot be used open nothing.
-    await expect(visible(page().getByRole('button', { name: /^Not usable/ })).count()).resolves.toBe(0);
+    await expect(journey.button(/^Not usable/).count()).resolves.toBe(0);
     await coverGone(page());
     await journey.screenshot('rewards-2-coupons-inactive');
   });
 
   it('opens a usable coupon ready to redeem; "Redeem" shows the unmasked code and "Close" hides it', async () => {
     await segment('ACTIVE').click();
-    await visible(page().getByRole('button', { name: /^Usable coupon: RM5 Off, Use Any Time/ })).click();
+    await journey.button(/^Usable coupon: RM5 Off, Use Any Time/).click();
     await visible(page().getByText('Coupon is ready to be redeem.')).waitFor();
     await visible(page().getByText('Code: CP************001')).waitFor();
     await visible(page().getByText('Redeem Status:')).waitFor();
     await visible(page().getByText('This coupon has unlimited usage.')).waitFor();
     await journey.screenshot('rewards-3-coupon-details');
 
-    await visible(page().getByRole('button', { name: 'Redeem' })).click();
+    await journey.button('Redeem').click();
     const popover = page().getByTestId('reward-code-popover');
     await popover.getByLabel('Reward code CPNUNLIMITED00001', { exact: true }).waitFor();
     await popover.getByText('Please scan your code here').waitFor();
@@ -151,10 +150,10 @@ describe('rewards of the demo member', () => {
     // Leaving and coming back draws the list again at the new time.
     await backFromList();
     await openList('Coupon');
-    await visible(page().getByRole('button', { name: /^Usable coupon: RM5 Off, Use Any Time/ })).click();
+    await journey.button(/^Usable coupon: RM5 Off, Use Any Time/).click();
     await visible(page().getByText('Coupon is ready to be redeem.')).waitFor();
     await page().clock.setSystemTime(daysAfterSeed(31, [0, 0, 5]));
-    await visible(page().getByRole('button', { name: 'Redeem' })).click();
+    await journey.button('Redeem').click();
     await visible(page().getByText(`Coupon expired at ${dayText(daysAfterSeed(30))} 23:59:59.`)).waitFor();
     await expect(visible(page().getByText('Coupon is ready to be redeem.')).count()).resolves.toBe(0);
     await expect(page().getByTestId('reward-code-popover').count()).resolves.toBe(0);
@@ -182,12 +181,12 @@ describe('rewards of the demo member', () => {
     await journey.screenshot('rewards-6-vouchers-inactive');
 
     await segment('ACTIVE').click();
-    await visible(page().getByRole('button', { name: /^Usable voucher: RM10 Shopping Voucher/ })).click();
+    await journey.button(/^Usable voucher: RM10 Shopping Voucher/).click();
     await visible(page().getByText('Voucher is ready to be redeem.')).waitFor();
     await visible(page().getByText('Code: VC7100001')).waitFor();
     await visible(page().getByText('Value: RM10.00')).waitFor();
     await journey.screenshot('rewards-7-voucher-details');
-    await visible(page().getByRole('button', { name: 'Redeem' })).click();
+    await journey.button('Redeem').click();
     const popover = page().getByTestId('reward-code-popover');
     await popover.getByLabel('Reward code VC7100001', { exact: true }).waitFor();
     await popover.getByRole('button', { name: 'Close' }).click();
@@ -198,8 +197,8 @@ describe('rewards of the demo member', () => {
 
   it('lists a coupon bought with points under "ACTIVE" on the next visit', async () => {
     await visible(page().getByRole('tab', { name: 'More' })).click();
-    await visible(page().getByRole('button', { name: 'Point Redemption', exact: true })).click();
-    await visible(page().getByRole('button', { name: 'Redeem 300 points' })).click();
+    await journey.button('Point Redemption').click();
+    await journey.button('Redeem 300 points').click();
     const box = page().getByTestId('message-box');
     await box.getByRole('button', { name: 'Yes', exact: true }).click();
     await box.getByText('Redemption successfully. The coupon will display at Coupon Tab.').waitFor();

@@ -21,8 +21,8 @@ async function signedInDashboard(page: Page): Promise<void> {
 describe('a second tab of the app', () => {
   it('runs nothing on defaults: it says the app is open in the first tab, which keeps working', async () => {
     await openDashboard(first(), journey.appUrl);
-    await visible(first().getByRole('button', { name: 'Login / Register' })).click();
-    await visible(first().getByRole('button', { name: 'Login', exact: true })).click();
+    await journey.button('Login / Register').click();
+    await journey.button('Login').click();
     await submitLogin(first(), DEMO_MEMBER.loginId, DEMO_MEMBER.password);
     await signedInDashboard(first());
     await coverGone(first());

@@ -11,40 +11,36 @@ const FRIENDLY = 'Your password and/or Email / Member ID are incorrect, please t
 describe('the first visit, signed out', () => {
   it('shows the banner, "Login / Register" and the news', async () => {
     await openDashboard(page(), journey.appUrl);
-    await visible(page().getByRole('button', { name: 'Login / Register' })).waitFor();
+    await journey.button('Login / Register').waitFor();
     await expect(visible(page().getByText('Welcome,')).count()).resolves.toBe(0);
     // The seeded board: pictures with and without a page, a YouTube video and a video of another site.
-    await visible(page().getByRole('button', { name: 'View' }))
-      .first()
-      .waitFor();
-    await expect(visible(page().getByRole('button', { name: 'View' })).count()).resolves.toBe(2);
+    await journey.button('View').first().waitFor();
+    await expect(journey.button('View').count()).resolves.toBe(2);
     await expect(page().locator('iframe[src="https://www.youtube.com/embed/aqz-KE-bpKQ"]').count()).resolves.toBe(1);
     await visible(page().getByTestId('banner-slide')).first().waitFor();
     await journey.screenshot('sign-in-1-dashboard-visitor');
   });
 
   it('"View" on a news picture opens its page in the web page screen, and back returns', async () => {
-    await visible(page().getByRole('button', { name: 'View' }))
-      .first()
-      .click();
+    await journey.button('View').first().click();
     const frame = visible(page().locator('iframe'));
     await frame.first().waitFor();
     await expect(frame.first().getAttribute('src')).resolves.toBe(`http://127.0.0.1:${journey.apiPort}/news/new-outlet`);
-    await visible(page().getByRole('button', { name: 'Reload' })).waitFor();
-    await page().waitForTimeout(500);
+    await journey.button('Reload').waitFor();
+    await journey.settled();
     await journey.screenshot('sign-in-2-news-page');
-    await visible(page().getByRole('button', { name: 'Back' })).click();
-    await visible(page().getByRole('button', { name: 'Login / Register' })).waitFor();
+    await journey.button('Back').click();
+    await journey.button('Login / Register').waitFor();
   });
 });
 
 describe('signing in', () => {
   it('shows the auth landing and the login screen', async () => {
-    await visible(page().getByRole('button', { name: 'Login / Register' })).click();
+    await journey.button('Login / Register').click();
     await visible(page().getByRole('link', { name: 'Existing Customer' })).waitFor();
-    await visible(page().getByRole('button', { name: 'Register' })).waitFor();
+    await journey.button('Register').waitFor();
     await journey.screenshot('sign-in-3-auth-landing');
-    await visible(page().getByRole('button', { name: 'Login', exact: true })).click();
+    await journey.button('Login').click();
     await visible(page().getByText('Forget Password')).waitFor();
     await journey.screenshot('sign-in-4-login');
   });
@@ -83,7 +79,7 @@ describe('signing in', () => {
     // The fields are one form: Enter in the login id field signs in as "Login" does.
     await expect(visible(page().locator('form input[type="password"]')).count()).resolves.toBe(1);
     await visible(page().getByLabel('Email / Member ID')).fill(DEMO_MEMBER.loginId);
-    await visible(page().getByLabel('Password', { exact: true })).fill(DEMO_MEMBER.password);
+    await journey.field('Password').fill(DEMO_MEMBER.password);
     await visible(page().getByLabel('Email / Member ID')).press('Enter');
     await visible(page().getByText('Welcome,')).waitFor({ timeout: 15000 });
     await visible(page().getByText(DEMO_MEMBER.name)).waitFor();
@@ -100,7 +96,7 @@ describe('signing in', () => {
   });
 
   it('the member card popover shows the codes and the printed number, and "Close" closes it', async () => {
-    await visible(page().getByRole('button', { name: 'Show member card' })).click();
+    await journey.button('Show member card').click();
     const popover = page().getByTestId('member-card-popover');
     await popover.getByText('Please scan your code here').waitFor();
     await popover.getByRole('img', { name: `QR code of card number ${DEMO_MEMBER.cardNo}` }).waitFor();
@@ -125,8 +121,8 @@ describe('signing in', () => {
     await visible(page().getByText(DEMO_MEMBER.name)).waitFor();
     await coverGone(page());
     await expect(visible(page().getByText(/^Total Points: /)).innerText()).resolves.toBe('Total Points: 2500');
-    await expect(visible(page().getByRole('button', { name: 'View' })).count()).resolves.toBe(2);
-    await visible(page().getByRole('button', { name: 'Show member card' })).click();
+    await expect(journey.button('View').count()).resolves.toBe(2);
+    await journey.button('Show member card').click();
     await page().getByTestId('member-card-popover').getByText(DEMO_MEMBER.cardNo).waitFor();
     await journey.screenshot('sign-in-9-offline-reload');
     expect(journey.pageErrors).toEqual([]);

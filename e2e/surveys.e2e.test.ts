@@ -11,8 +11,7 @@ beforeAll(async () => {
 
 const page = () => journey.page;
 const tab = (name: string) => page().getByRole('tab', { name });
-const button = (name: string | RegExp) => visible(page().getByRole('button', { name, exact: typeof name === 'string' }));
-const surveyEntry = () => button(/^Member Survey/);
+const surveyEntry = () => journey.button(/^Member Survey/);
 const heading = () => visible(page().getByText('Member Survey List', { exact: true }));
 const localDay = (offsetDays: number) => {
   const d = new Date(Date.now() + offsetDays * 86_400_000);
@@ -62,11 +61,11 @@ describe('member surveys', () => {
     // Seeded ids 3, 7 and 12 are open; 20 has ended and 25 opens in five days.
     expect(titles).toEqual(['Customer Satisfaction Survey', 'Fitting Room Experience', 'New Collection Preview']);
     await journey.screenshot('surveys-2-list');
-    await button('Back').click();
+    await journey.button('Back').click();
     await visible(page().getByText(/^App version /)).waitFor();
     // The menu reads its badges again as it regains focus.
     await newBadge().waitFor({ state: 'hidden' });
-    await page().waitForTimeout(300);
+    await journey.settled();
     await expect(newBadge().count()).resolves.toBe(0);
   });
 
@@ -76,7 +75,7 @@ describe('member surveys', () => {
     await openMenu();
     await newBadge().waitFor();
     await surveyEntry().click();
-    await button('Winter Wishes').click();
+    await journey.button('Winter Wishes').click();
 
     const frame = visible(page().locator('iframe'));
     await frame.first().waitFor();
@@ -88,20 +87,20 @@ describe('member surveys', () => {
     await portal.getByRole('heading', { name: 'Winter Wishes' }).waitFor();
     await portal.getByText(`For ${DEMO_MEMBER.name}`).waitFor();
     await portal.getByText('What would you like to see this winter?').waitFor();
-    await page().waitForTimeout(300);
+    await journey.settled();
     await journey.screenshot('surveys-3-portal');
-    await button('Back').click();
+    await journey.button('Back').click();
     await heading().waitFor();
   });
 
   it('a survey with a start date and no end is listed from its start date on', async () => {
     await addSurvey({ id: 42, title: 'Opening Soon', date_from: localDay(2) });
-    await button('Back').click();
+    await journey.button('Back').click();
     await surveyEntry().click();
     await visible(page().getByText('Winter Wishes')).waitFor();
     await coverGone(page());
     await expect(visible(page().getByText('Opening Soon')).count()).resolves.toBe(0);
-    await button('Back').click();
+    await journey.button('Back').click();
 
     await page().clock.fastForward('49:00:00');
     await surveyEntry().click();
@@ -113,13 +112,13 @@ describe('member surveys', () => {
 
   it("a survey added while the app runs: the list's own fetch of it leaves the badge out", async () => {
     await addSurvey({ id: 43, title: 'Quick Poll' });
-    await button('Back').click();
+    await journey.button('Back').click();
     await surveyEntry().click();
     await visible(page().getByText('Quick Poll')).waitFor();
     await coverGone(page());
-    await button('Back').click();
+    await journey.button('Back').click();
     await visible(page().getByText(/^App version /)).waitFor();
-    await page().waitForTimeout(300);
+    await journey.settled();
     await expect(newBadge().count()).resolves.toBe(0);
   });
 });

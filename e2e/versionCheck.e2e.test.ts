@@ -1,5 +1,5 @@
 import { journeyWithBackoffice } from './harness/journey';
-import { messageBoxText, visible } from './harness/shopper';
+import { messageBoxText } from './harness/shopper';
 
 jest.setTimeout(60000);
 
@@ -16,7 +16,7 @@ describe('app version check', () => {
     // The offer opens while the start-up screen still shows; it is answered over the tabs.
     await journey.page.getByRole('tab', { name: 'Home' }).waitFor();
     await journey.screenshot('version-update');
-    await visible(journey.page.getByRole('button', { name: 'No', exact: true })).click();
+    await journey.button('No').click();
     await journey.page.getByTestId('message-box').waitFor({ state: 'detached' });
   });
 

@@ -1,5 +1,6 @@
 import { journeyWithBackoffice } from './harness/journey';
 import { openDashboard, signInDemoMember, visible } from './harness/shopper';
+import { until } from '../jest/until';
 
 jest.setTimeout(90000);
 
@@ -31,9 +32,7 @@ const TAKEOVER_PAGE = `<!doctype html><html><head><title>framed</title></head><b
 async function frameNewsPicture(link: string): Promise<void> {
   journey.backoffice!.db.prepare('UPDATE notice SET image_click_link = ? WHERE id = 1').run(link);
   await openDashboard(page(), journey.appUrl);
-  await visible(page().getByRole('button', { name: 'View' }))
-    .first()
-    .click();
+  await journey.button('View').first().click();
   await visible(page().locator(`iframe[src="${link}"]`)).waitFor();
 }
 
@@ -70,16 +69,15 @@ describe('a framed page', () => {
     // The shopper taps inside the frame, below the screen's header band, which covers its top. A
     // frame of another site runs in a process of its own, which may not take input the moment its
     // text shows: the shopper taps again until the framed page has seen a tap.
+    const framed = page().frame({ url: link });
     for (let tap = 0; (await framedTitle()).startsWith('load') && tap < 5; tap += 1) {
       await page().mouse.click(195, 400);
-      for (let waited = 0; (await framedTitle()).startsWith('load') && waited < 1000; waited += 100) {
-        await page().waitForTimeout(100);
-      }
+      await framed?.waitForFunction("!document.title.startsWith('load')", undefined, { timeout: 1000 }).catch(() => undefined);
     }
     expect(page().url().startsWith(journey.appUrl)).toBe(true);
     await expect(framedTitle()).resolves.toBe('tap: refused');
-    await visible(page().getByRole('button', { name: 'Reload' })).waitFor();
-    await visible(page().getByRole('button', { name: 'Back' })).click();
+    await journey.button('Reload').waitFor();
+    await journey.button('Back').click();
     await visible(page().getByText('News & Events')).first().waitFor();
     await page().context().unroute(link);
   });
@@ -92,16 +90,15 @@ describe('a framed page', () => {
     const before = journey.pageErrors.length;
     await frameNewsPicture(link);
     const refused = () => journey.pageErrors.slice(before).some((error) => error.includes('frame-src'));
-    for (let waited = 0; !refused() && waited < 5000; waited += 100) await page().waitForTimeout(100);
-    expect(refused()).toBe(true);
+    await until(refused, 5000);
     await page().mouse.click(195, 400);
-    await page().waitForTimeout(500);
+    await journey.settled();
     expect(page().url().startsWith(journey.appUrl)).toBe(true);
     await expect(page().frame({ url: link })?.title() ?? Promise.resolve('')).resolves.not.toContain('navigated');
     // The refusal reported is the one this test provoked; the journey goes on with none.
     expect(journey.pageErrors.slice(before).every((error) => error.includes('own-page.html'))).toBe(true);
     journey.pageErrors.splice(before);
-    await visible(page().getByRole('button', { name: 'Back' })).click();
+    await journey.button('Back').click();
     await page().context().unroute(link);
   });
 });
@@ -109,18 +106,16 @@ describe('a framed page', () => {
 describe('the app under the policy', () => {
   it('starts, frames the back office, signs in and shows every tab with no violation reported', async () => {
     await openDashboard(page(), journey.appUrl);
-    await visible(page().getByRole('button', { name: 'View' }))
-      .first()
-      .click();
+    await journey.button('View').first().click();
     await page().frameLocator(`iframe[src="http://127.0.0.1:${journey.apiPort}/news/new-outlet"]`).getByRole('heading').first().waitFor();
-    await visible(page().getByRole('button', { name: 'Back' })).click();
+    await journey.button('Back').click();
     await signInDemoMember(page());
     await page().getByRole('tab', { name: 'Rewards' }).click();
     await visible(page().getByText('Coupon', { exact: true }))
       .first()
       .waitFor();
     await page().getByRole('tab', { name: 'More' }).click();
-    await visible(page().getByRole('button', { name: 'Privacy Policy' })).click();
+    await journey.button('Privacy Policy').click();
     await page().frameLocator('iframe[src$="/privacy_policy.php"]').getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     await journey.screenshot('web-security-privacy-policy');
     expect(journey.pageErrors).toEqual([]);

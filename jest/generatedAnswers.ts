@@ -7,6 +7,7 @@ import * as fc from 'fast-check';
 import { resetDevice } from './appModules';
 import { type Answer, type ServerProcess, restoreNodeWebStreams, startServerProcess } from './serverProcess';
 import { pointBuildAtApi } from './testServer';
+import { fresh } from './fresh';
 
 export const json = fc.jsonValue({ maxDepth: 4 });
 
@@ -172,8 +173,8 @@ function loadApp(operation: () => () => Promise<unknown>, url: string) {
   pointBuildAtApi(url);
   return {
     run: operation(),
-    cover: require('../src/ui/overlays/loadingCoverState') as typeof import('../src/ui/overlays/loadingCoverState'),
-    startup: require('../src/shell/startupSequence') as typeof import('../src/shell/startupSequence'),
+    cover: fresh(import('../src/ui/overlays/loadingCoverState')),
+    startup: fresh(import('../src/shell/startupSequence')),
     sources: [
       require('../src/store/sources/appConfigSource').AppConfigSource,
       require('../src/store/sources/memberSource').MemberSource,

@@ -22,7 +22,7 @@ function editionIdentityOf(editionKey) {
 }
 
 /**
- * Where an edition's icon, adaptive icon foreground and splash picture lie, from the project root.
+ * Where an edition's icon, adaptive icon foreground, splash picture and shortcut icons lie, from the project root.
  *
  * @param {string} edition
  */
@@ -33,6 +33,10 @@ function editionImagePaths(edition) {
     adaptiveIcon: `${dir}/adaptive-icon.png`,
     splash: `${dir}/splash.png`,
     notificationIcon: `${dir}/notification-icon.png`,
+    // The member card shortcut: 96 x 96 on the tint for the web app's manifest, and the adaptive
+    // icon foreground of the phones' quick action.
+    memberCardShortcut: `${dir}/member-card-shortcut.png`,
+    memberCardForeground: `${dir}/member-card-foreground.png`,
   };
 }
 
@@ -135,7 +139,16 @@ const BLOCKED_PERMISSIONS = [
   // Expo's template and expo-file-system: the app keeps its files in its own storage.
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // expo-location declares it; the nearest outlets need only the approximate location
+  // (ACCESS_COARSE_LOCATION), so the phone never asks for the precise one.
+  'android.permission.ACCESS_FINE_LOCATION',
 ];
+
+/** What the phone says when the app asks for the location (iOS), the first time "Nearest first" is tapped. */
+const LOCATION_PURPOSE = 'Your location is used once, on this device, to list the nearest outlets first. It is not sent or kept.';
+
+/** The Android resource of the member card quick action's icon (src/memberCodes/memberCardQuickAction.types.ts). */
+const MEMBER_CARD_ANDROID_ICON = 'member_card_shortcut';
 
 /**
  * What the phone projects of one edition are made of: its name, ids, scheme and pictures, the
@@ -170,6 +183,28 @@ function phoneProject({ editionKey, appVersion, env }) {
     ['./plugins/withEditionSplash', { image: images.splash, width: 200, height: 66.67, backgroundColor: '#FFFFFF' }],
     './plugins/withHttpHostLimit',
     './plugins/withReleaseSigning',
+    // "Nearest first" asks for the location while the app is in use, never in the background.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_PURPOSE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    // The member card quick action is set while the app runs; its Android icon is drawn here (iOS uses a system symbol).
+    [
+      'expo-quick-actions',
+      {
+        androidIcons: {
+          [MEMBER_CARD_ANDROID_ICON]: { foregroundImage: images.memberCardForeground, backgroundColor: identity.defaultTintColor },
+        },
+      },
+    ],
   ];
   return {
     name: identity.appName,
@@ -201,4 +236,14 @@ function phoneProject({ editionKey, appVersion, env }) {
   };
 }
 
-module.exports = { BLOCKED_PERMISSIONS, apsEnvironmentOf, buildNumberOf, editionIdentityOf, editionImagePaths, phoneProject, pushFilesOf };
+module.exports = {
+  BLOCKED_PERMISSIONS,
+  LOCATION_PURPOSE,
+  MEMBER_CARD_ANDROID_ICON,
+  apsEnvironmentOf,
+  buildNumberOf,
+  editionIdentityOf,
+  editionImagePaths,
+  phoneProject,
+  pushFilesOf,
+};

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BLOCKED_PERMISSIONS } from '../plugins/phoneProject';
+import { BLOCKED_PERMISSIONS, LOCATION_PURPOSE, MEMBER_CARD_ANDROID_ICON } from '../plugins/phoneProject';
 import { compileCatalogues } from './compileCatalogues';
 import { SIGNING_PROPERTIES } from '../plugins/withReleaseSigning';
 import identities from '../src/config/editionIdentities.json';
@@ -25,6 +25,7 @@ const USED_PERMISSIONS = [
   'android.permission.WAKE_LOCK', // Firebase messaging: handles a message while the phone sleeps
   'android.permission.POST_NOTIFICATIONS', // Android 13+: showing push notifications
   'android.permission.VIBRATE', // a notification's vibration before Android 8
+  'android.permission.ACCESS_COARSE_LOCATION', // "Nearest first" of the outlet list: the approximate location
 ];
 
 type Settings = Record<string, string>;
@@ -265,6 +266,31 @@ function checkLaunchScreenV31(label: string, res: string): void {
   );
 }
 
+/** The Expo modules autolinking builds into a platform's project. */
+async function linkedExpoModules(project: string, platform: 'android' | 'ios'): Promise<string[]> {
+  const child = spawn('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
+    cwd: project,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let text = '';
+  child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  await new Promise((resolve, reject) =>
+    child.on('exit', (code) => (code === 0 ? resolve(code) : reject(new Error('autolinking failed')))),
+  );
+  return (JSON.parse(text) as { modules: { packageName: string }[] }).modules.map((module) => module.packageName);
+}
+
+async function checkLinkedModules(project: string, edition: Edition): Promise<void> {
+  for (const platform of ['android', 'ios'] as const) {
+    const modules = await linkedExpoModules(project, platform);
+    check(
+      `${edition.key} ${platform}: the quick actions and location modules are built in`,
+      modules.includes('expo-quick-actions') && modules.includes('expo-location'),
+      modules.join(', '),
+    );
+  }
+}
+
 async function checkAndroidPermissions(project: string, edition: Edition): Promise<void> {
   const label = `${edition.key} android`;
   const permissions = await releasePermissions(project);
@@ -311,6 +337,15 @@ function checkAndroid(project: string, edition: Edition): void {
       read(path.join(res, 'values/styles.xml')).includes('<item name="android:windowBackground">@drawable/splashscreen</item>'),
   );
   checkLaunchScreenV31(label, res);
+  check(
+    `${label}: the member card quick action's icon`,
+    fs.existsSync(path.join(res, `mipmap-xxxhdpi/${MEMBER_CARD_ANDROID_ICON}.png`)) &&
+      read(path.join(res, `mipmap-anydpi-v26/${MEMBER_CARD_ANDROID_ICON}.xml`)).includes(`@mipmap/${MEMBER_CARD_ANDROID_ICON}_foreground`),
+  );
+  check(
+    `${label}: location only while in use, no foreground service`,
+    !manifest.includes('ACCESS_BACKGROUND_LOCATION') && !manifest.includes('FOREGROUND_SERVICE_LOCATION'),
+  );
   check(
     `${label}: light only (expo-system-ui)`,
     read(path.join(res, 'values/strings.xml')).includes(
@@ -383,6 +418,13 @@ function checkIos(project: string, edition: Edition): void {
       read(path.join(source, 'SplashScreen.storyboard')).includes('image="SplashScreenLogo"'),
   );
   check(`${label}: light only`, plistString(info, 'UIUserInterfaceStyle') === 'Light', plistString(info, 'UIUserInterfaceStyle'));
+  check(
+    `${label}: the location's purpose while in use, and no other location or motion use`,
+    plistString(info, 'NSLocationWhenInUseUsageDescription') === LOCATION_PURPOSE &&
+      !/NSLocationAlways|NSMotionUsageDescription/.test(info) &&
+      !plistArray(info, 'UIBackgroundModes').includes('location'),
+    plistString(info, 'NSLocationWhenInUseUsageDescription'),
+  );
   const appDelegate = read(path.join(source, 'AppDelegate.swift'));
   const providerAt = appDelegate.indexOf('ExpoFetchCustomExtension.setCustomURLSessionConfigurationProvider {');
   check(
@@ -458,6 +500,7 @@ async function checkPhoneProjects(work: string): Promise<number> {
       check(`${edition.key}: prebuild warns of nothing in the config`, !/userInterfaceStyle|Install expo-/.test(output), output);
       checkAndroid(project, edition);
       await checkAndroidPermissions(project, edition);
+      await checkLinkedModules(project, edition);
       checkIos(project, edition);
     }),
   );

@@ -10,10 +10,9 @@ bash scripts/ensureChromium.sh
 echo "== message catalogues: every message translated, each catalogue compiled"
 npx lingui compile --strict --typescript
 echo "== type check"
-npx tsc --noEmit
-npx tsc --noEmit -p backoffice
+npm run --silent typecheck
 echo "== lint"
-npx eslint . --max-warnings 0
+npm run --silent lint
 echo "== unit, component (native and web seams) and contract tests"
 npx jest --selectProjects app web node
 echo "== builds: each build carries its own settings, phone bundles and phone projects"

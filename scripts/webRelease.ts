@@ -39,9 +39,19 @@ export interface WebAppManifest {
   theme_color: string;
   background_color: string;
   icons: { src: string; sizes: string; type: string; purpose: string }[];
+  /** What a long press on the installed app's icon offers. */
+  shortcuts: { name: string; short_name: string; url: string; icons: { src: string; sizes: string; type: string }[] }[];
 }
 
-export function webAppManifest(identity: { appName: string; defaultTintColor: string }, iconPath: string): WebAppManifest {
+/** The address that opens the member card over the dashboard. */
+export const MEMBER_CARD_SHORTCUT_URL = '/card';
+export const MEMBER_CARD_SHORTCUT_NAME = 'Member card';
+
+export function webAppManifest(
+  identity: { appName: string; defaultTintColor: string },
+  iconPath: string,
+  memberCardIconPath: string,
+): WebAppManifest {
   return {
     id: '/',
     name: identity.appName,
@@ -52,6 +62,14 @@ export function webAppManifest(identity: { appName: string; defaultTintColor: st
     theme_color: identity.defaultTintColor,
     background_color: '#FFFFFF',
     icons: [{ src: iconPath, sizes: '1024x1024', type: 'image/png', purpose: 'any' }],
+    shortcuts: [
+      {
+        name: MEMBER_CARD_SHORTCUT_NAME,
+        short_name: MEMBER_CARD_SHORTCUT_NAME,
+        url: MEMBER_CARD_SHORTCUT_URL,
+        icons: [{ src: memberCardIconPath, sizes: '96x96', type: 'image/png' }],
+      },
+    ],
   };
 }
 
@@ -75,13 +93,18 @@ export function withInstallTags(html: string, identity: { appName: string; defau
 /** Writes the manifest, the icon and the service worker into an exported build. */
 export async function finishWebRelease(outDir: string, editionKey: string): Promise<{ precached: number; bytes: number }> {
   const identity = editionIdentityOf(editionKey);
-  const icon = join(ROOT, editionImagePaths(identity.edition).icon);
-  // The icon's name carries its content's digest, like the export's own files.
-  const digest = createHash('md5').update(readFileSync(icon)).digest('hex');
-  const iconPath = `/icons/icon.${digest}.png`;
+  const images = editionImagePaths(identity.edition);
   mkdirSync(join(outDir, 'icons'), { recursive: true });
-  copyFileSync(icon, join(outDir, iconPath));
-  writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(identity, iconPath), null, 2)}\n`);
+  // An icon's name carries its content's digest, like the export's own files.
+  const copyIcon = (file: string, name: string) => {
+    const source = join(ROOT, file);
+    const target = `/icons/${name}.${createHash('md5').update(readFileSync(source)).digest('hex')}.png`;
+    copyFileSync(source, join(outDir, target));
+    return target;
+  };
+  const iconPath = copyIcon(images.icon, 'icon');
+  const memberCardIconPath = copyIcon(images.memberCardShortcut, 'member-card');
+  writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(identity, iconPath, memberCardIconPath), null, 2)}\n`);
   const page = join(outDir, 'index.html');
   writeFileSync(page, withInstallTags(readFileSync(page, 'utf8'), identity, iconPath));
 

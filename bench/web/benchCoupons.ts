@@ -1,4 +1,4 @@
-import type { MemberCoupon } from '../../src/rewards/rewardRecords';
+import type { MemberCoupon } from '../../src/store/records/rewardRecords';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -13,10 +13,11 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page, type Request, chromium } from 'playwright-core';
 
 import { type Backoffice, startBackoffice } from '../../backoffice/server';
 import { expectAccessible } from './accessibility';
+import { visible } from './shopper';
 import { chromiumTrustFlag, localhostCertificate } from '../../backoffice/tls/localhostCertificate';
 import { chromiumLaunchOptions } from '../../scripts/chromium';
 import { serveWeb } from '../../scripts/serveWeb';
@@ -43,6 +44,17 @@ export interface Journey {
   backoffice: Backoffice | null;
   /** Errors the page raised or logged; a journey ends with none. */
   pageErrors: string[];
+  /** The button of the screen in front with this name: the whole name for a text, a match for a pattern. */
+  button(name: string | RegExp): Locator;
+  /** The field of the screen in front with this whole label. */
+  field(label: string): Locator;
+  /**
+   * Waits until the app has done what the last step set off: no loading cover, no request of the
+   * page or its frames under way (the push stream stays open and does not count), and two pictures
+   * of the screen in a row alike. Before a picture, and before a check that something did not
+   * happen.
+   */
+  settled(timeoutMs?: number): Promise<void>;
   /** The page's console warnings and errors, in order. */
   browserLog: string[];
   startBackoffice(): Promise<Backoffice>;
@@ -157,6 +169,20 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     if (message.type() === 'error' && message.text().includes('Content Security Policy')) pageErrors.push(`policy: ${message.text()}`);
   });
 
+  // The page's requests under way, for `settled()`. The push stream is one long answer.
+  const underWay = new Set<Request>();
+  const pushOrigin = new RegExp(`^https?://(127\\.0\\.0\\.1|localhost):${pushPort}/`);
+  page.on('request', (request) => {
+    if (!pushOrigin.test(request.url())) underWay.add(request);
+  });
+  let onAnswered: (() => void) | null = null;
+  const answered = (request: Request) => {
+    underWay.delete(request);
+    onAnswered?.();
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+
   const journey: Journey = {
     page,
     appUrl: web.url,
@@ -164,6 +190,32 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     backoffice: null,
     pageErrors,
     browserLog,
+    button: (name) => visible(page.getByRole('button', { name, exact: typeof name === 'string' })),
+    field: (label) => visible(page.getByLabel(label, { exact: true })),
+    async settled(timeoutMs = 15000) {
+      const until = Date.now() + timeoutMs;
+      const late = (what: string) => new Error(`the app had not settled within ${timeoutMs} ms: ${what}`);
+      await page.getByTestId('loading-cover').waitFor({ state: 'detached', timeout: timeoutMs });
+      while (underWay.size > 0) {
+        if (Date.now() > until) throw late(`still under way: ${[...underWay].map((r) => r.url()).join(', ')}`);
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, until - Date.now());
+          onAnswered = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        });
+        onAnswered = null;
+      }
+      let before = await page.screenshot();
+      for (;;) {
+        const now = await page.screenshot();
+        if (now.equals(before)) break;
+        if (Date.now() > until) throw late('the screen kept changing');
+        before = now;
+      }
+      if (underWay.size > 0) await journey.settled(Math.max(until - Date.now(), 1000));
+    },
     async startBackoffice() {
       journey.backoffice = await startBackoffice({
         port: apiPort,

@@ -50,6 +50,17 @@ describe('the installable web build', () => {
     });
     const icon = readFileSync(join(dir, manifest.icons[0].src));
     expect(icon.subarray(1, 4).toString()).toBe('PNG');
+    // A long press on the installed app offers the member card, with an icon of 96 x 96.
+    expect(manifest.shortcuts).toEqual([
+      {
+        name: 'Member card',
+        short_name: 'Member card',
+        url: '/card',
+        icons: [{ src: expect.any(String), sizes: '96x96', type: 'image/png' }],
+      },
+    ]);
+    const shortcutIcon = readFileSync(join(dir, manifest.shortcuts[0].icons[0].src));
+    expect([shortcutIcon.subarray(1, 4).toString(), shortcutIcon.readUInt32BE(16), shortcutIcon.readUInt32BE(20)]).toEqual(['PNG', 96, 96]);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(page).toContain('<meta name="theme-color" content="#1F6FB2" />');
@@ -65,10 +76,11 @@ describe('the installable web build', () => {
     await finishWebRelease(first, 'LRV-dev-01');
     await finishWebRelease(second, 'LRV-dev-01');
     const entries = precache(first);
-    expect([...entries.keys()].map((url) => url.replace(/^icons\/icon\.[0-9a-f]{32}\.png$/, 'icons/icon.<digest>.png')).sort()).toEqual([
+    expect([...entries.keys()].map((url) => url.replace(/^icons\/([a-z-]+)\.[0-9a-f]{32}\.png$/, 'icons/$1.<digest>.png')).sort()).toEqual([
       '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
       'assets/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm',
       'icons/icon.<digest>.png',
+      'icons/member-card.<digest>.png',
       'index.html',
       'manifest.webmanifest',
     ]);
@@ -89,6 +101,8 @@ describe('the installable web build', () => {
     ['/', true],
     ['/?from=home-screen', true],
     ['/rewards', true],
+    ['/card', true],
+    ['/cards', false],
     ['/rewards/coupons/CPN%201', true],
     ['/more/inbox', true],
     ['/more/portal?url=x', true],

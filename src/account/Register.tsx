@@ -11,7 +11,7 @@ import { DatePickerModal } from '../ui/controls/DatePickerModal';
 import { Picker } from '../ui/controls/Picker';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
-import { formatLocalDate } from '../ui/controls/localDate';
+import { formatLocalDate } from '../config/dateText';
 import { MessageBox } from '../ui/overlays/MessageBox';
 import { useTheme } from '../ui/theme/useTheme';
 import { apiMemberRegisterEmail } from './apiMemberRegisterEmail';

@@ -2,7 +2,7 @@ import { type CommandResult, commandResultOf } from '../api/resultConventions';
 import { memberHeaders, sendAction } from '../api/sendAction';
 import { ToastBox } from '../ui/overlays/ToastBox';
 import { logoutFailedText } from './accountExitTexts';
-import type { PendingLogout } from './pendingLogouts';
+import type { PendingLogout } from '../store/session/pendingLogouts';
 import type { AccountCommandOptions } from './runAccountCommand';
 
 export type LogoutResult = CommandResult & {

@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { navigate } from '../navigation/navigationRef';
 import { AUTH_SCREENS } from '../navigation/routes';
-import { MEMBERgetIsSessionLost } from '../store/sources/memberSource';
+import { isSessionLost } from '../store/session/sessionAtStart';
 import { MessageBox } from '../ui/overlays/MessageBox';
 
 /**
@@ -9,7 +9,7 @@ import { MessageBox } from '../ui/overlays/MessageBox';
  * the card and everything stored stay meanwhile. Does nothing otherwise.
  */
 export function askToSignInAgain(): void {
-  if (!MEMBERgetIsSessionLost()) return;
+  if (!isSessionLost()) return;
   MessageBox.show({
     title: t`Session expired`,
     message: t`Please login again.`,

@@ -3,7 +3,7 @@ import { MEMBERresetMemberData } from '../store/updaters/memberUpdaters';
 import { NOTIFICATIONresetMemberData } from '../store/updaters/notificationUpdaters';
 import { LoadingCover } from '../ui/overlays/LoadingCover';
 import { apiLogoutMyMember } from './apiLogoutMyMember';
-import { keepUnansweredLogout } from './pendingLogouts';
+import { keepUnansweredLogout, retryPendingLogouts } from './keptLogouts';
 import type { AccountCommandOptions } from './runAccountCommand';
 
 const COVER_KEY = 'handleLogoutProcess';
@@ -31,6 +31,8 @@ export async function handleLogoutProcess(options?: AccountCommandOptions): Prom
     if (!answered) await keepUnansweredLogout(headers);
     await runReset('the member record', MEMBERresetMemberData);
     await runReset('the inbox', NOTIFICATIONresetMemberData);
+    // Nobody is signed in now, and the server answers: logouts kept from earlier sessions may go.
+    if (answered) void retryPendingLogouts();
   } finally {
     LoadingCover.hide(COVER_KEY);
   }

@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import type { RegistrationExtraField } from '../config/editionRecord';
-import { parseLocalDate } from '../ui/controls/localDate';
+import { parseLocalDate } from '../config/dateText';
 
 /** The date of birth a new registration starts from; it stands for "no date chosen". */
 export const NO_DATE_OF_BIRTH = '1920-01-01';

@@ -1,16 +1,17 @@
 import { devLog } from '../platform/devLog';
-import { currentMemberSession, isCurrentMemberSession, type MemberSession } from '../store/memberSession';
+import { currentSessionStamp, isCurrentSession, type SessionStamp } from '../store/session/sessionStamp';
 import { MemberSource } from '../store/sources/memberSource';
 import { hide, show } from '../ui/overlays/loadingCoverState';
 import { type ApiResponse, isSuccessResponse, responseBody, serverErrorMessage, isUsableResponse } from './apiResponse';
 import { noteServerAnswered } from './serverAnswers';
-import { API_ENDPOINT_PATH, type FormValue, zarvAPI } from './zarvAPI';
+import { type ActionFields, buildForm } from './actionForm';
+import { API_ENDPOINT_PATH, zarvAPI } from './zarvAPI';
 
 export interface ActionRequest {
   /** The action name, sent first as field "a". */
   action: string;
   /** The action's own fields, in the order they are sent. Numbers go as their decimal text. */
-  fields?: readonly (readonly [string, FormValue])[];
+  fields?: ActionFields;
   /** Member-authenticated: send X_MEM_TOKEN and X_MEM_GUID as they are at send time. */
   member?: boolean;
   /** Loading-cover key held while the request is out; none for quiet requests. */
@@ -29,14 +30,7 @@ export interface ActionOutcome {
   /** The server's `error_msg` of a usable response, or "". */
   errorMessage: string;
   /** The member session whose headers the request carried; null for a request without them. */
-  session: MemberSession | null;
-}
-
-export function buildForm(action: string, fields: ActionRequest['fields'] = []): FormData {
-  const form = new FormData();
-  form.append('a', action);
-  for (const [name, value] of fields) form.append(name, typeof value === 'number' ? String(value) : value);
-  return form;
+  session: SessionStamp | null;
 }
 
 export function memberHeaders(): { X_MEM_TOKEN: string; X_MEM_GUID: string } {
@@ -48,7 +42,7 @@ export function memberHeaders(): { X_MEM_TOKEN: string; X_MEM_GUID: string } {
 export async function sendAction(request: ActionRequest): Promise<ActionOutcome> {
   const { coverKey } = request;
   // Taken together with the member headers, so the answer can be told to belong to this session.
-  const session = request.member ? currentMemberSession() : null;
+  const session = request.member ? currentSessionStamp() : null;
   let response: ApiResponse;
   try {
     if (coverKey) show(coverKey);
@@ -78,7 +72,7 @@ export async function sendAction(request: ActionRequest): Promise<ActionOutcome>
  * one member's answer never lands in the next member's record. A dropped answer is logged.
  */
 export function isAnswerForCurrentSession(action: string, outcome: Pick<ActionOutcome, 'session'>): boolean {
-  if (!outcome.session || isCurrentMemberSession(outcome.session)) return true;
+  if (!outcome.session || isCurrentSession(outcome.session)) return true;
   devLog.info(`[${action}] answer dropped: it was sent for a member session that has ended`);
   return false;
 }

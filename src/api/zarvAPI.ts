@@ -1,64 +1,9 @@
 import { BUILD_SETTINGS } from '../config/buildSettings';
 import { AppConfigSource } from '../store/sources/appConfigSource';
 import { API_ENDPOINT_PATH, ZARV_API_URL, apiTimeout, apiTimeoutErrorMessage } from './apiConstants';
-import type { ApiResponse } from './apiResponse';
+import { createClient, type ZarvClient } from './httpClient';
+import { fixedRequestHeaders } from './fixedRequestHeaders';
 import { X_ENCRYPT_TOKEN } from './requestToken';
-
-export type FormValue = string | number;
-
-export interface ZarvClient {
-  readonly headers: Readonly<Record<string, string>>;
-  /** Posts a multipart form; never throws: failures come back as unusable responses. */
-  post(path: string, form: FormData, headers?: Record<string, string>): Promise<ApiResponse>;
-}
-
-export interface ClientOptions {
-  baseURL: string;
-  timeout: number;
-  timeoutErrorMessage: string;
-  headers: Record<string, string>;
-}
-
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A small HTTP client over fetch with a base URL, a timeout and default headers. */
-export function createClient(options: ClientOptions): ZarvClient {
-  return {
-    headers: options.headers,
-    async post(path, form, headers = {}) {
-      const controller = new AbortController();
-      let timedOut = false;
-      const timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, options.timeout);
-      try {
-        // No Content-Type here: the platform sets "multipart/form-data" with the body's boundary.
-        const response = await fetch(options.baseURL + path, {
-          method: 'POST',
-          headers: { ...options.headers, ...headers },
-          body: form,
-          signal: controller.signal,
-        });
-        const data = await readBody(response);
-        return { ok: response.ok, status: response.status, data };
-      } catch (error) {
-        const problem = timedOut ? options.timeoutErrorMessage : error instanceof Error ? error.message : String(error);
-        return { ok: false, data: undefined, problem };
-      } finally {
-        clearTimeout(timer);
-      }
-    },
-  };
-}
 
 /** A client of the member API with the fixed headers as they are now. */
 export function zarvAPI(): ZarvClient {
@@ -66,13 +11,13 @@ export function zarvAPI(): ZarvClient {
     baseURL: ZARV_API_URL,
     timeout: apiTimeout,
     timeoutErrorMessage: apiTimeoutErrorMessage,
-    headers: {
-      X_ENCRYPT_TOKEN,
-      X_DEVICE_ID: AppConfigSource.get().deviceUuid,
-      X_APP_VERSION: BUILD_SETTINGS.appVersion,
-      X_APP_TYPE: 'member',
-    },
+    headers: fixedRequestHeaders({
+      requestToken: X_ENCRYPT_TOKEN,
+      deviceId: AppConfigSource.get().deviceUuid,
+      appVersion: BUILD_SETTINGS.appVersion,
+    }),
   });
 }
 
 export { API_ENDPOINT_PATH };
+export { createClient, type ClientOptions, type FormValue, type ZarvClient } from './httpClient';

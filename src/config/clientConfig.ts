@@ -1,5 +1,5 @@
 import { BUILD_SETTINGS } from './buildSettings';
-import { EDITION_IDENTITIES } from './editionIdentity';
+import { EDITION_TABLE } from './editionTable';
 import { type EditionRecord, makeEditionRecord } from './editionRecord';
 
 const LOGO = require('../assets/images/default/logo.png');
@@ -8,59 +8,10 @@ const LOGO = require('../assets/images/default/logo.png');
 // the active record's origin is ever used, and it is a build setting.
 const apiUrl = BUILD_SETTINGS.apiUrl;
 
-/**
- * Edition records by edition key. The active key is the ZARV_EDITION_KEY build setting; the keys
- * below are the development keys that the stand-in back office accepts. Names, store ids and tint
- * come from the identity table, which the Expo config reads too. The "ostrel rewards"
- * record overrides no switch, so it is the edition with every module on.
- */
-export const CLIENT_CONFIG: Readonly<Record<string, EditionRecord>> = {
-  'LRV-dev-01': makeEditionRecord({
-    ...EDITION_IDENTITIES['LRV-dev-01'],
-    zarvApiUrl: apiUrl,
-    defaultLogo: LOGO,
-    raceSelectionExcludeList: ['Singaporean', 'Tourist'],
-    registrationExtraField: ['name', 'dob', 'phone', 'race'],
-    textPhonePlaceHolder: '60XXXXXXXXX or 65XXXXXXXX',
-    isEnabledModulePromotion: false,
-    isEnabledModuleMemberPin: false,
-  }),
-  'OST-dev-01': makeEditionRecord({
-    ...EDITION_IDENTITIES['OST-dev-01'],
-    zarvApiUrl: apiUrl,
-    defaultLogo: LOGO,
-    raceSelectionExcludeList: [],
-    registrationExtraField: ['name', 'dob', 'phone', 'race'],
-    textPhonePlaceHolder: '60XXXXXXXXX',
-  }),
-  'BRN-dev-01': makeEditionRecord({
-    ...EDITION_IDENTITIES['BRN-dev-01'],
-    zarvApiUrl: apiUrl,
-    defaultLogo: LOGO,
-    raceSelectionExcludeList: [],
-    registrationExtraField: ['name', 'phone'],
-    textPhonePlaceHolder: '60XXXXXXXXX',
-    isEnabledRegisterModule: false,
-  }),
-  'TMB-dev-01': makeEditionRecord({
-    ...EDITION_IDENTITIES['TMB-dev-01'],
-    zarvApiUrl: apiUrl,
-    defaultLogo: LOGO,
-    raceSelectionExcludeList: [],
-    registrationExtraField: ['name', 'dob'],
-    textPhonePlaceHolder: '65XXXXXXXX',
-    isEnabledExistingCustModule: false,
-  }),
-  'FNW-dev-01': makeEditionRecord({
-    ...EDITION_IDENTITIES['FNW-dev-01'],
-    zarvApiUrl: apiUrl,
-    defaultLogo: LOGO,
-    raceSelectionExcludeList: [],
-    registrationExtraField: [],
-    textPhonePlaceHolder: '60XXXXXXXXX',
-    isEnabledModuleReferralProgram: false,
-  }),
-};
+/** Edition records by edition key: the table's fields with the build's API origin and the logo. */
+export const CLIENT_CONFIG: Readonly<Record<string, EditionRecord>> = Object.fromEntries(
+  Object.entries(EDITION_TABLE).map(([key, fields]) => [key, makeEditionRecord({ ...fields, zarvApiUrl: apiUrl, defaultLogo: LOGO })]),
+);
 
 /** The edition key of this build, which is also the member API's access token. */
 export const ACTIVE_EDITION_KEY = BUILD_SETTINGS.editionKey;

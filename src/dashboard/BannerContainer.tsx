@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { BannerSlide } from './contentRecords';
+import type { BannerSlide } from '../store/records/contentRecords';
 import { openExternalLink } from '../platform/openExternalLink';
 
 export interface BannerContainerProps {

@@ -1,4 +1,4 @@
-import type { BannerGroup, BannerSlide } from './contentRecords';
+import type { BannerGroup, BannerSlide } from '../store/records/contentRecords';
 
 /**
  * The slides of one slot: every group named after it, in stored order, its pictures under the

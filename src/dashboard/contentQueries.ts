@@ -2,7 +2,7 @@ import { ACTIVE_EDITION } from '../config/clientConfig';
 import { deepCopy } from '../store/deepCopy';
 import { AppConfigSource } from '../store/sources/appConfigSource';
 import { bannerSlidesFor } from './bannerSlidesFor';
-import type { BannerSlide, NewsItem } from './contentRecords';
+import type { BannerSlide, NewsItem } from '../store/records/contentRecords';
 import { newsItemsFor } from './newsItemsFor';
 
 /** The slides of a banner slot, from the stored banner groups as they are now. */

@@ -1,6 +1,6 @@
 import { mergeSource } from '../store/sourceUpdate';
 import { AppConfigSource } from '../store/sources/appConfigSource';
-import type { BannerGroup, NoticeBoardItem } from './contentRecords';
+import type { BannerGroup, NoticeBoardItem } from '../store/records/contentRecords';
 
 /** Replaces the stored banner groups and waits for the configuration to be written. */
 export function APPCONFIGupdateBannerListData(bannerList: BannerGroup[]): Promise<void> {

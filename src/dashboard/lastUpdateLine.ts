@@ -1,10 +1,8 @@
 import { t } from '@lingui/core/macro';
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { readDateText } from '../config/dateText';
 import { MOMENT_FORMAT } from '../config/momentFormat';
-
-dayjs.extend(customParseFormat);
 
 const NEVER_UPDATED = '0000-00-00';
 const READ_FORMATS = [MOMENT_FORMAT.sqlDateTime, MOMENT_FORMAT.sqlDate];
@@ -16,7 +14,7 @@ const READ_FORMATS = [MOMENT_FORMAT.sqlDateTime, MOMENT_FORMAT.sqlDate];
 export function lastUpdateLine(pointsUpdate: unknown): string {
   const text = typeof pointsUpdate === 'number' ? String(pointsUpdate) : typeof pointsUpdate === 'string' ? pointsUpdate : '';
   if (text === '' || text === NEVER_UPDATED) return '';
-  const date = dayjs(text, READ_FORMATS, true);
-  const day = date.isValid() ? date.format(MOMENT_FORMAT.uiDate) : t`Invalid date`;
+  const date = readDateText(text, READ_FORMATS);
+  const day = date !== null ? dayjs(date).format(MOMENT_FORMAT.uiDate) : t`Invalid date`;
   return t`Last update on ${day}`;
 }

@@ -1,6 +1,6 @@
 import { orderedEntries } from '../api/json/orderedEntries';
 import { isJsonRecord } from '../api/json/readJson';
-import type { BannerGroup, BannerSlideInfo } from './contentRecords';
+import type { BannerGroup, BannerSlideInfo } from '../store/records/contentRecords';
 import { jsonText } from '../api/json/jsonText';
 
 function slideOf(entry: unknown): BannerSlideInfo {

@@ -1,7 +1,7 @@
 import { leadingInteger } from '../api/json/leadingNumber';
 import { orderedEntries } from '../api/json/orderedEntries';
 import { isJsonRecord } from '../api/json/readJson';
-import type { NoticeBoardItem } from './contentRecords';
+import type { NoticeBoardItem } from '../store/records/contentRecords';
 import { jsonText } from '../api/json/jsonText';
 
 export function mapNoticeBoardItem(element: Record<string, unknown>): NoticeBoardItem {

@@ -1,4 +1,4 @@
-import type { NewsItem, NoticeBoardItem } from './contentRecords';
+import type { NewsItem, NoticeBoardItem } from '../store/records/contentRecords';
 
 // Characters a query may carry as they are; anything else (a "#", a blank, a stray "%") is encoded
 // so that it stays in the query.

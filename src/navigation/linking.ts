@@ -13,6 +13,13 @@ import {
 
 import { ACTIVE_EDITION_KEY } from '../config/clientConfig';
 import { EDITION_IDENTITIES } from '../config/editionIdentity';
+import {
+  awaitMemberCardAddress,
+  cancelMemberCardAddress,
+  isMemberCardAddress,
+  openMemberCardAddress,
+  settleMemberCardAddress,
+} from '../memberCodes/memberCardAddress';
 import type { BuiltFeatureStack } from './featureStacks';
 import { NAVIGATION_REF } from './navigationContainerRef';
 import type { RootStackParamList, TabsParamList } from './paramLists';
@@ -165,16 +172,29 @@ let heldAddress: string | undefined;
 const isOnStartupScreen = (state: AnyState | undefined) =>
   state !== undefined && state.routes[state.index ?? state.routes.length - 1]?.name === INITIAL_ROUTES.CONFIG_DOWNLOAD;
 
-/** Whether the app is still starting: no navigation yet, or the start-up screen in front. */
-function isStartingUp(): boolean {
+/** Whether the start-up screen is in front, or no navigation is drawn yet (it will be the first). */
+function isStartupScreenInFront(): boolean {
   return !NAVIGATION_REF.isReady() || isOnStartupScreen(NAVIGATION_REF.getRootState() as AnyState | undefined);
 }
 
-/** Holds an address while the app starts, to open once the start-up screen gives way. */
+/**
+ * Holds an address while the app starts, to open once the start-up screen gives way. The member
+ * card's address opens the card as soon as the restored member record holds it.
+ */
 export function holdAddressDuringStartup(path: string): boolean {
-  if (!isStartingUp()) return false;
+  if (!isStartupScreenInFront()) return false;
   heldAddress = path;
+  if (isMemberCardAddress(path)) awaitMemberCardAddress(isStartupScreenInFront);
+  else cancelMemberCardAddress();
   return true;
+}
+
+/**
+ * Opens what an address shows beside its screen while the app runs: the member card popover over
+ * the dashboard for the member card's address.
+ */
+export function openAddressOverlay(path: string): void {
+  if (isMemberCardAddress(path)) openMemberCardAddress();
 }
 
 /**
@@ -194,6 +214,7 @@ export function releaseStartupAddress(): Destination | undefined {
   const path = heldAddress;
   const held = holdsStartupAddress();
   heldAddress = undefined;
+  if (path !== undefined && isMemberCardAddress(path)) settleMemberCardAddress();
   if (path === undefined || !held) return undefined;
   const destination = destinationOf(path);
   return isDashboard(destination) ? undefined : destination;
@@ -208,6 +229,7 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
   getStateFromPath(path) {
     // During start-up the address is kept for later; the start-up screen stays.
     if (holdAddressDuringStartup(path)) return undefined;
+    openAddressOverlay(path);
     return stateOf(destinationOf(path)) as ReturnType<typeof getStateFromPathDefault>;
   },
   getPathFromState(state) {

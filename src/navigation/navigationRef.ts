@@ -3,10 +3,9 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { devLog } from '../platform/devLog';
 import { isFeatureScreenRegistered } from './featureStacks';
 import { NAVIGATION_REF } from './navigationContainerRef';
-import { destinationOf, holdAddressDuringStartup, holdsStartupAddress, releaseStartupAddress, stateOf } from './linking';
+import { destinationOf, holdAddressDuringStartup, openAddressOverlay, releaseStartupAddress, stateOf } from './linking';
 import type { FeatureScreenRoute, FeatureStackParamLists, FeatureStackRoute, RootStackParamList } from './paramLists';
 import { BOTTOM_TABS, INITIAL_ROUTES } from './routes';
-import { TABS_DRAW_UNDER_STARTUP, uncoverTabs } from './tabsUnderStartup';
 
 export { NAVIGATION_REF };
 
@@ -66,29 +65,6 @@ export function navigateTo(target: FeatureTarget): void {
 }
 
 /**
- * Puts the tab router under the start-up screen, which stays as it is: the router draws there while
- * the start-up runs, out of focus and out of sight, so at the end it only has to show. Before the
- * navigation container is ready, it does so once it is.
- */
-export function drawTabsUnderStartup(): void {
-  if (!TABS_DRAW_UNDER_STARTUP) return;
-  if (!NAVIGATION_REF.isReady()) {
-    const stop = NAVIGATION_REF.addListener('ready', () => {
-      stop();
-      drawTabsUnderStartup();
-    });
-    return;
-  }
-  const state = NAVIGATION_REF.getRootState();
-  const startup = state?.routes[state.index];
-  // Only while the start-up screen is all there is (the start-up may have ended meanwhile).
-  if (state?.routes.length !== 1 || startup?.name !== INITIAL_ROUTES.CONFIG_DOWNLOAD) return;
-  NAVIGATION_REF.dispatch(
-    CommonActions.reset({ index: 1, routes: [{ name: INITIAL_ROUTES.ROUTER_TABS }, { name: startup.name, key: startup.key }] }),
-  );
-}
-
-/**
  * Replaces the current route by one of the root stack. When the start-up screen gives way to the
  * tabs, the address the app was opened at (or a link that came meanwhile) opens instead.
  */
@@ -107,49 +83,13 @@ export function replace(route: keyof RootStackParamList): void {
   else NAVIGATION_REF.dispatch(StackActions.replace(route));
 }
 
-/** Whether the route in front is the start-up screen with the tab router drawn under it. */
-function tabsDrawnUnderStartup(): boolean {
-  const state = NAVIGATION_REF.getRootState();
-  return (
-    state?.routes[state.index]?.name === INITIAL_ROUTES.CONFIG_DOWNLOAD &&
-    state.routes.slice(0, state.index).some((route) => route.name === INITIAL_ROUTES.ROUTER_TABS)
-  );
-}
-
-/** Runs `task` in a task of its own once the page has painted the frame now being made. */
-function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
-
-/**
- * Ends the start-up: the tabs take the start-up screen's place; completes once its route has given
- * way. Where the tabs were drawn under it and no address waits to open, they show at once (the
- * start-up screen draws nothing more and the tabs are uncovered), and the route changes in a task
- * of its own after that frame has painted: only then do the tabs come into focus, so what waits
- * for their focus (every navigator's screens, the dashboard's refresh) runs once the shopper sees
- * them. An address that came meanwhile still opens then.
- */
-export function showTabsAfterStartup(): Promise<void> {
-  if (!NAVIGATION_REF.isReady() || holdsStartupAddress() || !tabsDrawnUnderStartup()) {
-    replace(INITIAL_ROUTES.ROUTER_TABS);
-    return Promise.resolve();
-  }
-  uncoverTabs();
-  return new Promise((resolve) =>
-    afterNextPaint(() => {
-      // Unless something else took the start-up screen's place meanwhile.
-      if (tabsDrawnUnderStartup()) replace(INITIAL_ROUTES.ROUTER_TABS);
-      resolve();
-    }),
-  );
-}
-
 /**
  * Opens the screen of an address from inside the app (an opened notification, the launch jump to
- * the inbox). During start-up the address is held and opens with the tabs.
+ * the inbox, a home-screen quick action). During start-up the address is held and opens with the tabs.
  */
 export function openAddress(path: string): void {
   if (holdAddressDuringStartup(path) || !NAVIGATION_REF.isReady()) return;
+  openAddressOverlay(path);
   const destination = destinationOf(path);
   if (destination.kind === 'tab') {
     NAVIGATION_REF.dispatch(

@@ -5,10 +5,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ExistingCustomerOTPParams } from '../account/existingCustomerOtpParams';
-import type { Outlet } from '../outlets/outletRecords';
-import type { Promotion, PromotionProduct } from '../promotions/promotionRecords';
+import type { Outlet } from '../store/records/outletRecords';
+import type { Promotion, PromotionProduct } from '../store/records/promotionRecords';
 import type { CouponDetailsData } from '../rewards/couponDetailsData';
-import type { MemberVoucher } from '../rewards/rewardRecords';
+import type { MemberVoucher } from '../store/records/rewardRecords';
 import type { RewardType } from '../rewards/rewardType';
 import type { NotificationMessage } from '../store/records';
 import {

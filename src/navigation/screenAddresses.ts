@@ -10,7 +10,7 @@ import { GET_CURRENT_MOMENT } from '../config/clock';
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { NOTIFICATiON_MESSAGE_STATUS_TYPE } from '../notifications/inbox/messageStatus';
 import { getStoredOutlets } from '../outlets/storedOutlets';
-import type { Promotion } from '../promotions/promotionRecords';
+import type { Promotion } from '../store/records/promotionRecords';
 import { couponDetailsData } from '../rewards/couponDetailsData';
 import { rewardListRows } from '../rewards/rewardListRows';
 import { REWARD_STATUS } from '../rewards/rewardStatus';
@@ -102,7 +102,7 @@ const idText = (value: unknown): string => (typeof value === 'string' || typeof 
 
 function storedPromotion(id: string | undefined): Promotion | undefined {
   if (!ACTIVE_EDITION.isEnabledModulePromotion || !id) return undefined;
-  return (PromotionSource.get() as readonly unknown[] as readonly Promotion[]).find((promotion) => idText(promotion.promoKey) === id);
+  return PromotionSource.get().find((promotion) => idText(promotion.promoKey) === id);
 }
 
 /** A reward the member holds and can use now: the only ones whose details the lists open. */

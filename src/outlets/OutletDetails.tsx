@@ -10,7 +10,7 @@ import { Typography } from '../ui/controls/Typography';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { useTheme } from '../ui/theme/useTheme';
 import { dialAddress, mailAddress, outletMapPlace } from './outletContactLinks';
-import type { Outlet } from './outletRecords';
+import type { Outlet } from '../store/records/outletRecords';
 
 /**
  * A value that opens another app: a labelled button drawn as a link with its glyph. Its label holds

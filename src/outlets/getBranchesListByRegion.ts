@@ -1,6 +1,6 @@
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import type { EditionId } from '../config/editionRecord';
-import { NO_REGION, type Outlet, type RegionGroup } from './outletRecords';
+import { NO_REGION, type Outlet, type RegionGroup } from '../store/records/outletRecords';
 
 /**
  * Editions that leave outlets without a region out of the list once any outlet has a region.

@@ -1,7 +1,7 @@
 import { jsonText } from '../api/json/jsonText';
 import { listElements } from '../api/json/listElements';
 import { isJsonRecord } from '../api/json/readJson';
-import { NO_REGION, type Outlet } from './outletRecords';
+import { NO_REGION, type Outlet } from '../store/records/outletRecords';
 
 export function mapOutlet(element: Record<string, unknown>): Outlet {
   const region = jsonText(element.region);

@@ -1,9 +1,8 @@
+import type { BranchesState } from '../store/records';
 import { BranchesSource } from '../store/sources/branchesSource';
-import type { Outlet } from './outletRecords';
+import type { Outlet } from '../store/records/outletRecords';
 
-// The source holds what this feature's updater stored (or restored from it), so its elements are
-// outlet records.
-const asOutlets = (state: { data: readonly Record<string, unknown>[] }) => state.data as readonly unknown[] as readonly Outlet[];
+const asOutlets = (state: BranchesState): readonly Outlet[] => state.data;
 
 /** The stored outlets; the caller redraws when they change. */
 export function useStoredOutlets(): readonly Outlet[] {

@@ -1,5 +1,5 @@
 /** Who is signed in on this device: the member's session, kept apart from the cache database. */
-export interface MemberSession {
+export interface SessionRecord {
   sessionToken: string;
   membershipGuid: string;
 }
@@ -10,8 +10,8 @@ export interface MemberSession {
  */
 export interface SessionRecordStore {
   /** The record, or null when none was ever written on this device. Fails when it cannot be read. */
-  read(): Promise<MemberSession | null>;
-  write(session: MemberSession): Promise<void>;
+  read(): Promise<SessionRecord | null>;
+  write(session: SessionRecord): Promise<void>;
   /**
    * Starts a read now; the next `read()` completes with it. The page that has just claimed the
    * storage calls it before the cache database starts opening, which would otherwise hold up the

@@ -12,7 +12,7 @@ import type { ChoiceEntry } from '../store/records';
 import { AppConfigSource } from '../store/sources/appConfigSource';
 import { MemberSource } from '../store/sources/memberSource';
 import { DatePickerModal } from '../ui/controls/DatePickerModal';
-import { formatLocalDate } from '../ui/controls/localDate';
+import { formatLocalDate } from '../config/dateText';
 import { Picker, type PickerItem } from '../ui/controls/Picker';
 import { Screen } from '../ui/controls/Screen';
 import { TextButton } from '../ui/controls/TextButton';

@@ -1,6 +1,6 @@
 import { leadingInteger } from '../api/json/leadingNumber';
 import type { MemberState, OnOffSwitches } from '../store/records';
-import { parseLocalDate } from '../ui/controls/localDate';
+import { parseLocalDate } from '../config/dateText';
 import { getBustSizeId, getHipSizeId, getUnderBustSizeId, sizeToSend } from './sizeBands';
 
 /** The date of birth that means "no date". */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { offerFigureText } from './promotionDiscountData';
-import type { OfferSummary } from './promotionRecords';
+import type { OfferSummary } from '../store/records/promotionRecords';
 import { unstableCurrency } from './unstableCurrency';
 
 export interface OfferPriceRowProps {

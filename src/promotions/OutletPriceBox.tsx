@@ -5,7 +5,7 @@ import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { OfferPriceRow } from './OfferPriceRow';
-import type { OfferSummary } from './promotionRecords';
+import type { OfferSummary } from '../store/records/promotionRecords';
 
 export interface OutletPriceBoxProps {
   branchDesc: string;

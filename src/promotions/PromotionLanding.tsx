@@ -15,7 +15,7 @@ import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { PromotionContainer } from './PromotionContainer';
 import { promotionPicture } from './promotionPicture';
-import type { Promotion } from './promotionRecords';
+import type { Promotion } from '../store/records/promotionRecords';
 import { usePromotionList } from './usePromotionList';
 
 function openProductList(promotion: Promotion): void {

@@ -7,7 +7,7 @@ import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { offerFigureText, PROMOTIONgetPromotionMemberDiscountData } from './promotionDiscountData';
 import { promotionPicture } from './promotionPicture';
-import type { PromotionProduct } from './promotionRecords';
+import type { PromotionProduct } from '../store/records/promotionRecords';
 import { unstableCurrency } from './unstableCurrency';
 
 export interface PromotionProductCardProps {

@@ -2,7 +2,7 @@ import { jsonText } from '../api/json/jsonText';
 import { orderedEntries } from '../api/json/orderedEntries';
 import { isJsonRecord } from '../api/json/readJson';
 import { mapPromotionProduct } from './mapPromotionProduct';
-import type { Promotion, PromotionBranch } from './promotionRecords';
+import type { Promotion, PromotionBranch } from '../store/records/promotionRecords';
 
 /** The records of a JSON list (or of an object keyed by position), in walking order. */
 function recordsOf(value: unknown): Record<string, unknown>[] {

@@ -3,7 +3,7 @@ import { leadingNumber } from '../api/json/leadingNumber';
 import { orderedEntries } from '../api/json/orderedEntries';
 import { isJsonRecord } from '../api/json/readJson';
 import { offerFigureOf } from './offerFigureOf';
-import type { PromotionMemberType, PromotionProduct } from './promotionRecords';
+import type { PromotionMemberType, PromotionProduct } from '../store/records/promotionRecords';
 
 function mapMemberTypes(value: unknown): PromotionMemberType[] {
   return orderedEntries(value)

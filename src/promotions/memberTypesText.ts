@@ -1,5 +1,6 @@
 import { t } from '@lingui/core/macro';
-import type { PromotionMemberType } from './promotionRecords';
+
+import type { PromotionMemberType } from '../store/records/promotionRecords';
 
 /** The entitled member types, joined by commas; none means every member type. */
 export function memberTypesText(types: readonly PromotionMemberType[] | undefined): string {

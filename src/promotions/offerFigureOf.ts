@@ -1,4 +1,4 @@
-import type { OfferFigure } from './promotionRecords';
+import type { OfferFigure } from '../store/records/promotionRecords';
 
 /** An offer figure of an answer: nothing, null, false, zero or the empty text become 0. */
 export function offerFigureOf(value: unknown): OfferFigure {

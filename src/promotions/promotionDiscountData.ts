@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { leadingNumber } from '../api/json/leadingNumber';
-import type { OfferFigure, OfferSummary, PromotionProduct } from './promotionRecords';
+import type { OfferFigure, OfferSummary, PromotionProduct } from '../store/records/promotionRecords';
 import { unstableCurrency } from './unstableCurrency';
 
 /** The label of an offer given as a percent off. */

@@ -1,5 +1,5 @@
 import { PromotionSource } from '../store/sources/promotionSource';
-import type { Promotion } from './promotionRecords';
+import type { Promotion } from '../store/records/promotionRecords';
 
 // The source holds what this feature's updater stored (or restored from it), so its elements are
 // promotion records.

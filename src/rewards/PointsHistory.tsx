@@ -13,7 +13,7 @@ import { Screen } from '../ui/controls/Screen';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { apiGetMyMemberPointHistory } from './apiGetMyMemberPointHistory';
-import type { PointHistoryItem } from './pointHistoryRecords';
+import type { PointHistoryItem } from '../store/records/pointHistoryRecords';
 import { pointHistoryRowTexts } from './pointHistoryRow';
 import { useStoredPointHistory } from './storedPointHistory';
 

@@ -25,6 +25,12 @@ export const RewardCard = memo(function RewardCard({ card, onOpen }: RewardCardP
         <Text style={styles.title}>{card.title}</Text>
         {`\n${card.lines.join('\n')}`}
       </Typography>
+      {card.expiryNotice !== null ? (
+        <View style={styles.warning}>
+          <MaterialIcon name="schedule" size={scale(16)} color={palette.fixedRed} />
+          <Typography style={[styles.warningText, styles.notice, { color: palette.fixedRed }]}>{card.expiryNotice}</Typography>
+        </View>
+      ) : null}
       {card.warnings.map((warning) => (
         <View key={warning} style={styles.warning}>
           <MaterialIcon name="warning" size={scale(16)} color={palette.fixedRed} />
@@ -59,5 +65,6 @@ const styles = StyleSheet.create({
   lines: { lineHeight: 20 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   warningText: { flex: 1 },
+  notice: { fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
 });

@@ -18,7 +18,7 @@ import { couponTermsLines } from './couponTermsLines';
 import { couponValidityText } from './couponValidityText';
 import { maskCouponCode } from './maskCouponCode';
 import { PopoverMemberRewardsCode } from './PopoverMemberRewardsCode';
-import type { MemberVoucher } from './rewardRecords';
+import type { MemberVoucher } from '../store/records/rewardRecords';
 import { REWARD_TYPE } from './rewardType';
 import { couponValueText, voucherValueText } from './rewardValueText';
 import { voucherReadyText, voucherRedeemStatus } from './voucherRedeemStatus';

@@ -12,8 +12,12 @@ import { fetchRewardLists } from './fetchRewardLists';
 import { RewardCard } from './RewardCard';
 import { RewardCardList } from './RewardCardList';
 import { rewardCardView, type RewardCardView } from './rewardCardView';
+import { expiryNoticeOf, sortByShownEnd } from './rewardExpiry';
 import { rewardListRows } from './rewardListRows';
 import { RewardSegmentSwitch, type Segment } from './RewardSegmentSwitch';
+import { RewardSortChoice } from './RewardSortChoice';
+import { REWARD_SORT_ORDER } from '../store/records/rewardSortOrder';
+import { APPCONFIGupdateRewardSortOrder, useRewardSortOrder } from './rewardSortUpdaters';
 import { REWARD_STATUS, type RewardStatus } from './rewardStatus';
 import { REWARD_TYPE, type RewardType } from './rewardType';
 import { useRewardListsOnFocus } from './useRewardListsOnFocus';
@@ -27,8 +31,8 @@ function statusSegments(active: string, used: string): readonly Segment<RewardSt
 
 /**
  * The member's coupons or vouchers: on "ACTIVE" those usable now, which open their details, on
- * "INACTIVE / USED" the others with why not. Each card is evaluated once per draw of the list,
- * against the clock at that draw.
+ * "INACTIVE / USED" the others with why not; in stored order, or soonest end first as the member
+ * chose. Each card is evaluated once per draw of the list, against the clock at that draw.
  */
 export function RewardsLanding({ navigation, route }: FeatureScreenProps<'rewards_child_stack', 'rewards_landing'>) {
   const { t, i18n } = useLingui();
@@ -40,17 +44,23 @@ export function RewardsLanding({ navigation, route }: FeatureScreenProps<'reward
   const currencySymbol = useCurrencySymbol();
   const focusCount = useRewardListsOnFocus();
 
-  const rows = useMemo(
-    () => rewardListRows(rewardType, status, member, GET_CURRENT_MOMENT().toDate()),
+  const sortOrder = useRewardSortOrder();
+
+  const { rows, now } = useMemo(
+    () => {
+      const at = GET_CURRENT_MOMENT().toDate();
+      const listed = rewardListRows(rewardType, status, member, at);
+      return { rows: sortOrder === REWARD_SORT_ORDER.EXPIRING_FIRST ? sortByShownEnd(listed) : listed, now: at };
+    },
     // The focus count is a dependency so that a return to the screen reads the clock again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rewardType, status, member, focusCount],
+    [rewardType, status, member, sortOrder, focusCount],
   );
   // The cards' texts are in the active language: a change of language draws them again.
   const cards = useMemo(
-    () => rows.map((row) => rewardCardView(row, currencySymbol)),
+    () => rows.map((row) => rewardCardView(row, currencySymbol, expiryNoticeOf(row, now))),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rows, currencySymbol, i18n.locale],
+    [rows, now, currencySymbol, i18n.locale],
   );
 
   const open = useCallback(
@@ -84,6 +94,7 @@ export function RewardsLanding({ navigation, route }: FeatureScreenProps<'reward
       header={
         <View style={styles.header}>
           <RewardSegmentSwitch segments={statusSegments(t`ACTIVE`, t`INACTIVE / USED`)} selected={status} onSelect={selectStatus} />
+          <RewardSortChoice selected={sortOrder} onSelect={(order) => void APPCONFIGupdateRewardSortOrder(order)} />
         </View>
       }
     />

@@ -1,5 +1,5 @@
 import type { CouponEvaluation } from './couponEvaluation';
-import type { MemberCoupon } from './rewardRecords';
+import type { MemberCoupon } from '../store/records/rewardRecords';
 
 /** What the list hands the details screen for a coupon: the record and its list-time test results. */
 export interface CouponDetailsData {

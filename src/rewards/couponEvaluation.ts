@@ -3,7 +3,7 @@ import { jsonText } from '../api/json/jsonText';
 import { couponProfileRequirement, type ProfileRequirement } from './couponProfileRequirement';
 import { couponRegistrationWindow, type RegistrationWindow } from './couponRegistrationWindow';
 import { couponUsageLimit, type UsageLimit } from './couponUsageLimit';
-import type { MemberCoupon } from './rewardRecords';
+import type { MemberCoupon } from '../store/records/rewardRecords';
 import { rewardPeriod, type RewardPeriod } from './rewardPeriod';
 
 export const couponLimitReachedText = () => t`Coupon have reached the limited usage.`;

@@ -1,6 +1,6 @@
 import { orderedEntries } from '../api/json/orderedEntries';
 import { isJsonRecord } from '../api/json/readJson';
-import type { MemberCoupon } from './rewardRecords';
+import type { MemberCoupon } from '../store/records/rewardRecords';
 
 export interface ProfileRequirement {
   /** Every field the coupon marks with "1" is filled in the member record. */

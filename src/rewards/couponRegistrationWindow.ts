@@ -1,6 +1,7 @@
 import { leadingInteger } from '../api/json/leadingNumber';
-import { addCalendarDays, formatDay, readRegistrationTime, wallClockElapsed } from './rewardDates';
-import type { MemberCoupon } from './rewardRecords';
+import { readRegistrationTime } from '../config/dateText';
+import type { MemberCoupon } from '../store/records/rewardRecords';
+import { addCalendarDays, formatDay, wallClockElapsed } from './rewardDates';
 
 export interface RegistrationWindow {
   /** The coupon has a window: both its first and last day are set. */

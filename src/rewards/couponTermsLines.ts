@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { leadingInteger } from '../api/json/leadingNumber';
 import { jsonText } from '../api/json/jsonText';
 import { couponUsageLimit } from './couponUsageLimit';
-import type { MemberCoupon } from './rewardRecords';
+import type { MemberCoupon } from '../store/records/rewardRecords';
 
 export interface TermsSettings {
   /** The edition shows only its own terms and the balance. */

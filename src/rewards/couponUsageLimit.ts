@@ -1,5 +1,5 @@
 import { leadingInteger } from '../api/json/leadingNumber';
-import type { MemberCoupon } from './rewardRecords';
+import type { MemberCoupon } from '../store/records/rewardRecords';
 
 export interface UsageLimit {
   /** Uses allowed per member (0 = unlimited); null when `memberLimitCount` starts with no number. */

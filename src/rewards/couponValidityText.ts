@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { jsonText } from '../api/json/jsonText';
-import type { MemberCoupon } from './rewardRecords';
+import type { MemberCoupon } from '../store/records/rewardRecords';
 
 export interface ValidityTexts {
   from: string;

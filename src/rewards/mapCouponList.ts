@@ -1,5 +1,5 @@
 import { listRecords } from '../api/json/listElements';
-import type { MemberCoupon } from './rewardRecords';
+import type { MemberCoupon } from '../store/records/rewardRecords';
 
 /**
  * `coupon_fully_used` as 0 or 1: absent, null, 0, false, the empty text (and the text "0", which a

@@ -1,6 +1,6 @@
 import { jsonText } from '../api/json/jsonText';
 import { isJsonRecord } from '../api/json/readJson';
-import type { PointHistoryItem } from './pointHistoryRecords';
+import type { PointHistoryItem } from '../store/records/pointHistoryRecords';
 
 export function mapPointHistoryItem(element: Record<string, unknown>): PointHistoryItem {
   return {

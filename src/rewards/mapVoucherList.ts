@@ -1,5 +1,5 @@
 import { listRecords } from '../api/json/listElements';
-import type { MemberVoucher } from './rewardRecords';
+import type { MemberVoucher } from '../store/records/rewardRecords';
 
 /** A `voucher_list` element as a voucher record, every value as received. */
 export function mapMemberVoucher(element: Record<string, unknown>): MemberVoucher {

@@ -1,5 +1,5 @@
 import { jsonText } from '../api/json/jsonText';
-import type { PointHistoryItem } from './pointHistoryRecords';
+import type { PointHistoryItem } from '../store/records/pointHistoryRecords';
 
 export interface PointHistoryRowTexts {
   heading: string;

@@ -4,7 +4,7 @@ import { leadingInteger } from '../api/json/leadingNumber';
 import { jsonText } from '../api/json/jsonText';
 import { listRecords } from '../api/json/listElements';
 import { orderedEntries } from '../api/json/orderedEntries';
-import type { Outlet } from '../outlets/outletRecords';
+import type { Outlet } from '../store/records/outletRecords';
 import type { RedemptionItem, RedemptionType } from './redemptionRecords';
 import { REWARD_TYPE } from './rewardType';
 

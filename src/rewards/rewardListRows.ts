@@ -1,5 +1,5 @@
 import { type CouponEvaluation, evaluateCoupon } from './couponEvaluation';
-import type { MemberCoupon, MemberVoucher } from './rewardRecords';
+import type { MemberCoupon, MemberVoucher } from '../store/records/rewardRecords';
 import { REWARD_STATUS, type RewardStatus } from './rewardStatus';
 import { REWARD_TYPE, type RewardType } from './rewardType';
 import { evaluateVoucher, type VoucherEvaluation } from './voucherEvaluation';

@@ -1,6 +1,6 @@
 import { mergeSource } from '../store/sourceUpdate';
 import { MemberSource } from '../store/sources/memberSource';
-import type { MemberCoupon, MemberVoucher } from './rewardRecords';
+import type { MemberCoupon, MemberVoucher } from '../store/records/rewardRecords';
 
 /** Stores a copy of the vouchers in the member record and completes after it is written. */
 export function MEMBERupdateMemberVoucherListData(voucherList: MemberVoucher[]): Promise<void> {

@@ -1,4 +1,4 @@
-import { readLenientTime } from './rewardDates';
+import { readLenientTime } from '../config/dateText';
 
 export interface RewardPeriod {
   /** The ends as milliseconds since the epoch; null when they cannot be read. */

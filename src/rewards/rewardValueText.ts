@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { jsonText } from '../api/json/jsonText';
-import type { MemberCoupon, MemberVoucher } from './rewardRecords';
+import type { MemberCoupon, MemberVoucher } from '../store/records/rewardRecords';
 
 /** "Value: RM5.00" for an amount, "Value: 15%" for a percentage. */
 export function couponValueText(coupon: MemberCoupon, currencySymbol: string): string {

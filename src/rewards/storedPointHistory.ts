@@ -1,10 +1,8 @@
 import type { MemberState } from '../store/records';
 import { MemberSource } from '../store/sources/memberSource';
-import type { PointHistoryItem } from './pointHistoryRecords';
+import type { PointHistoryItem } from '../store/records/pointHistoryRecords';
 
-// The member record holds what the history fetch stored (or restored from it), so the elements of
-// its history are history records.
-const asHistory = (member: MemberState) => member.pointHistoryList as readonly unknown[] as readonly PointHistoryItem[];
+const asHistory = (member: MemberState): readonly PointHistoryItem[] => member.pointHistoryList;
 
 /** The stored point history; the caller redraws when it changes. */
 export function useStoredPointHistory(): readonly PointHistoryItem[] {

@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { leadingInteger } from '../api/json/leadingNumber';
 import { jsonText } from '../api/json/jsonText';
-import type { MemberVoucher } from './rewardRecords';
+import type { MemberVoucher } from '../store/records/rewardRecords';
 import { rewardPeriod, type RewardPeriod } from './rewardPeriod';
 
 export const voucherInactiveText = () => t`Voucher isn't active yet.`;

@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { leadingInteger } from '../api/json/leadingNumber';
 import { jsonText } from '../api/json/jsonText';
 import type { RedeemStatus } from './couponRedeemStatus';
-import type { MemberVoucher } from './rewardRecords';
+import type { MemberVoucher } from '../store/records/rewardRecords';
 import { evaluateVoucher, voucherCancelledText, voucherInactiveText, voucherUsedText } from './voucherEvaluation';
 
 export const voucherReadyText = () => t`Voucher is ready to be redeem.`;

@@ -8,15 +8,16 @@ import { PopoverMemberQRCode } from '../memberCodes/PopoverMemberQRCode';
 import { loadMemberCodes } from '../memberCodes/MemberCodesOnDemand';
 import { releaseStartupWrites } from '../store/sourceUpdate';
 import { MemberSource } from '../store/sources/memberSource';
+import { whenSessionKnown } from '../store/startupState';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { PNgetInitialNotification } from '../notifications/push/pushOperations';
-import { drawTabsUnderStartup, showTabsAfterStartup } from '../navigation/navigationRef';
 import { coverTabs, useTabsUncovered } from '../navigation/tabsUnderStartup';
 import { loadRouterTabs } from './routerTabsOnDemand';
-import { runStartupSequence, whenSessionKnown } from './startupSequence';
+import { runStartupSequence } from './startupSequence';
+import { drawTabsUnderStartup, showTabsAfterStartup } from './tabHandOver';
 
 /** How long the start-up screen waits before it offers the stored member card. */
 export const MEMBER_CARD_OFFER_DELAY_MS = 1500;

@@ -8,6 +8,8 @@ import { PNgetDeviceToken, PNonNotificationOpenedApp, PNrequestPermission, PNtok
 import { PushNotificationCover } from '../notifications/push/PushNotificationCover';
 import { PopoverEnterReferrerCode } from '../engagement/PopoverEnterReferrerCode';
 import { PopoverSetMemberPin } from '../engagement/PopoverSetMemberPin';
+import { MEMBER_CARD_ADDRESS } from '../memberCodes/memberCardAddress';
+import { followMemberCardQuickAction } from '../memberCodes/memberCardQuickAction';
 import { PopoverMemberQRCode } from '../memberCodes/PopoverMemberQRCode';
 import { PopoverMemberRewardsCode } from '../rewards/PopoverMemberRewardsCode';
 import { appRelease } from '../platform/appRelease';
@@ -21,7 +23,7 @@ import { OverrideThemeProvider } from '../ui/theme/OverrideThemeProvider';
 import { resolveTheme } from '../ui/theme/resolveTheme';
 
 import { LINKING } from '../navigation/linking';
-import { NAVIGATION_REF } from '../navigation/navigationRef';
+import { NAVIGATION_REF, openAddress } from '../navigation/navigationRef';
 import { RootStack } from './RootStack';
 
 // Every page of the app has the edition's name as its title, not a route's text.
@@ -47,7 +49,12 @@ export function Root() {
     void PNrequestPermission();
     void PNgetDeviceToken();
     // Token refreshes and opened notifications are followed for the app's whole life.
-    const unsubscribes = [PNtokenRefresh(), PNonNotificationOpenedApp()];
+    // The member card's quick action is offered while a member is signed in, for the same life.
+    const unsubscribes = [
+      PNtokenRefresh(),
+      PNonNotificationOpenedApp(),
+      followMemberCardQuickAction(() => openAddress(MEMBER_CARD_ADDRESS)),
+    ];
     return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
   }, []);
   return (

@@ -1,14 +1,16 @@
-import { retryPendingLogouts } from '../account/pendingLogouts';
+import { retryPendingLogouts } from '../account/keptLogouts';
 import { devLog } from '../platform/devLog';
 import { initialDatabase } from '../store/database';
 import { initAppConfigSource } from '../store/sources/appConfigSource';
 import { initBranchesSource } from '../store/sources/branchesSource';
-import { MEMBERloadSession, initMemberSource } from '../store/sources/memberSource';
+import { loadStoredSession } from '../store/session/sessionAtStart';
+import { initMemberSource } from '../store/sources/memberSource';
 import { initNotificationSource } from '../store/sources/notificationSource';
 import { initPromotionSource } from '../store/sources/promotionSource';
 import { APPCONFIGsetDeviceUuid } from '../store/updaters/appConfigUpdaters';
 import { nothingStoredAtClaim } from './claimStorage';
 import { releaseStartupWrites, withDeferredWrites } from '../store/sourceUpdate';
+import { markSessionKnown, markStartupFinished } from '../store/startupState';
 import { STARTUP_DOWNLOADS, type StartupDownload } from './startupDownloads';
 
 type Step = readonly [label: string, run: () => Promise<unknown>];
@@ -29,25 +31,6 @@ const LOCAL_STEPS: readonly Step[] = [
   ['initPromotionSource', initPromotionSource],
   ['initNotificationSource', initNotificationSource],
 ];
-
-let markSessionKnown: () => void = () => {};
-const sessionKnown = new Promise<void>((resolve) => {
-  markSessionKnown = resolve;
-});
-let startingUp = true;
-
-/**
- * Completes once start-up knows the member headers and the device id: from the session record,
- * which reads at once, or else after the restore of the member record.
- */
-export function whenSessionKnown(): Promise<void> {
-  return sessionKnown;
-}
-
-/** True until the start-up sequence has finished (the start-up screen is still showing). */
-export function isStartingUp(): boolean {
-  return startingUp;
-}
 
 /** Reads the device id into the configuration; its write waits for the configuration's restore. */
 async function recordDeviceId(): Promise<void> {
@@ -98,7 +81,7 @@ export async function runStartupSequence(downloads: readonly StartupDownload[] =
     void restoring.then(retryPendingLogouts);
     const nothingStored = nothingStoredAtClaim();
     const deviceId = recordDeviceId();
-    const session = MEMBERloadSession();
+    const session = loadStoredSession();
     const known = Promise.all([deviceId, session]).then(([, recorded]) =>
       recorded ? undefined : nothingStored.then((nothing) => (nothing ? undefined : restoring)),
     );
@@ -112,7 +95,7 @@ export async function runStartupSequence(downloads: readonly StartupDownload[] =
     await Promise.all([restored, publicDownloads, memberDownloads]);
   } finally {
     markSessionKnown();
-    startingUp = false;
+    markStartupFinished();
     // The start-up screen starts the held cache writes once the tabs have drawn; should it never
     // get to, they start after a while all the same.
     setTimeout(releaseStartupWrites, STARTUP_WRITES_AT_LATEST_MS);

@@ -1,4 +1,4 @@
-import { array, define, is, number, object, string, type Struct, union } from 'superstruct';
+import { array, define, is, object, type Struct } from 'superstruct';
 
 import { isJsonRecord } from '../api/json/readJson';
 import { deepCopy } from './deepCopy';
@@ -9,16 +9,30 @@ import { deepCopy } from './deepCopy';
 // record nested in a record (`serverConfig`) is read field by field in the same way. An entry of a
 // list is kept whole or dropped: its record has no defaults to fall back to.
 
-/** Any JSON record (never a list), kept as it is: list entries whose shape a feature mapper owns. */
-export const anyRecord = define<Record<string, unknown>>('any record', isJsonRecord);
+// Entry structs of lists whose entries a feature's mapper shapes: any JSON record passes, kept whole.
+// The long lists (history, coupons) hold them: their test is one call, not a struct run.
+const wholeRecordEntries = new WeakSet<object>();
+
+/**
+ * The struct of a list entry whose shape its feature's mapper owns: any JSON record (never a list)
+ * passes and is kept as it is, typed as the mapper's record.
+ */
+export function mapperRecord<T extends object>(name: string): Struct<T, null> {
+  const entry = define<T>(name, isJsonRecord);
+  wholeRecordEntries.add(entry);
+  return entry;
+}
 
 /** A record whose values all fit `value`, for example the on/off switches of the preferences. */
 export function recordOf<T>(value: Struct<T>) {
   return define<Record<string, T>>('record', (input) => isJsonRecord(input) && Object.values(input).every((entry) => is(entry, value)));
 }
 
-/** A value that the server sends as a number or as a text and the app keeps as it came. */
-export const numberOrText = union([number(), string()]);
+/**
+ * A field kept exactly as the server sent it: a text, a number, null, or any other JSON value. Only
+ * a missing field (a key the stored document lacks) takes its default.
+ */
+export const asReceived = define<unknown>('value as received', (value) => value !== undefined);
 
 /** One dropped piece of a document: where it was, and how much of a list went. Never its value. */
 export interface DroppedPart {
@@ -41,8 +55,7 @@ function entryOf(schema: AnySchema): AnySchema | null {
 }
 
 function isValid(schema: AnySchema, value: unknown): boolean {
-  // The long lists (history, coupons) hold any records: their test is one call, not a struct run.
-  if (schema === anyRecord) return isJsonRecord(value);
+  if (wholeRecordEntries.has(schema)) return isJsonRecord(value);
   // A record entry is checked field by field, so keys its struct does not know let it pass.
   const fields = fieldsOf(schema);
   if (fields) return isJsonRecord(value) && Object.entries(fields).every(([key, field]) => isValid(field, value[key]));
@@ -112,20 +125,37 @@ export function describeDropped(dropped: readonly DroppedPart[]): string {
     .join(', ');
 }
 
-/**
- * The struct of a record: one struct for every field of the record, no field left out. Keys it
- * does not know are left out of a repaired document, and let a list entry pass.
- */
-export function recordShape<T extends object>(entries: { [K in keyof T]-?: AnySchema }): AnySchema {
-  return object(entries);
-}
-
 /** The struct of a list whose entries must fit `entry`; the entries that do not are dropped. */
-export function listOf(entry: AnySchema): AnySchema {
+export function listOf<T, S>(entry: Struct<T, S>): Struct<T[], Struct<T, S>> {
   return array(entry);
 }
 
-/** A text field. */
-export const text = string();
+/** One stored field: its struct, and the value it takes where a document lacks it or holds a bad one. */
+export interface StoredField<T = unknown> {
+  struct: Struct<T, unknown>;
+  fallback: T;
+}
+
+/** A stored field of `struct` whose default is `fallback`. */
+export function field<T, S>(struct: Struct<T, S>, fallback: NoInfer<T>): StoredField<T> {
+  return { struct: struct as Struct<T, unknown>, fallback };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- fields of any value type
+type StoredFields = Record<string, StoredField<any>>;
+
+/** The value a record of stored fields holds: each field's type, read from its struct. */
+export type RecordOf<F extends StoredFields> = { -readonly [K in keyof F]: F[K] extends StoredField<infer T> ? T : never };
+
+/**
+ * A record declared once, field by field with each default beside it: its struct (a document is
+ * read against it, field by field) and its defaults, in the order of the fields.
+ */
+export function storedRecord<F extends StoredFields>(fields: F): { schema: Struct<RecordOf<F>, unknown>; defaults: RecordOf<F> } {
+  const structs = Object.fromEntries(Object.entries(fields).map(([key, entry]) => [key, entry.struct as AnySchema]));
+  const defaults = Object.fromEntries(Object.entries(fields).map(([key, entry]) => [key, entry.fallback as unknown]));
+  // The struct checks exactly the fields declared above, so its value is the record they make.
+  return { schema: object(structs) as AnySchema, defaults: defaults as RecordOf<F> };
+}
 
 export type DocumentSchema = AnySchema;

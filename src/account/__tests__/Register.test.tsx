@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { FeatureScreenProps } from '../../navigation/paramLists';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
 import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
-import { formatLocalDate } from '../../ui/controls/localDate';
+import { formatLocalDate } from '../../config/dateText';
 import { MessageBox } from '../../ui/overlays/MessageBox';
 import { apiMemberRegisterEmail } from '../apiMemberRegisterEmail';
 import { Register } from '../Register';

@@ -1,21 +1,22 @@
 import { describeOperationsUnderGeneratedAnswers } from '../../../jest/generatedAnswers';
+import { fresh } from '../../../jest/fresh';
 
 // The account operations under generated answers (see jest/generatedAnswers.ts).
 describeOperationsUnderGeneratedAnswers({
   apiMemberLoginEmail: () => {
-    const m = require('../apiMemberLoginEmail') as typeof import('../apiMemberLoginEmail');
+    const m = fresh(import('../apiMemberLoginEmail'));
     return () => m.apiMemberLoginEmail('demo@zarv.test', 'pw');
   },
   apiLogoutMyMember: () => {
-    const m = require('../apiLogoutMyMember') as typeof import('../apiLogoutMyMember');
+    const m = fresh(import('../apiLogoutMyMember'));
     return m.apiLogoutMyMember;
   },
   apiDeleteAccount: () => {
-    const m = require('../apiDeleteAccount') as typeof import('../apiDeleteAccount');
+    const m = fresh(import('../apiDeleteAccount'));
     return m.apiDeleteAccount;
   },
   apiMemberRegisterEmail: () => {
-    const m = require('../apiMemberRegisterEmail') as typeof import('../apiMemberRegisterEmail');
+    const m = fresh(import('../apiMemberRegisterEmail'));
     return () =>
       m.apiMemberRegisterEmail({
         email: 'new@zarv.test',
@@ -27,27 +28,27 @@ describeOperationsUnderGeneratedAnswers({
       });
   },
   apiExistingMemberSetup: () => {
-    const m = require('../apiExistingMemberSetup') as typeof import('../apiExistingMemberSetup');
+    const m = fresh(import('../apiExistingMemberSetup'));
     return () => m.apiExistingMemberSetup('880000200002');
   },
   apiRequestSmsOtp: () => {
-    const m = require('../apiRequestSmsOtp') as typeof import('../apiRequestSmsOtp');
+    const m = fresh(import('../apiRequestSmsOtp'));
     return () => m.apiRequestSmsOtp('880000200002', '60198765432');
   },
   apiExistingMemberSetupWithOtp: () => {
-    const m = require('../apiExistingMemberSetupWithOtp') as typeof import('../apiExistingMemberSetupWithOtp');
+    const m = fresh(import('../apiExistingMemberSetupWithOtp'));
     return () => m.apiExistingMemberSetupWithOtp('880000200002', '60198765432', 'a@zarv.test', '123456');
   },
   apiMemberResetPassword: () => {
-    const m = require('../apiMemberResetPassword') as typeof import('../apiMemberResetPassword');
+    const m = fresh(import('../apiMemberResetPassword'));
     return () => m.apiMemberResetPassword('a@zarv.test');
   },
   apiValidateMyMemberPass: () => {
-    const m = require('../apiValidateMyMemberPass') as typeof import('../apiValidateMyMemberPass');
+    const m = fresh(import('../apiValidateMyMemberPass'));
     return () => m.apiValidateMyMemberPass('old');
   },
   apiChangeMyMemberPass: () => {
-    const m = require('../apiChangeMyMemberPass') as typeof import('../apiChangeMyMemberPass');
+    const m = fresh(import('../apiChangeMyMemberPass'));
     return () => m.apiChangeMyMemberPass('old', 'new');
   },
 });

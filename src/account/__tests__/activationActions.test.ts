@@ -1,5 +1,6 @@
 import { hostOverlays } from '../../../jest/overlayHosts';
 import { type Answer, loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -17,10 +18,9 @@ function load() {
     cover,
     boxes,
     covers,
-    setup: (require('../apiExistingMemberSetup') as typeof import('../apiExistingMemberSetup')).apiExistingMemberSetup,
-    requestSms: (require('../apiRequestSmsOtp') as typeof import('../apiRequestSmsOtp')).apiRequestSmsOtp,
-    setupWithOtp: (require('../apiExistingMemberSetupWithOtp') as typeof import('../apiExistingMemberSetupWithOtp'))
-      .apiExistingMemberSetupWithOtp,
+    setup: fresh(import('../apiExistingMemberSetup')).apiExistingMemberSetup,
+    requestSms: fresh(import('../apiRequestSmsOtp')).apiRequestSmsOtp,
+    setupWithOtp: fresh(import('../apiExistingMemberSetupWithOtp')).apiExistingMemberSetupWithOtp,
   };
 }
 

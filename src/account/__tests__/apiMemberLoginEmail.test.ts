@@ -2,21 +2,22 @@ import { md5 } from 'js-md5';
 
 import { storedDocument } from '../../../jest/appModules';
 import { type Answer, loadAppModulesAt, pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
 function load() {
   const app = loadAppModulesAt(server.url);
   const boxes: { title: string; message: string }[] = [];
-  const messageBox = require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState');
+  const messageBox = fresh(import('../../ui/overlays/messageBoxState'));
   messageBox.registerMessageBoxHost((command) => {
     if (command.shown) boxes.push({ title: command.title, message: command.message });
   });
   return {
     ...app,
     boxes,
-    login: (require('../apiMemberLoginEmail') as typeof import('../apiMemberLoginEmail')).apiMemberLoginEmail,
-    cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
+    login: fresh(import('../apiMemberLoginEmail')).apiMemberLoginEmail,
+    cover: fresh(import('../../ui/overlays/loadingCoverState')),
   };
 }
 
@@ -75,10 +76,10 @@ describe('sign-in', () => {
   it('reports a back office that cannot be reached with the retry text', async () => {
     pointBuildAtApi('http://127.0.0.1:9');
     const boxes: string[] = [];
-    (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((c) => {
+    fresh(import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((c) => {
       if (c.shown) boxes.push(`${c.title}: ${c.message}`);
     });
-    const { apiMemberLoginEmail } = require('../apiMemberLoginEmail') as typeof import('../apiMemberLoginEmail');
+    const { apiMemberLoginEmail } = fresh(import('../apiMemberLoginEmail'));
     await expect(apiMemberLoginEmail('a', 'b')).resolves.toBe(false);
     expect(boxes).toEqual([`Login Failed: ${RETRY}`]);
   });

@@ -1,5 +1,6 @@
 import { hostOverlays } from '../../../jest/overlayHosts';
 import { type Answer, loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -10,7 +11,7 @@ function load(url = server.url) {
     ...app,
     cover,
     boxes,
-    register: (require('../apiMemberRegisterEmail') as typeof import('../apiMemberRegisterEmail')).apiMemberRegisterEmail,
+    register: fresh(import('../apiMemberRegisterEmail')).apiMemberRegisterEmail,
   };
 }
 

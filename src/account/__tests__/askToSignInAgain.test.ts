@@ -1,5 +1,6 @@
 import { loadAppModules, resetDevice } from '../../../jest/appModules';
 import type { MessageBoxCommand } from '../../ui/overlays/messageBoxState';
+import { fresh } from '../../../jest/fresh';
 
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
@@ -8,15 +9,13 @@ beforeEach(() => resetDevice());
 /** A start of the app whose secret store fails to read (or not), with a message box host. */
 async function start(secretStoreFails: boolean) {
   const app = loadAppModules();
-  const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+  const secureStore = fresh(import('expo-secure-store'));
   if (secretStoreFails) jest.spyOn(secureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
   const boxes: MessageBoxCommand[] = [];
-  (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((command) =>
-    boxes.push(command),
-  );
+  fresh(import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((command) => boxes.push(command));
   await app.database.initialDatabase();
   await app.member.initMemberSource();
-  const { askToSignInAgain } = require('../askToSignInAgain') as typeof import('../askToSignInAgain');
+  const { askToSignInAgain } = fresh(import('../askToSignInAgain'));
   const { navigate } = require('../../navigation/navigationRef') as { navigate: jest.Mock };
   return { app, boxes, askToSignInAgain, navigate };
 }

@@ -1,6 +1,7 @@
 import { cacheRows } from '../../../jest/appModules';
 import { until } from '../../../jest/until';
 import { type Answer, type RecordedRequest, loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -10,19 +11,18 @@ const secureStore = () => jest.requireActual('../../../jest/mocks/expoSecureStor
 /** A start of the app over the test server, with a host for the toast. */
 function load(url = server.url) {
   const app = loadAppModulesAt(url);
-  const cover = require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState');
+  const cover = fresh(import('../../ui/overlays/loadingCoverState'));
   const toasts: string[] = [];
-  (require('../../ui/overlays/toastBoxState') as typeof import('../../ui/overlays/toastBoxState')).registerToastHost((command) => {
+  fresh(import('../../ui/overlays/toastBoxState')).registerToastHost((command) => {
     if (command.shown) toasts.push(`${command.iconType}: ${command.message}`);
   });
   return {
     ...app,
     cover,
     toasts,
-    send: (require('../../api/sendAction') as typeof import('../../api/sendAction')).sendAction,
-    logout: (require('../handleLogoutProcess') as typeof import('../handleLogoutProcess')).handleLogoutProcess,
-    terminate: (require('../handleTerminateAccountProcess') as typeof import('../handleTerminateAccountProcess'))
-      .handleTerminateAccountProcess,
+    send: fresh(import('../../api/sendAction')).sendAction,
+    logout: fresh(import('../handleLogoutProcess')).handleLogoutProcess,
+    terminate: fresh(import('../handleTerminateAccountProcess')).handleTerminateAccountProcess,
   };
 }
 
@@ -45,14 +45,14 @@ async function signedInApp(url?: string): Promise<App> {
     productPrefer: { lacy: 'on' },
     contactMethod: { sms: 'on' },
     voucherList: [{ voucherId: 'v1' }],
-    pointHistoryList: [{ id: 'h1' }],
+    pointHistoryList: [{ remark: 'h1' }],
     pointHistoryListLastUpdate: '2026-03-01 10:00:00',
   });
   await m.notificationUpdaters.NOTIFICATIONupdateToken('push-token-1');
   await m.notificationUpdaters.NOTIFICATIONupdateMessageList(MESSAGES);
   m.appConfig.AppConfigSource.merge({ isNewUpdateMemberSurveyList: true, newModuleList: ['member_survey'] });
   await m.appConfig.didSetAppConfigSource();
-  m.branches.BranchesSource.set({ data: [{ region: 'North', outlets: [] }] });
+  m.branches.BranchesSource.set({ data: [{ region: 'North', gstEnabled: false }] });
   await m.branches.didSetBranchesSource();
   return m;
 }
@@ -80,12 +80,12 @@ async function expectSignedOut(m: App) {
   const next = load();
   await next.startup.runStartupSequence([]);
   // A logout the server did not answer goes again with this start; it ends within this test.
-  await (require('../pendingLogouts') as typeof import('../pendingLogouts')).retryPendingLogouts();
+  await fresh(import('../keptLogouts')).retryPendingLogouts();
   expect(next.member.isSignedIn(next.member.MemberSource.get())).toBe(false);
   expect(next.member.MemberSource.get().sessionToken).toBe('');
   expect(next.notification.NotificationSource.get().messageList).toEqual([]);
   expect(next.appConfig.AppConfigSource.get()).toMatchObject({ isNewUpdateMemberSurveyList: true, newModuleList: ['member_survey'] });
-  expect(next.branches.BranchesSource.get()).toEqual({ data: [{ region: 'North', outlets: [] }] });
+  expect(next.branches.BranchesSource.get()).toEqual({ data: [{ region: 'North', gstEnabled: false }] });
 }
 
 describe('logout', () => {
@@ -209,7 +209,10 @@ async function keptLogouts(secretStore: boolean): Promise<unknown> {
   const text = secretStore
     ? await secureStore().getItemAsync(PENDING_LOGOUT_KEY)
     : (cacheRows().find((row) => row.key === 'pending_logout')?.value ?? null);
-  return text === null ? [] : JSON.parse(text);
+  if (text === null) return [];
+  const parsed = JSON.parse(text) as unknown;
+  // The cache row holds the list with the version it was written in.
+  return Array.isArray(parsed) ? parsed : (parsed as { document: unknown }).document;
 }
 
 async function eventually(done: () => Promise<boolean>): Promise<void> {
@@ -300,6 +303,99 @@ describe.each(PLATFORMS)('a logout the server did not answer, on %s', (_platform
     await next.send({ action: 'check_member_app_version' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(logoutsSent()).toHaveLength(2);
+  });
+
+  it('kept by an older build, is sent at the next start and forgotten once answered', async () => {
+    const kept = JSON.stringify([{ X_MEM_TOKEN: 'tok-old', X_MEM_GUID: 'guid-old' }]);
+    const first = load();
+    await first.database.initialDatabase();
+    if (secretStore) await secureStore().setItemAsync(PENDING_LOGOUT_KEY, kept);
+    else {
+      const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite');
+      __rawDatabase('localstorage.db')
+        .prepare('INSERT INTO cache (key, value, last_update) VALUES (?, ?, ?)')
+        .run('pending_logout', kept, '2026-01-01 00:00:00');
+    }
+    server.answer = () => ({ body: { result: 1 } });
+    const next = load();
+    await next.startup.runStartupSequence([]);
+    await until(() => logoutsSent().length === 1);
+    expect(logoutsSent()[0]?.headers).toMatchObject({ x_mem_token: 'tok-old', x_mem_guid: 'guid-old' });
+    // The start-up's cache writes go once the tabs have drawn.
+    (require('../../store/sourceUpdate') as typeof import('../../store/sourceUpdate')).releaseStartupWrites();
+    await eventually(async () => ((await keptLogouts(secretStore)) as unknown[]).length === 0);
+  });
+
+  /** A sign-in of the same member on this device, then its device registration, as the login screen runs them. */
+  async function signInAgain(m: App): Promise<boolean> {
+    const { apiMemberLoginEmail } = require('../apiMemberLoginEmail') as typeof import('../apiMemberLoginEmail');
+    const { apiSetMemberDeviceInfo } =
+      require('../../notifications/apiSetMemberDeviceInfo') as typeof import('../../notifications/apiSetMemberDeviceInfo');
+    const signedIn = await apiMemberLoginEmail('demo@zarv.test', 'demo1234');
+    if (signedIn) await apiSetMemberDeviceInfo();
+    expect(m.member.MemberSource.get()).toMatchObject({ sessionToken: 'tok-8', membershipGuid: 'guid-7' });
+    return signedIn;
+  }
+
+  /** What the server answers once it is reached again: a sign-in gives a new session of the same member. */
+  const answering =
+    (logout: Answer): ((request: RecordedRequest) => Answer) =>
+    (request) => {
+      const action = request.fields[0]?.[1];
+      if (action === 'member_login') return { body: { result: 1, session_token: 'tok-8', membership_guid: 'guid-7', nric: 'N7' } };
+      return action === 'logout_my_member' ? logout : { body: { result: 1 } };
+    };
+
+  const sent = () => server.requests.map((request) => [request.fields[0]?.[1], request.headers.x_mem_token ?? '']);
+
+  // The server withdraws the device's registration with a session's logout: the old session's
+  // logout is sent before the sign-in, so the new session's registration stands.
+  it('goes before the next sign-in, never after it or its device registration', async () => {
+    const m = await signedInApp();
+    server.answer = () => ({ status: 503, body: {} });
+    await m.logout();
+    expect(await keptLogouts(secretStore)).toHaveLength(1);
+
+    server.answer = answering({ body: { result: 1 } });
+    await expect(signInAgain(m)).resolves.toBe(true);
+    await m.send({ action: 'check_member_app_version' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent()).toEqual([
+      ['logout_my_member', 'tok-7'],
+      ['logout_my_member', 'tok-7'],
+      ['member_login', ''],
+      ['set_member_device_info', 'tok-8'],
+      ['check_member_app_version', ''],
+    ]);
+    await eventually(async () => ((await keptLogouts(secretStore)) as unknown[]).length === 0);
+  });
+
+  it('left unanswered before a sign-in, waits while the new session lasts and goes once it has ended', async () => {
+    const m = await signedInApp();
+    server.answer = () => ({ status: 503, body: {} });
+    await m.logout();
+
+    // The server answers all but the logouts: the kept one is tried before the sign-in and stays kept.
+    server.answer = answering({ status: 503, body: {} });
+    await signInAgain(m);
+    await m.send({ action: 'check_member_app_version' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent().slice(2)).toEqual([
+      ['member_login', ''],
+      ['set_member_device_info', 'tok-8'],
+      ['check_member_app_version', ''],
+    ]);
+    expect(await keptLogouts(secretStore)).toEqual([{ X_MEM_TOKEN: 'tok-7', X_MEM_GUID: 'guid-7' }]);
+
+    // The new session's logout is answered; with nobody signed in the old one goes too.
+    server.answer = answering({ body: { result: 1 } });
+    await m.logout();
+    await until(() => logoutsSent().length === 4);
+    expect(sent().slice(5)).toEqual([
+      ['logout_my_member', 'tok-8'],
+      ['logout_my_member', 'tok-7'],
+    ]);
+    await eventually(async () => ((await keptLogouts(secretStore)) as unknown[]).length === 0);
   });
 
   it.each<[string, Answer]>([

@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 
 import { hostOverlays } from '../../../jest/overlayHosts';
 import { type Answer, loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -18,9 +19,9 @@ function load() {
     cover,
     boxes,
     covers,
-    reset: (require('../apiMemberResetPassword') as typeof import('../apiMemberResetPassword')).apiMemberResetPassword,
-    validate: (require('../apiValidateMyMemberPass') as typeof import('../apiValidateMyMemberPass')).apiValidateMyMemberPass,
-    change: (require('../apiChangeMyMemberPass') as typeof import('../apiChangeMyMemberPass')).apiChangeMyMemberPass,
+    reset: fresh(import('../apiMemberResetPassword')).apiMemberResetPassword,
+    validate: fresh(import('../apiValidateMyMemberPass')).apiValidateMyMemberPass,
+    change: fresh(import('../apiChangeMyMemberPass')).apiChangeMyMemberPass,
   };
 }
 

@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 
 import { cacheRows } from '../../../jest/appModules';
 import { testServerForFile, loadAppModulesAt } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -9,11 +10,11 @@ function load() {
   const app = loadAppModulesAt(server.url);
   return {
     ...app,
-    send: require('../sendAction') as typeof import('../sendAction'),
-    client: require('../zarvAPI') as typeof import('../zarvAPI'),
-    conventions: require('../resultConventions') as typeof import('../resultConventions'),
-    config: require('../config/apiGetConfig') as typeof import('../config/apiGetConfig'),
-    cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
+    send: fresh(import('../sendAction')),
+    client: fresh(import('../zarvAPI')),
+    conventions: fresh(import('../resultConventions')),
+    config: fresh(import('../config/apiGetConfig')),
+    cover: fresh(import('../../ui/overlays/loadingCoverState')),
   };
 }
 

@@ -1,29 +1,27 @@
 import * as fc from 'fast-check';
 
 import { isChoiceList, json } from '../../../jest/generatedAnswers';
+import { fresh } from '../../../jest/fresh';
 
 // Every response mapper and the rules that read its records, over generated JSON: nothing throws,
 // and the records have the shapes the screens rely on.
 describe('response mappers under generated JSON', () => {
   it('never throw and give records of the expected shape', () => {
-    const { mapServerConfig } = require('../config/mapServerConfig') as typeof import('../config/mapServerConfig');
-    const { mapBannerList } = require('../../dashboard/mapBannerList') as typeof import('../../dashboard/mapBannerList');
-    const { mapNoticeBoard } = require('../../dashboard/mapNoticeBoard') as typeof import('../../dashboard/mapNoticeBoard');
-    const { mapMemberInfo } = require('../../profile/mapMemberInfo') as typeof import('../../profile/mapMemberInfo');
-    const { mapPromotionList } = require('../../promotions/mapPromotionList') as typeof import('../../promotions/mapPromotionList');
-    const { PROMOTIONgetPromotionMemberDiscountData, PROMOTIONgetPromotionNonMemberDiscountData } =
-      require('../../promotions/promotionDiscountData') as typeof import('../../promotions/promotionDiscountData');
-    const { unstableCurrency } = require('../../promotions/unstableCurrency') as typeof import('../../promotions/unstableCurrency');
-    const { mapBranchesInfo } = require('../../outlets/mapBranchesInfo') as typeof import('../../outlets/mapBranchesInfo');
-    const { getBranchesListByRegion } =
-      require('../../outlets/getBranchesListByRegion') as typeof import('../../outlets/getBranchesListByRegion');
-    const { pointHistoryChangeOf } = require('../../rewards/mapPointHistory') as typeof import('../../rewards/mapPointHistory');
-    const { redemptionCardTexts, redemptionListOf } =
-      require('../../rewards/redemptionList') as typeof import('../../rewards/redemptionList');
-    const { mapMessageList } =
-      require('../../notifications/inbox/mapMessageList') as typeof import('../../notifications/inbox/mapMessageList');
-    const { mapMemberSurveys } =
-      require('../../engagement/surveys/mapMemberSurveys') as typeof import('../../engagement/surveys/mapMemberSurveys');
+    const { mapServerConfig } = fresh(import('../config/mapServerConfig'));
+    const { mapBannerList } = fresh(import('../../dashboard/mapBannerList'));
+    const { mapNoticeBoard } = fresh(import('../../dashboard/mapNoticeBoard'));
+    const { mapMemberInfo } = fresh(import('../../profile/mapMemberInfo'));
+    const { mapPromotionList } = fresh(import('../../promotions/mapPromotionList'));
+    const { PROMOTIONgetPromotionMemberDiscountData, PROMOTIONgetPromotionNonMemberDiscountData } = fresh(
+      import('../../promotions/promotionDiscountData'),
+    );
+    const { unstableCurrency } = fresh(import('../../promotions/unstableCurrency'));
+    const { mapBranchesInfo } = fresh(import('../../outlets/mapBranchesInfo'));
+    const { getBranchesListByRegion } = fresh(import('../../outlets/getBranchesListByRegion'));
+    const { pointHistoryChangeOf } = fresh(import('../../rewards/mapPointHistory'));
+    const { redemptionCardTexts, redemptionListOf } = fresh(import('../../rewards/redemptionList'));
+    const { mapMessageList } = fresh(import('../../notifications/inbox/mapMessageList'));
+    const { mapMemberSurveys } = fresh(import('../../engagement/surveys/mapMemberSurveys'));
     const texts = (record: object) => Object.values(record).every((v) => typeof v === 'string');
     fc.assert(
       fc.property(fc.oneof(json, fc.anything()), (value) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
 import { BannerContainer } from '../BannerContainer';
-import type { BannerSlide } from '../contentRecords';
+import type { BannerSlide } from '../../store/records/contentRecords';
 import { openExternalLink } from '../../platform/openExternalLink';
 
 jest.mock('../../platform/openExternalLink', () => ({ openExternalLink: jest.fn() }));

@@ -1,5 +1,6 @@
 import { cacheRows, storedDocument } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -7,10 +8,10 @@ function load() {
   const app = loadAppModulesAt(server.url);
   return {
     ...app,
-    banners: (require('../apiGetAdsBannerList') as typeof import('../apiGetAdsBannerList')).apiGetAdsBannerList,
-    notices: (require('../apiGetNoticeBoard') as typeof import('../apiGetNoticeBoard')).apiGetNoticeBoard,
-    queries: require('../contentQueries') as typeof import('../contentQueries'),
-    cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
+    banners: fresh(import('../apiGetAdsBannerList')).apiGetAdsBannerList,
+    notices: fresh(import('../apiGetNoticeBoard')).apiGetNoticeBoard,
+    queries: fresh(import('../contentQueries')),
+    cover: fresh(import('../../ui/overlays/loadingCoverState')),
   };
 }
 

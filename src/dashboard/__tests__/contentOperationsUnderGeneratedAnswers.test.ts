@@ -1,13 +1,14 @@
 import { describeOperationsUnderGeneratedAnswers } from '../../../jest/generatedAnswers';
+import { fresh } from '../../../jest/fresh';
 
 // The dashboard content operations under generated answers (see jest/generatedAnswers.ts).
 describeOperationsUnderGeneratedAnswers({
   apiGetAdsBannerList: () => {
-    const m = require('../apiGetAdsBannerList') as typeof import('../apiGetAdsBannerList');
+    const m = fresh(import('../apiGetAdsBannerList'));
     return m.apiGetAdsBannerList;
   },
   apiGetNoticeBoard: () => {
-    const m = require('../apiGetNoticeBoard') as typeof import('../apiGetNoticeBoard');
+    const m = fresh(import('../apiGetNoticeBoard'));
     return m.apiGetNoticeBoard;
   },
 });

@@ -1,18 +1,19 @@
 import type { Answer } from '../../../jest/testServer';
 import { cacheRows } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
 function load() {
   const app = loadAppModulesAt(server.url);
-  const cover = require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState');
+  const cover = fresh(import('../../ui/overlays/loadingCoverState'));
   cover.registerLoadingCoverHost(() => {});
   return {
     ...app,
     cover,
-    storePin: (require('../apiStoreMemberPinNo') as typeof import('../apiStoreMemberPinNo')).apiStoreMemberPinNo,
-    enterCode: (require('../apiEnterMemberReferralCode') as typeof import('../apiEnterMemberReferralCode')).apiEnterMemberReferralCode,
+    storePin: fresh(import('../apiStoreMemberPinNo')).apiStoreMemberPinNo,
+    enterCode: fresh(import('../apiEnterMemberReferralCode')).apiEnterMemberReferralCode,
   };
 }
 

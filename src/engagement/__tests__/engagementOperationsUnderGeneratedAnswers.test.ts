@@ -1,17 +1,18 @@
 import { describeOperationsUnderGeneratedAnswers } from '../../../jest/generatedAnswers';
+import { fresh } from '../../../jest/fresh';
 
 // The PIN, referral and survey operations under generated answers (see jest/generatedAnswers.ts).
 describeOperationsUnderGeneratedAnswers({
   apiStoreMemberPinNo: () => {
-    const m = require('../apiStoreMemberPinNo') as typeof import('../apiStoreMemberPinNo');
+    const m = fresh(import('../apiStoreMemberPinNo'));
     return () => m.apiStoreMemberPinNo('864209');
   },
   apiEnterMemberReferralCode: () => {
-    const m = require('../apiEnterMemberReferralCode') as typeof import('../apiEnterMemberReferralCode');
+    const m = fresh(import('../apiEnterMemberReferralCode'));
     return () => m.apiEnterMemberReferralCode('FRIEND88');
   },
   apiGetMemberSurveys: () => {
-    const m = require('../surveys/apiGetMemberSurveys') as typeof import('../surveys/apiGetMemberSurveys');
+    const m = fresh(import('../surveys/apiGetMemberSurveys'));
     return m.apiGetMemberSurveys;
   },
 });

@@ -13,7 +13,7 @@ import { useTheme } from '../../ui/theme/useTheme';
 import { apiGetMemberSurveys } from './apiGetMemberSurveys';
 import { clearSurveyBadge } from './clearSurveyBadge';
 import { isSurveyOpenToday } from './isSurveyOpenToday';
-import type { MemberSurvey } from './memberSurveyRecords';
+import type { MemberSurvey } from '../../store/records/memberSurveyRecords';
 
 type Props = FeatureScreenProps<typeof MEMBER_SURVEY_SCREENS.STACK, typeof MEMBER_SURVEY_SCREENS.LANDING>;
 

@@ -1,7 +1,7 @@
 import { isAnswerForCurrentSession, sendAction } from '../../api/sendAction';
 import { devLog } from '../../platform/devLog';
 import { mapMemberSurveys } from './mapMemberSurveys';
-import type { MemberSurvey } from './memberSurveyRecords';
+import type { MemberSurvey } from '../../store/records/memberSurveyRecords';
 import { APPCONFIGupdateMemberSurveyListData } from './memberSurveyUpdaters';
 
 export interface GetMemberSurveysOptions {

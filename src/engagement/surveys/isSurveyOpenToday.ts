@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 
 import { MOMENT_FORMAT } from '../../config/momentFormat';
-import type { MemberSurvey } from './memberSurveyRecords';
+import type { MemberSurvey } from '../../store/records/memberSurveyRecords';
 
 /** The calendar day of a date text ("YYYY-MM-DD", possibly followed by a time). */
 const dayOf = (date: string) => date.slice(0, 10);

@@ -1,7 +1,7 @@
 import { jsonText } from '../../api/json/jsonText';
 import { orderedEntries } from '../../api/json/orderedEntries';
 import { isJsonRecord } from '../../api/json/readJson';
-import type { MemberSurvey } from './memberSurveyRecords';
+import type { MemberSurvey } from '../../store/records/memberSurveyRecords';
 
 /**
  * The surveys of a `get_member_surveys` answer: one per key of `surveys`, whole-number keys first

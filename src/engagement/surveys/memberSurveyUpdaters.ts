@@ -1,7 +1,7 @@
 import { isJsonRecord } from '../../api/json/readJson';
 import { mergeSource } from '../../store/sourceUpdate';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
-import type { MemberSurvey } from './memberSurveyRecords';
+import type { MemberSurvey } from '../../store/records/memberSurveyRecords';
 
 /** The survey ids of a stored list; the restored document may hold anything. */
 function storedSurveyIds(list: unknown): Set<string> {
@@ -19,13 +19,17 @@ export function isNewSurveyFlag(stored: unknown, wasRaised: boolean, surveys: re
   return surveys.some((survey) => !known.has(survey.surveyFormId));
 }
 
-/** Keeps a fetched survey list and the new-survey flag in one change, and waits for the write. */
+/**
+ * Keeps the ids of a fetched survey list and the new-survey flag in one change, and waits for the
+ * write. Only the ids are kept: they are all that recognising a new survey needs, and the rest of a
+ * survey carries the member's GUID, which must not outlive the session.
+ */
 export function APPCONFIGupdateMemberSurveyListData(surveys: readonly MemberSurvey[]): Promise<void> {
   const { memberSurveyList, isNewUpdateMemberSurveyList } = AppConfigSource.get();
   const flag = isNewSurveyFlag(memberSurveyList, isNewUpdateMemberSurveyList === true, surveys);
   return mergeSource(
     AppConfigSource,
-    { memberSurveyList: [...surveys], isNewUpdateMemberSurveyList: flag },
-    { persist: 'wait', copy: true },
+    { memberSurveyList: surveys.map(({ surveyFormId }) => ({ surveyFormId })), isNewUpdateMemberSurveyList: flag },
+    { persist: 'wait' },
   );
 }

@@ -2,12 +2,13 @@ import { JUNE_15, coupon, voucher } from '../../rewards/__tests__/rewardFixtures
 import { BranchesSource } from '../../store/sources/branchesSource';
 import { MemberSource } from '../../store/sources/memberSource';
 import { NotificationSource } from '../../store/sources/notificationSource';
+import { MEMBER_CARD_ADDRESS } from '../../memberCodes/memberCardAddress';
 import ADDRESS_ROOTS from '../addressRoots.json';
 import { FEATURE_STACK_SCREENS } from '../featureStacks';
 import { LINKING, addressOf, destinationOf, stateOf } from '../linking';
 import { FEATURE_SCREEN_ADDRESSES, TAB_ADDRESSES } from '../screenAddresses';
 
-const OUTLET = { id: 7, description: 'Mid Valley', region: 'Kuala Lumpur' };
+const OUTLET = { id: 7, description: 'Mid Valley', region: 'Kuala Lumpur', gstEnabled: false };
 const MESSAGE = { guid: 'm-1', title: 'Hello', msg: 'Body', status: 'unread' };
 
 beforeEach(() => {
@@ -123,6 +124,8 @@ describe('addresses', () => {
     }
     // Every screen of every built stack, and every tab, has a path of its own.
     const paths = [
+      // The member card's address shows its popover over the dashboard, not a screen of its own.
+      MEMBER_CARD_ADDRESS.slice(1),
       ...Object.values(TAB_ADDRESSES).map((tab) => tab.path),
       ...Object.values(FEATURE_SCREEN_ADDRESSES).flatMap((screens) =>
         Object.values(screens).map((screen: { path: string }) => screen.path),

@@ -10,9 +10,8 @@ import { currentRoute } from './renderFeatureScreen';
 // The tab bar and the start-up sequence are not under test: the navigators around them are real.
 jest.mock('../../shell/startupSequence', () => ({
   runStartupSequence: () => Promise.resolve(),
-  whenSessionKnown: () => Promise.resolve(),
-  isStartingUp: () => false,
 }));
+jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve(), isStartingUp: () => false }));
 jest.mock('../../shell/RouterTabItems', () => {
   const { Text } = jest.requireActual('react-native');
   return { RouterTabItems: () => <Text>tabs</Text> };

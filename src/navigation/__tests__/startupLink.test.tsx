@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { PopoverMemberQRCode } from '../../memberCodes/PopoverMemberQRCode';
 import { RootStack } from '../../shell/RootStack';
+import { MemberSource } from '../../store/sources/memberSource';
 import { themed } from '../../ui/__tests__/renderWithTheme';
 import { LINKING } from '../linking';
 import { NAVIGATION_REF } from '../navigationRef';
@@ -13,9 +15,8 @@ jest.mock('../../shell/startupSequence', () => ({
     new Promise<void>((resolve) => {
       finishStartup = resolve;
     }),
-  whenLocalStateRestored: () => Promise.resolve(),
-  whenSessionKnown: () => Promise.resolve(),
 }));
+jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve() }));
 jest.mock('../../shell/RouterTabItems', () => {
   const { Text } = jest.requireActual('react-native');
   return { RouterTabItems: () => <Text>tabs</Text> };
@@ -39,6 +40,7 @@ async function launch(initialUrl: string | null) {
         }}
       >
         <RootStack />
+        <PopoverMemberQRCode.Component />
       </NavigationContainer>,
     ),
   );
@@ -80,6 +82,47 @@ describe('a link that opens the app', () => {
     await launch(null);
     await act(async () => finishStartup());
     await screen.findByText('tabs');
+    expect(tabRouterRoutes()).toEqual(['bottom_tab_initial']);
+  });
+});
+
+describe('the member card link', () => {
+  const SIGNED_IN = { membershipGuid: 'g-1', sessionToken: 't-1', cardNo: '880000100001' };
+  const card = () => screen.queryByTestId('member-card-popover');
+  beforeEach(() => MemberSource.set({ ...MemberSource.defaults }));
+  afterEach(() => PopoverMemberQRCode.remove());
+
+  it('opens the stored card during the start-up, as soon as the restore brings it, over the tabs after', async () => {
+    await launch('lorvanerewards://card');
+    expect(card()).toBeNull();
+    await act(async () => MemberSource.merge(SIGNED_IN));
+    expect(card()).not.toBeNull();
+    expect(NAVIGATION_REF.getCurrentRoute()?.name).toBe('config_download_screen');
+    await act(async () => finishStartup());
+    // The card covers the tabs, which are hidden from assistive technology meanwhile.
+    await screen.findByText('tabs', { includeHiddenElements: true });
+    expect(tabRouterRoutes()).toEqual(['bottom_tab_initial']);
+    expect(card()).not.toBeNull();
+  });
+
+  it('opens the dashboard alone for a member signed out, and a sign-in later does not open the card', async () => {
+    await launch('lorvanerewards://card');
+    await act(async () => finishStartup());
+    await screen.findByText('tabs');
+    expect(tabRouterRoutes()).toEqual(['bottom_tab_initial']);
+    await act(async () => MemberSource.merge(SIGNED_IN));
+    expect(card()).toBeNull();
+  });
+
+  it('opens the card over the dashboard when the link comes while the app runs', async () => {
+    MemberSource.merge(SIGNED_IN);
+    const { sendLink } = await launch(null);
+    await act(async () => finishStartup());
+    await screen.findByText('tabs');
+    await sendLink('lorvanerewards://more/inbox');
+    await screen.findByText('History is empty.');
+    await sendLink('lorvanerewards://card');
+    expect(card()).not.toBeNull();
     expect(tabRouterRoutes()).toEqual(['bottom_tab_initial']);
   });
 });

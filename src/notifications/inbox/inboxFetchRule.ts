@@ -1,9 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { readDateText } from '../../config/dateText';
 import { MOMENT_FORMAT } from '../../config/momentFormat';
-
-dayjs.extend(customParseFormat);
 
 /** How old the stored inbox may grow before a visit fetches it again. */
 export const INBOX_REFETCH_AFTER_MINUTES = 5;
@@ -15,7 +13,9 @@ export const INBOX_REFETCH_AFTER_MINUTES = 5;
  */
 export function isInboxFetchDue(lastFetchDataTime: string, now: Dayjs): boolean {
   if (lastFetchDataTime === '') return true;
-  const last = dayjs(lastFetchDataTime, MOMENT_FORMAT.sqlDateTime, true);
-  if (!last.isValid() || last.isAfter(now)) return true;
+  const read = readDateText(lastFetchDataTime, [MOMENT_FORMAT.sqlDateTime]);
+  if (read === null) return true;
+  const last = dayjs(read);
+  if (last.isAfter(now)) return true;
   return now.isAfter(last.add(INBOX_REFETCH_AFTER_MINUTES, 'minute'));
 }

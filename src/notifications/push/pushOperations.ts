@@ -1,7 +1,7 @@
 import { devLog, maskSecret } from '../../platform/devLog';
 import { openAddress } from '../../navigation/navigationRef';
 import { INBOX_ADDRESS } from '../../navigation/screenAddresses';
-import { isStartingUp, whenSessionKnown } from '../../shell/startupSequence';
+import { isStartingUp, whenSessionKnown } from '../../store/startupState';
 import { APPCONFIGupdateInboxMessageNavigationStatus } from '../../store/updaters/appConfigUpdaters';
 import { NOTIFICATIONupdateToken } from '../../store/updaters/notificationUpdaters';
 import { apiSetMemberDeviceInfo } from '../apiSetMemberDeviceInfo';

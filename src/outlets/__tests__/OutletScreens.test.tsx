@@ -4,10 +4,12 @@ import { currentRoute, renderFeatureScreen } from '../../navigation/__tests__/re
 import { deviceLinks } from '../../platform/deviceLinks';
 import { BranchesSource } from '../../store/sources/branchesSource';
 import { apiGetBranchesInfo } from '../apiGetBranchesInfo';
+import { locateDevice } from '../deviceLocation';
 import { mapOutlet } from '../mapBranchesInfo';
 import { OutletLocationStack } from '../OutletLocationStack';
 
 jest.mock('../apiGetBranchesInfo', () => ({ apiGetBranchesInfo: jest.fn(() => Promise.resolve()) }));
+jest.mock('../deviceLocation', () => ({ locateDevice: jest.fn(), locationRefusedNote: () => 'Refused; allow it in Settings.' }));
 jest.mock('../../platform/deviceLinks', () => ({
   deviceLinks: { open: jest.fn(), mapsAddress: jest.fn(() => 'https://maps.test/place') },
 }));
@@ -60,6 +62,63 @@ describe('outlet list', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Zarv JB' }));
     expect(currentRoute()).toEqual({ name: 'outlet-location-details', params: { outletDetails: JB } });
     expect(screen.getByText('Jalan Wong')).toBeOnTheScreen();
+  });
+});
+
+describe('outlet search and nearest first', () => {
+  const GURNEY = mapOutlet({
+    id: '12',
+    description: 'Zarv Gurney',
+    address: 'Persiaran Gurney, Penang',
+    region: 'North',
+    latitude: 5.4378,
+    longitude: 100.3098,
+  });
+  const rowNames = () => screen.getAllByRole('button', { name: /^Zarv / }).map((node) => node.props.accessibilityLabel);
+
+  it('narrows the regions to the matching outlets, and never shows one the regions leave out', async () => {
+    BranchesSource.set({ data: [JB, SOMEWHERE, KLCC, GURNEY] });
+    await openList();
+    await fireEvent.changeText(screen.getByLabelText('Search outlets'), 'PENANG');
+    expect(rowNames()).toEqual(['Zarv Gurney']);
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual(['North']);
+    await fireEvent.changeText(screen.getByLabelText('Search outlets'), 'pop up');
+    expect(screen.getByText('No outlet matches your search.')).toBeOnTheScreen();
+    expect(locateDevice).not.toHaveBeenCalled();
+  });
+
+  it('asks for the location only on a tap, then lists nearest first with distances, unplaced outlets last', async () => {
+    BranchesSource.set({ data: [JB, GURNEY, KLCC] });
+    let answer!: (value: unknown) => void;
+    jest.mocked(locateDevice).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await openList();
+    expect(screen.getByText(/Your location is used once, on this device/)).toBeOnTheScreen();
+    expect(locateDevice).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Nearest first' }));
+    expect(locateDevice).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Finding your location…')).toBeOnTheScreen();
+    await act(async () => answer({ kind: 'position', position: { latitude: 3.139, longitude: 101.6869 } }));
+    expect(rowNames()).toEqual(['Zarv KLCC 2.8 km', 'Zarv Gurney 298 km', 'Zarv JB Distance unknown']);
+    expect(screen.queryAllByRole('header')).toEqual([]);
+    // The search applies to this order too; "By region" goes back.
+    await fireEvent.changeText(screen.getByLabelText('Search outlets'), 'gurney');
+    expect(rowNames()).toEqual(['Zarv Gurney 298 km']);
+    await fireEvent.press(screen.getByRole('button', { name: 'By region' }));
+    expect(rowNames()).toEqual(['Zarv Gurney']);
+  });
+
+  test.each([
+    ['refused', 'Refused; allow it in Settings.'],
+    ['timedOut', 'Your location did not come in time, so the outlets stay listed by region.'],
+    ['failed', 'Your location could not be found, so the outlets stay listed by region.'],
+  ])('stays by region with a note when the device answers %s', async (kind, note) => {
+    BranchesSource.set({ data: [JB, KLCC] });
+    jest.mocked(locateDevice).mockResolvedValue({ kind } as never);
+    await openList();
+    await fireEvent.press(screen.getByRole('button', { name: 'Nearest first' }));
+    expect(screen.getByText(note)).toBeOnTheScreen();
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual(['Central', 'South']);
+    expect(screen.getByRole('button', { name: 'Nearest first' })).toBeOnTheScreen();
   });
 });
 

@@ -1,24 +1,23 @@
 import { cacheRows, storedDocument } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
 function load() {
   const app = loadAppModulesAt(server.url);
   // A cover host, so showing the cover leaves no retry timers behind.
-  (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(
-    () => {},
-  );
+  fresh(import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
   const toasts: { iconType: string; message: string }[] = [];
-  const toast = require('../../ui/overlays/toastBoxState') as typeof import('../../ui/overlays/toastBoxState');
+  const toast = fresh(import('../../ui/overlays/toastBoxState'));
   toast.registerToastHost((command) => {
     if (command.shown) toasts.push({ iconType: command.iconType, message: command.message });
   });
   return {
     ...app,
     toasts,
-    download: (require('../apiGetBranchesInfo') as typeof import('../apiGetBranchesInfo')).apiGetBranchesInfo,
-    cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
+    download: fresh(import('../apiGetBranchesInfo')).apiGetBranchesInfo,
+    cover: fresh(import('../../ui/overlays/loadingCoverState')),
   };
 }
 

@@ -1,7 +1,7 @@
 import { getBranchesListByRegion } from '../getBranchesListByRegion';
 import { mapBranchesInfo, mapOutlet } from '../mapBranchesInfo';
 import { dialAddress, mailAddress, outletMapPlace } from '../outletContactLinks';
-import type { Outlet } from '../outletRecords';
+import type { Outlet } from '../../store/records/outletRecords';
 
 const outlet = (description: string, region?: unknown): Outlet => mapOutlet({ id: description, description, region });
 const titles = (groups: ReturnType<typeof getBranchesListByRegion>) => groups.map((g) => [g.title, g.data.map((o) => o.description)]);

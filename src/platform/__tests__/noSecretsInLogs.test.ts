@@ -1,4 +1,5 @@
 import { pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 // A session from sign-in and a push token travel through sign-in, device registration and the
 // member fetch; none of them may appear in a development log line.
@@ -16,12 +17,12 @@ it('logs no session or push token, whatever the operations log', async () => {
     if (action === 'get_my_member_info') return { body: { result: 1, member_data: { card_no: '1', membership_guid: 'g-1' } } };
     return { body: { result: 0, error_msg: `refused ${SESSION}` } };
   };
-  const log = (require('../devLog') as typeof import('../devLog')).captureDevLog();
+  const log = fresh(import('../devLog')).captureDevLog();
   log.length = 0;
-  const startup = require('../../shell/startupSequence') as typeof import('../../shell/startupSequence');
-  const push = require('../../notifications/push/pushOperations') as typeof import('../../notifications/push/pushOperations');
-  const { apiMemberLoginEmail } = require('../../account/apiMemberLoginEmail') as typeof import('../../account/apiMemberLoginEmail');
-  const { apiGetMyMemberInfo } = require('../../profile/apiGetMyMemberInfo') as typeof import('../../profile/apiGetMyMemberInfo');
+  const startup = fresh(import('../../shell/startupSequence'));
+  const push = fresh(import('../../notifications/push/pushOperations'));
+  const { apiMemberLoginEmail } = fresh(import('../../account/apiMemberLoginEmail'));
+  const { apiGetMyMemberInfo } = fresh(import('../../profile/apiGetMyMemberInfo'));
 
   await startup.runStartupSequence([]);
   await push.PNgetDeviceToken();

@@ -2,6 +2,7 @@ import { pageStartScript } from '../../../scripts/pageStartScript';
 import type { SessionRecordStore } from '../sessionRecord.types';
 import type { HasNoStoredDatabase } from '../storedDatabase.types';
 import type { TabOwnership } from '../tabOwnership.types';
+import { fresh } from '../../../jest/fresh';
 
 // The page's first script, as the build inlines it, run in the page before the app's seams load;
 // the browser's locks and private file system are fakes that count how often they are asked.
@@ -65,9 +66,9 @@ function loadSeams(): Seams {
   let seams!: Seams;
   jest.isolateModules(() => {
     seams = {
-      tabOwnership: (require('../tabOwnership.web') as typeof import('../tabOwnership.web')).tabOwnership,
-      sessionRecord: (require('../sessionRecord.web') as typeof import('../sessionRecord.web')).sessionRecord,
-      hasNoStoredDatabase: (require('../storedDatabase.web') as typeof import('../storedDatabase.web')).hasNoStoredDatabase,
+      tabOwnership: fresh(import('../tabOwnership.web')).tabOwnership,
+      sessionRecord: fresh(import('../sessionRecord.web')).sessionRecord,
+      hasNoStoredDatabase: fresh(import('../storedDatabase.web')).hasNoStoredDatabase,
     };
   });
   return seams;

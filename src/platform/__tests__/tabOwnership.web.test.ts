@@ -1,4 +1,5 @@
 import type { TabOwnership } from '../tabOwnership.types';
+import { fresh } from '../../../jest/fresh';
 
 // Several pages of one origin in one document: each page is a fresh instance of the module, and
 // they share a lock manager and a broadcast channel that behave as the browser's do (a lock goes
@@ -48,7 +49,7 @@ const reload = jest.fn();
 function openPage(): { page: TabOwnership; prepare: jest.Mock<Promise<void>, []> } {
   let page!: TabOwnership;
   jest.isolateModules(() => {
-    page = (require('../tabOwnership.web') as typeof import('../tabOwnership.web')).tabOwnership;
+    page = fresh(import('../tabOwnership.web')).tabOwnership;
   });
   const prepare = jest.fn(async () => undefined);
   page.onHandOver(prepare);
@@ -154,7 +155,7 @@ describe('handing the storage to another tab', () => {
   });
 
   it('goes on after a bounded wait when the old page never reports its files free', async () => {
-    const { RELEASE_WAIT_MS } = require('../tabOwnership.web') as typeof import('../tabOwnership.web');
+    const { RELEASE_WAIT_MS } = fresh(import('../tabOwnership.web'));
     const holder = openPage();
     const taker = openPage();
     await holder.page.claim();

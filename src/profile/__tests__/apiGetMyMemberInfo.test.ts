@@ -1,5 +1,6 @@
 import { cacheRows } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -7,12 +8,17 @@ function load() {
   const app = loadAppModulesAt(server.url);
   return {
     ...app,
-    fetch: (require('../apiGetMyMemberInfo') as typeof import('../apiGetMyMemberInfo')).apiGetMyMemberInfo,
-    cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
+    fetch: fresh(import('../apiGetMyMemberInfo')).apiGetMyMemberInfo,
+    cover: fresh(import('../../ui/overlays/loadingCoverState')),
   };
 }
 
-const SESSION = { sessionToken: 'tok-9', membershipGuid: 'guid-9', voucherList: [{ voucherId: 'v1' }], pointHistoryList: [{ id: 'h1' }] };
+const SESSION = {
+  sessionToken: 'tok-9',
+  membershipGuid: 'guid-9',
+  voucherList: [{ voucherId: 'v1' }],
+  pointHistoryList: [{ remark: 'h1' }],
+};
 
 describe('member information fetch', () => {
   it('sends the member headers and stores the record, keeping the session and the lists, across a restart', async () => {

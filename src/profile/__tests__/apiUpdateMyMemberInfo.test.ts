@@ -2,22 +2,23 @@ import type { Answer } from '../../../jest/testServer';
 import { cacheRows } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 import type { ToastCommand } from '../../ui/overlays/toastBoxState';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
 function load() {
   const app = loadAppModulesAt(server.url);
-  const cover = require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState');
+  const cover = fresh(import('../../ui/overlays/loadingCoverState'));
   cover.registerLoadingCoverHost(() => {});
   const toasts: ToastCommand[] = [];
-  (require('../../ui/overlays/toastBoxState') as typeof import('../../ui/overlays/toastBoxState')).registerToastHost((t) => toasts.push(t));
-  const form = require('../profileForm') as typeof import('../profileForm');
+  fresh(import('../../ui/overlays/toastBoxState')).registerToastHost((t) => toasts.push(t));
+  const form = fresh(import('../profileForm'));
   return {
     ...app,
     cover,
     toasts,
     form,
-    update: (require('../apiUpdateMyMemberInfo') as typeof import('../apiUpdateMyMemberInfo')).apiUpdateMyMemberInfo,
+    update: fresh(import('../apiUpdateMyMemberInfo')).apiUpdateMyMemberInfo,
   };
 }
 

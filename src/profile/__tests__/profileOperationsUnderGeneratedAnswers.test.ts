@@ -1,15 +1,16 @@
 import { describeOperationsUnderGeneratedAnswers } from '../../../jest/generatedAnswers';
+import { fresh } from '../../../jest/fresh';
 
 // The profile operations under generated answers (see jest/generatedAnswers.ts).
 describeOperationsUnderGeneratedAnswers({
   apiGetMyMemberInfo: () => {
-    const m = require('../apiGetMyMemberInfo') as typeof import('../apiGetMyMemberInfo');
+    const m = fresh(import('../apiGetMyMemberInfo'));
     return m.apiGetMyMemberInfo;
   },
   apiUpdateMyMemberInfo: () => {
-    const form = require('../profileForm') as typeof import('../profileForm');
-    const { MemberSource } = require('../../store/sources/memberSource') as typeof import('../../store/sources/memberSource');
-    const m = require('../apiUpdateMyMemberInfo') as typeof import('../apiUpdateMyMemberInfo');
+    const form = fresh(import('../profileForm'));
+    const { MemberSource } = fresh(import('../../store/sources/memberSource'));
+    const m = fresh(import('../apiUpdateMyMemberInfo'));
     return () => m.apiUpdateMyMemberInfo(form.buildProfileUpdate(form.profileFormValues(MemberSource.get())));
   },
 });

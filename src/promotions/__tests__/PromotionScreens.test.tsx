@@ -12,7 +12,7 @@ import { PromotionSource } from '../../store/sources/promotionSource';
 import { themed } from '../../ui/__tests__/renderWithTheme';
 import { PromotionChildStack } from '../PromotionChildStack';
 import { PromotionLanding } from '../PromotionLanding';
-import type { Promotion } from '../promotionRecords';
+import type { Promotion } from '../../store/records/promotionRecords';
 import { productFixture, promotionFixture } from './promotionFixtures';
 
 jest.mock('../../navigation/navigationRef', () => ({ ...jest.requireActual('../../navigation/navigationRef'), navigate: jest.fn() }));

@@ -1,5 +1,6 @@
 import { cacheRows, storedDocument } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -7,8 +8,8 @@ function load() {
   const app = loadAppModulesAt(server.url);
   return {
     ...app,
-    download: (require('../apiGetMyMemberPromotionList') as typeof import('../apiGetMyMemberPromotionList')).apiGetMyMemberPromotionList,
-    cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
+    download: fresh(import('../apiGetMyMemberPromotionList')).apiGetMyMemberPromotionList,
+    cover: fresh(import('../../ui/overlays/loadingCoverState')),
   };
 }
 
@@ -96,8 +97,8 @@ describe('promotion download', () => {
   it('stores a copy that later changes to the mapped list do not reach', async () => {
     const m = load();
     await m.startup.runStartupSequence([]);
-    const { PROMOTIONupdatePromotionData } = require('../promotionUpdaters') as typeof import('../promotionUpdaters');
-    const { mapPromotionList } = require('../mapPromotionList') as typeof import('../mapPromotionList');
+    const { PROMOTIONupdatePromotionData } = fresh(import('../promotionUpdaters'));
+    const { mapPromotionList } = fresh(import('../mapPromotionList'));
     const list = mapPromotionList(ANSWER.promo_list);
     await PROMOTIONupdatePromotionData(list);
     list[0]!.title = 'changed';

@@ -3,7 +3,7 @@ import {
   PROMOTIONgetPromotionMemberDiscountData,
   PROMOTIONgetPromotionNonMemberDiscountData,
 } from '../promotionDiscountData';
-import type { OfferFigure, PromotionProduct } from '../promotionRecords';
+import type { OfferFigure, PromotionProduct } from '../../store/records/promotionRecords';
 
 type Figures = [percent: OfferFigure, amount: OfferFigure, fixedPrice: OfferFigure];
 

@@ -1,4 +1,4 @@
-import type { Promotion, PromotionProduct } from '../promotionRecords';
+import type { Promotion, PromotionProduct } from '../../store/records/promotionRecords';
 
 export function productFixture(fields: Partial<PromotionProduct> = {}): PromotionProduct {
   return {

@@ -1,9 +1,10 @@
 import { describeOperationsUnderGeneratedAnswers } from '../../../jest/generatedAnswers';
+import { fresh } from '../../../jest/fresh';
 
 // The promotion operations under generated answers (see jest/generatedAnswers.ts).
 describeOperationsUnderGeneratedAnswers({
   apiGetMyMemberPromotionList: () => {
-    const m = require('../apiGetMyMemberPromotionList') as typeof import('../apiGetMyMemberPromotionList');
+    const m = fresh(import('../apiGetMyMemberPromotionList'));
     return m.apiGetMyMemberPromotionList;
   },
 });

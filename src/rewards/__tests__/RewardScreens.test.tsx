@@ -49,6 +49,33 @@ const openList = (rewardType?: 'coupon' | 'voucher') =>
     <PopoverMemberRewardsCode.Component />,
   );
 
+describe('reward list order and ends', () => {
+  const titles = () => screen.getAllByLabelText(/^Usable voucher: /).map((node) => node.props.accessibilityLabel.split('. ')[0]);
+
+  it('marks the usable ones ending within the week, and keeps the chosen order in the configuration', async () => {
+    MemberSource.merge({
+      voucherList: [
+        voucher({ title: 'Month end' }),
+        voucher({ title: 'Next week', validTo: '2025-06-23 10:00:00' }),
+        voucher({ title: 'Tonight', validTo: '2025-06-15 21:00:00' }),
+        voucher({ title: 'Cancelled tonight', validTo: '2025-06-15 21:00:00', cancelled: '1' }),
+      ],
+    });
+    await openList('voucher');
+    expect(titles()).toEqual(['Usable voucher: Month end', 'Usable voucher: Next week', 'Usable voucher: Tonight']);
+    expect(screen.getAllByText(/^Expires /).map((node) => node.props.children)).toEqual(['Expires today']);
+    expect(screen.getByRole('radio', { name: 'Stored order' })).toBeChecked();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Expiring first' }));
+    expect(AppConfigSource.get().rewardSortOrder).toBe('expiring_first');
+    expect(titles()).toEqual(['Usable voucher: Tonight', 'Usable voucher: Next week', 'Usable voucher: Month end']);
+    expect(screen.getByRole('radio', { name: 'Expiring first' })).toBeChecked();
+    // The order holds on the other tab too, and no line is on a card that cannot be used.
+    await fireEvent.press(screen.getByRole('tab', { name: 'INACTIVE / USED' }));
+    expect(screen.queryByText(/^Expires /)).toBeNull();
+  });
+});
+
 describe('reward list', () => {
   it('fetches on showing and on each switch, and sorts the coupons under the two segments with their warnings', async () => {
     await openList();

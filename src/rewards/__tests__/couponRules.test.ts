@@ -2,7 +2,7 @@ import { couponProfileRequirement } from '../couponProfileRequirement';
 import { couponRegistrationWindow, registrationDayNumber } from '../couponRegistrationWindow';
 import { couponUsageLimit } from '../couponUsageLimit';
 import { couponLimitReachedText, couponRequirementsText, evaluateCoupon } from '../couponEvaluation';
-import type { MemberCoupon } from '../rewardRecords';
+import type { MemberCoupon } from '../../store/records/rewardRecords';
 import { coupon, JUNE_15, local, MEMBER } from './rewardFixtures';
 
 describe('couponUsageLimit', () => {

@@ -2,19 +2,18 @@ import { cacheRows, storedDocument } from '../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 import { mapPointHistoryItem } from '../mapPointHistory';
 import { pointHistoryRowTexts } from '../pointHistoryRow';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
 function load() {
   const app = loadAppModulesAt(server.url);
   // A cover host, so showing the cover leaves no retry timers behind.
-  (require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(
-    () => {},
-  );
+  fresh(import('../../ui/overlays/loadingCoverState')).registerLoadingCoverHost(() => {});
   return {
     ...app,
-    fetch: (require('../apiGetMyMemberPointHistory') as typeof import('../apiGetMyMemberPointHistory')).apiGetMyMemberPointHistory,
-    cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
+    fetch: fresh(import('../apiGetMyMemberPointHistory')).apiGetMyMemberPointHistory,
+    cover: fresh(import('../../ui/overlays/loadingCoverState')),
   };
 }
 

@@ -1,6 +1,7 @@
 import { loadAppModulesAt, testServerForFile } from '../../../jest/testServer';
 import { mapOutlet } from '../../outlets/mapBranchesInfo';
 import { redemptionCardTexts, redemptionListOf, redemptionTypeOf } from '../redemptionList';
+import { fresh } from '../../../jest/fresh';
 
 const OUTLETS = [
   mapOutlet({ id: '7', description: 'Zarv JB' }),
@@ -99,21 +100,19 @@ describe('redemption requests', () => {
 
   function load() {
     const app = loadAppModulesAt(server.url);
-    const cover = require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState');
+    const cover = fresh(import('../../ui/overlays/loadingCoverState'));
     cover.registerLoadingCoverHost(() => {});
     const boxes: string[] = [];
-    (require('../../ui/overlays/messageBoxState') as typeof import('../../ui/overlays/messageBoxState')).registerMessageBoxHost(
-      (command) => {
-        if (command.shown) boxes.push(`${command.title}|${command.message}|${command.buttonList.length}`);
-      },
-    );
+    fresh(import('../../ui/overlays/messageBoxState')).registerMessageBoxHost((command) => {
+      if (command.shown) boxes.push(`${command.title}|${command.message}|${command.buttonList.length}`);
+    });
     return {
       ...app,
       cover,
       boxes,
-      list: (require('../apiGetMemberRedemptionList') as typeof import('../apiGetMemberRedemptionList')).apiGetMemberRedemptionList,
-      redeem: (require('../apiStoreMemberRedemption') as typeof import('../apiStoreMemberRedemption')).apiStoreMemberRedemption,
-      outlets: require('../../outlets/branchesUpdaters') as typeof import('../../outlets/branchesUpdaters'),
+      list: fresh(import('../apiGetMemberRedemptionList')).apiGetMemberRedemptionList,
+      redeem: fresh(import('../apiStoreMemberRedemption')).apiStoreMemberRedemption,
+      outlets: fresh(import('../../outlets/branchesUpdaters')),
     };
   }
 

@@ -1,7 +1,7 @@
 import type { CouponDetailsData } from '../couponDetailsData';
 import { couponRedeemStatus } from '../couponRedeemStatus';
 import { couponTermsLines } from '../couponTermsLines';
-import type { MemberCoupon } from '../rewardRecords';
+import type { MemberCoupon } from '../../store/records/rewardRecords';
 import { voucherRedeemStatus } from '../voucherRedeemStatus';
 import { evaluateVoucher } from '../voucherEvaluation';
 import { coupon, JUNE_15, local, voucher } from './rewardFixtures';

@@ -1,4 +1,4 @@
-import type { MemberCoupon, MemberVoucher } from '../rewardRecords';
+import type { MemberCoupon, MemberVoucher } from '../../store/records/rewardRecords';
 
 /** A local moment from its parts (month 1-12). */
 export function local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {

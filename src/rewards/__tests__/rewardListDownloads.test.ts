@@ -1,5 +1,6 @@
 import { cacheRows, requireAppModules, storedDocument } from '../../../jest/appModules';
 import { loadAppModulesAt, pointBuildAtApi, testServerForFile } from '../../../jest/testServer';
+import { fresh } from '../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -7,10 +8,10 @@ function load() {
   const app = loadAppModulesAt(server.url);
   return {
     ...app,
-    vouchers: (require('../apiGetMyMemberVoucherList') as typeof import('../apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
-    coupons: (require('../apiGetMyMemberCouponList') as typeof import('../apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
-    fetchBoth: (require('../fetchRewardLists') as typeof import('../fetchRewardLists')).fetchRewardLists,
-    cover: require('../../ui/overlays/loadingCoverState') as typeof import('../../ui/overlays/loadingCoverState'),
+    vouchers: fresh(import('../apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
+    coupons: fresh(import('../apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
+    fetchBoth: fresh(import('../fetchRewardLists')).fetchRewardLists,
+    cover: fresh(import('../../ui/overlays/loadingCoverState')),
   };
 }
 
@@ -168,7 +169,7 @@ describe('overlapping downloads of one list', () => {
     }));
     const { startup, member } = requireAppModules();
     await startup.runStartupSequence([]);
-    const { apiGetMyMemberCouponList } = require('../apiGetMyMemberCouponList') as typeof import('../apiGetMyMemberCouponList');
+    const { apiGetMyMemberCouponList } = fresh(import('../apiGetMyMemberCouponList'));
     const older = apiGetMyMemberCouponList();
     const newer = apiGetMyMemberCouponList();
     pending[1]!({ result: 1, coupon_list: [{ full_coupon_code: 'NEW' }] });

@@ -6,8 +6,9 @@ import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
 import { ConfigDownload, MEMBER_CARD_OFFER_DELAY_MS } from '../ConfigDownload';
 
 // A start-up that never ends: the network answers nothing.
-jest.mock('../startupSequence', () => ({ runStartupSequence: () => new Promise(() => {}), whenSessionKnown: () => Promise.resolve() }));
-jest.mock('../../navigation/navigationRef', () => ({ drawTabsUnderStartup: jest.fn(), showTabsAfterStartup: jest.fn() }));
+jest.mock('../startupSequence', () => ({ runStartupSequence: () => new Promise(() => {}) }));
+jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve() }));
+jest.mock('../tabHandOver', () => ({ drawTabsUnderStartup: jest.fn(), showTabsAfterStartup: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,8 +9,8 @@ import { RootStack } from '../RootStack';
 let finishStartup: () => void = () => {};
 jest.mock('../startupSequence', () => ({
   runStartupSequence: () => new Promise<void>((resolve) => (finishStartup = resolve)),
-  whenSessionKnown: () => Promise.resolve(),
 }));
+jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve() }));
 // The icon font never loads in jsdom.
 jest.mock('../../ui/icons/IconFontGate', () => ({ IconFontGate: ({ children }: { children: unknown }) => children }));
 const mockDrawn = { count: 0 };

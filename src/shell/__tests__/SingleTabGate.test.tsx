@@ -4,12 +4,13 @@ import { Text } from 'react-native';
 import { tabOwnership } from '../../platform/tabOwnership';
 import { closeDatabase } from '../../store/database';
 import { SingleTabGate } from '../SingleTabGate';
+import { fresh } from '../../../jest/fresh';
 
 jest.mock('../../platform/tabOwnership', () => ({
   tabOwnership: { claim: jest.fn(), takeOver: jest.fn(), onHandOver: jest.fn(), wasMoved: jest.fn(() => false) },
 }));
 const ownership = jest.mocked(tabOwnership);
-const openDatabase = jest.spyOn(require('expo-sqlite') as typeof import('expo-sqlite'), 'openDatabaseAsync');
+const openDatabase = jest.spyOn(fresh(import('expo-sqlite')), 'openDatabaseAsync');
 
 async function showGate() {
   await render(

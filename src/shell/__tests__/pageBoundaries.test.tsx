@@ -13,9 +13,8 @@ const mockFault = { loadFails: false, drawFails: false };
 
 jest.mock('../startupSequence', () => ({
   runStartupSequence: () => Promise.resolve(),
-  whenSessionKnown: () => Promise.resolve(),
-  isStartingUp: () => false,
 }));
+jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve(), isStartingUp: () => false }));
 
 jest.mock('../../outlets/OutletLocationStack', () => {
   const { Text } = jest.requireActual('react-native');

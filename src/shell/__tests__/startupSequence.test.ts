@@ -1,5 +1,6 @@
 import { cacheRows, loadAppModules, resetDevice, storedDocument } from '../../../jest/appModules';
 import { until } from '../../../jest/until';
+import { fresh } from '../../../jest/fresh';
 
 beforeEach(() => resetDevice());
 
@@ -65,7 +66,7 @@ describe('start-up', () => {
         run: async () => {
           seen.public = m.member.MemberSource.get().membershipGuid;
           // A fresh list arrives before the stored one has been read back.
-          m.promotion.PromotionSource.set([{ id: 'fresh' }]);
+          m.promotion.PromotionSource.set([{ id: 'fresh' }] as never);
           await m.promotion.didSetPromotionSource();
         },
       },
@@ -118,20 +119,18 @@ describe('start-up', () => {
       db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('member_source', ?, '')").run(
         JSON.stringify({ sessionToken: 'tok-doc', membershipGuid: 'g-1', cardNo: 'C-1' }),
       );
-      const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+      const secureStore = fresh(import('expo-secure-store'));
       if (record) await secureStore.setItemAsync('zarv.member.session', JSON.stringify(record));
       const m = loadAppModules();
       const finishOpen = holdDatabaseOpen();
-      const sendAction = require('../../api/sendAction') as typeof import('../../api/sendAction');
+      const sendAction = fresh(import('../../api/sendAction'));
       const sent: { action: string; token: string; cover: string | null | undefined }[] = [];
       jest.spyOn(sendAction, 'sendAction').mockImplementation(async (request) => {
         sent.push({ action: request.action, token: sendAction.memberHeaders().X_MEM_TOKEN ?? '', cover: request.coverKey });
         return { response: { ok: false, data: undefined }, usable: false, success: false, body: null, errorMessage: '', session: null };
       });
 
-      const registering = (
-        require('../../notifications/push/pushOperations') as typeof import('../../notifications/push/pushOperations')
-      ).PNgetDeviceToken();
+      const registering = fresh(import('../../notifications/push/pushOperations')).PNgetDeviceToken();
       const running = m.startup.runStartupSequence([
         { member: true, run: () => sendAction.sendAction({ action: 'member_download', member: true }) },
       ]);
@@ -152,26 +151,26 @@ describe('start-up', () => {
   it('shows the tabs once the answers are in memory, and writes the cache once they are drawn', async () => {
     const m = loadAppModules();
     await m.startup.runStartupSequence([]);
-    const updates = require('../../store/sourceUpdate') as typeof import('../../store/sourceUpdate');
+    const updates = fresh(import('../../store/sourceUpdate'));
     const written = () => cacheRows().find((r) => r.key === 'promotion_source')?.value;
 
     await m.startup.runStartupDownloads([
       async () => {
-        await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'first' }], { persist: 'wait' });
-        await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'fresh' }], { persist: 'wait' });
+        await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'first' }] as never, { persist: 'wait' });
+        await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'fresh' }] as never, { persist: 'wait' });
       },
     ]);
     expect(m.promotion.PromotionSource.get()).toEqual([{ id: 'fresh' }]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(written()).toBeUndefined();
     // A change made before the release is written with the held ones.
-    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'newest' }], { persist: 'start' });
+    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'newest' }] as never, { persist: 'start' });
     updates.releaseStartupWrites();
     await until(() => written() !== undefined);
     expect(storedDocument('promotion_source')).toEqual([{ id: 'newest' }]);
 
     // Afterwards an updater waits for its write again.
-    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'later' }], { persist: 'wait' });
+    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'later' }] as never, { persist: 'wait' });
     expect(storedDocument('promotion_source')).toEqual([{ id: 'later' }]);
   });
 

@@ -39,11 +39,11 @@ it('restores the last completed write of each source after failures mid-way and 
         track('app_config_source', `d-${i}`, m.appConfig.didSetAppConfigSource());
         break;
       case 2:
-        m.branches.BranchesSource.set({ data: [{ n: i }] });
+        m.branches.BranchesSource.set({ data: [{ id: i, region: 'North', gstEnabled: false }] });
         track('branches_source', i, m.branches.didSetBranchesSource());
         break;
       case 3:
-        m.promotion.PromotionSource.set([{ n: i }]);
+        m.promotion.PromotionSource.set([{ n: i }] as never);
         track('promotion_source', i, m.promotion.didSetPromotionSource());
         break;
       default:
@@ -69,7 +69,7 @@ it('restores the last completed write of each source after failures mid-way and 
   expect(again.member.MemberSource.get().points).toBe(completed.member_source);
   expect(again.appConfig.AppConfigSource.get().deviceUuid).toBe('test-ios-vendor-id'); // the device id is read afresh
   expect(JSON.parse(rows.find((r) => r.key === 'app_config_source')!.value).document.deviceUuid).toBe(completed.app_config_source);
-  expect(again.branches.BranchesSource.get().data).toEqual([{ n: completed.branches_source }]);
+  expect(again.branches.BranchesSource.get().data).toEqual([{ id: completed.branches_source, region: 'North', gstEnabled: false }]);
   expect(again.promotion.PromotionSource.get()).toEqual([{ n: completed.promotion_source }]);
   expect(again.notification.NotificationSource.get().notificationToken).toBe(completed.notification);
   expect(completed.member_source).toBeLessThan(1500);

@@ -1,6 +1,7 @@
 import { type AppModules, cacheRows, loadAppModules, resetDevice } from '../../../jest/appModules';
 import type * as ExpoSqliteDouble from '../../../jest/mocks/expoSqlite';
 import type * as PersistRow from '../persistRow';
+import { fresh } from '../../../jest/fresh';
 
 let app: AppModules;
 
@@ -97,7 +98,7 @@ describe('restore', () => {
 
   it('takes a list document whole', async () => {
     const m = await start();
-    m.promotion.PromotionSource.set([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    m.promotion.PromotionSource.set([{ id: 1 }, { id: 2 }, { id: 3 }] as never);
     await m.promotion.didSetPromotionSource();
     const again = await start();
     expect(again.promotion.PromotionSource.get()).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
@@ -154,7 +155,7 @@ describe('rows read ahead', () => {
     const m = await start();
     m.member.MemberSource.merge({ name: 'Ana', points: 12 });
     await m.member.didSetMemberSource();
-    m.promotion.PromotionSource.set([{ id: 1 }]);
+    m.promotion.PromotionSource.set([{ id: 1 }] as never);
     await m.promotion.didSetPromotionSource();
     // A key stored twice: the first row counts, as for a read of one row.
     writeRow('promotion_source', JSON.stringify([{ id: 2 }]));
@@ -289,7 +290,7 @@ describe('secrets', () => {
     expect(again.member.MemberSource.get()).toMatchObject({ sessionToken: 'tok-123456789', membershipGuid: 'g-1' });
   });
   it('moves a token an older build kept alone in the secret store into the session record', async () => {
-    const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+    const secureStore = fresh(import('expo-secure-store'));
     const m = await start();
     await m.memberUpdaters.MEMBERupdateMemberStatusData({ membershipGuid: 'g-1', cardNo: 'C-9' });
     await secureStore.deleteItemAsync('zarv.member.session');
@@ -314,7 +315,7 @@ describe('secrets', () => {
     });
 
     const again = loadAppModules();
-    const secureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+    const secureStore = fresh(import('expo-secure-store'));
     const read = jest.spyOn(secureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
     await again.database.initialDatabase();
     await again.member.initMemberSource();
@@ -397,17 +398,17 @@ describe('updaters', () => {
     const m = await start();
     const config = { ...m.appConfig.DEFAULT_SERVER_CONFIG, raceList: [{ key: 'none', label: 'None', value: 'None' }] };
     await m.appConfigUpdaters.APPCONFIGupdateServerConfigData(config);
-    const history = [{ id: 1 }];
-    const pointHistory = require('../../rewards/pointHistoryUpdaters') as typeof import('../../rewards/pointHistoryUpdaters');
+    const history = [{ branchId: 1 }];
+    const pointHistory = fresh(import('../../rewards/pointHistoryUpdaters'));
     await pointHistory.MEMBERupdateMemberPointHistoryData(history, '2026-12-01');
     const messages = [{ guid: 'a', title: 't', msg: 'm', status: '0' }];
     await m.notificationUpdaters.NOTIFICATIONupdateMessageList(messages);
 
     config.raceList.push({ key: '2', label: 'B', value: 'B' });
-    history.push({ id: 2 });
+    history.push({ branchId: 2 });
     messages[0]!.status = '1';
     expect(m.appConfig.AppConfigSource.get().serverConfig.raceList).toHaveLength(1);
-    expect(m.member.MemberSource.get().pointHistoryList).toEqual([{ id: 1 }]);
+    expect(m.member.MemberSource.get().pointHistoryList).toEqual([{ branchId: 1 }]);
     expect(m.notification.NotificationSource.get().messageList[0]?.status).toBe('0');
     expect(m.notification.NotificationSource.get().lastFetchDataTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
@@ -420,8 +421,8 @@ describe('updaters', () => {
 
   it('empties the outlets in memory on their reset, unlike the other resets', async () => {
     const m = await start();
-    m.branches.BranchesSource.set({ data: [{ id: 1 }] });
-    m.promotion.PromotionSource.set([{ id: 1 }]);
+    m.branches.BranchesSource.set({ data: [{ id: 1, region: 'North', gstEnabled: false }] });
+    m.promotion.PromotionSource.set([{ id: 1 }] as never);
     await m.branches.didSetBranchesSource();
     await m.promotion.didSetPromotionSource();
     await m.branches.didResetBranchesSource();

@@ -1,5 +1,6 @@
 import { type AppModules, cacheRows, loadAppModules, resetDevice } from '../../../jest/appModules';
 import { captureDevLog } from '../../platform/devLog';
+import { fresh } from '../../../jest/fresh';
 
 // Documents as a damaged file or an older release left them, each read back on a start: what fits
 // is kept, what does not takes its default, and the log names what went without its value.
@@ -52,11 +53,12 @@ describe('a damaged document keeps what fits', () => {
       ['couponList', '3 entries of voucherList'],
     ],
     [
-      'points as a record, sizes as texts, a preference map that is a list',
+      // The fields kept as the server sent them hold any value; the app's own fields hold their forms.
+      'a credit balance as a record, a preference map that is a list; a card number and points as received',
       'member',
-      { points: { n: 1 }, bustSize: '34', productPrefer: ['on'], contactMethod: { sms: 'on' }, cardNo: 42 },
-      { points: 0, bustSize: '34', productPrefer: null, contactMethod: { sms: 'on' }, cardNo: '' },
-      ['points', 'productPrefer', 'cardNo'],
+      { creditTopupBal: { n: 1 }, bustSize: '34', productPrefer: ['on'], contactMethod: { sms: 'on' }, cardNo: 42, points: { n: 1 } },
+      { creditTopupBal: '', bustSize: '34', productPrefer: null, contactMethod: { sms: 'on' }, cardNo: 42, points: { n: 1 } },
+      ['creditTopupBal', 'productPrefer'],
     ],
     [
       'an inbox list holding null',
@@ -153,10 +155,11 @@ describe('documents of other versions', () => {
   });
 
   it.each<[string, string, string, boolean]>([
-    ['version 1, from before the language choice', versioned({ newModuleList: ['home'] }, 1), '', false],
-    ['version 2 with a language', versioned({ newModuleList: ['home'], appLanguage: 'ms' }, 2), 'ms', false],
-    ['version 2 following the device', versioned({ newModuleList: ['home'], appLanguage: '' }, 2), '', false],
-    ['version 2 with a language the app lacks', versioned({ newModuleList: ['home'], appLanguage: 'fr' }, 2), '', true],
+    ['version 1', versioned({ newModuleList: ['home'] }, 1), '', false],
+    ['version 2, from before the language choice', versioned({ newModuleList: ['home'], rewardSortOrder: 'stored' }, 2), '', false],
+    ['version 3 with a language', versioned({ newModuleList: ['home'], appLanguage: 'ms' }, 3), 'ms', false],
+    ['version 3 following the device', versioned({ newModuleList: ['home'], appLanguage: '' }, 3), '', false],
+    ['version 3 with a language the app lacks', versioned({ newModuleList: ['home'], appLanguage: 'fr' }, 3), '', true],
   ])('reads the configuration of %s with its language choice', async (_label, text, language, dropped) => {
     const m = await startOver({ appConfig: text });
     expect(m.appConfig.AppConfigSource.get()).toMatchObject({ newModuleList: ['home'], appLanguage: language });
@@ -176,8 +179,8 @@ describe('documents of other versions', () => {
   ])('runs the migration steps from %s on, in order', async (_label, text, expected) => {
     const m = loadAppModules();
     await m.database.initialDatabase();
-    const { createPersistedSource } = require('../createPersistedSource') as typeof import('../createPersistedSource');
-    const { array, object, string } = require('superstruct') as typeof import('superstruct');
+    const { createPersistedSource } = fresh(import('../createPersistedSource'));
+    const { array, object, string } = fresh(import('superstruct'));
     const source = createPersistedSource<{ name: string; tags: string[] }>({
       name: 'TestSource',
       key: 'test_source',
@@ -198,5 +201,21 @@ describe('documents of other versions', () => {
     expect(source.get()).toEqual(expected);
     await source.persist();
     expect(JSON.parse(cacheRows().find((r) => r.key === 'test_source')?.value ?? '')).toEqual({ version: 2, document: expected });
+  });
+});
+
+describe('the order of the reward lists in the configuration document', () => {
+  it.each<[string, string, string]>([
+    ['a version 1 document, from before the choice', versioned({ newModuleList: ['home'] }, 1), 'stored'],
+    ['a bare document', JSON.stringify({ newModuleList: ['home'] }), 'stored'],
+    ['the choice kept by this release', versioned({ newModuleList: ['home'], rewardSortOrder: 'expiring_first' }, 2), 'expiring_first'],
+    ['an order this release does not know', versioned({ newModuleList: ['home'], rewardSortOrder: 'by_value' }, 2), 'stored'],
+  ])('restores %s', async (_what, text, order) => {
+    const m = await startOver({ appConfig: text });
+    expect(m.appConfig.AppConfigSource.get()).toMatchObject({ newModuleList: ['home'], rewardSortOrder: order });
+    await m.appConfig.didSetAppConfigSource();
+    const row = JSON.parse(cacheRows().find((r) => r.key === 'app_config_source')?.value ?? '');
+    // Written in the current version: the language choice (version 3) joined after the order.
+    expect(row).toMatchObject({ version: 3, document: { rewardSortOrder: order, appLanguage: '' } });
   });
 });

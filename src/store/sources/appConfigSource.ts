@@ -1,39 +1,32 @@
-import { boolean, enums, number, string } from 'superstruct';
-
 import { isJsonRecord } from '../../api/json/readJson';
-import { LANGUAGE_CHOICES } from '../../locale/languages';
 import { createPersistedSource } from '../createPersistedSource';
-import { anyRecord, listOf, recordShape } from '../documentSchema';
-import type { AppConfigState, ChoiceEntry, ServerConfig, ZarvCurrency, ZarvMarketplaceSettings } from '../records';
+import {
+  APP_CONFIG_DOCUMENT_SCHEMA,
+  type AppConfigState,
+  DEFAULT_APP_CONFIG_STATE,
+  DEFAULT_SERVER_CONFIG,
+} from '../records/appConfigRecord';
+import { DEFAULT_REWARD_SORT_ORDER } from '../records/rewardSortOrder';
 
 export const APP_CONFIG_SOURCE_KEY = 'app_config_source';
 
-export const DEFAULT_SERVER_CONFIG: ServerConfig = {
-  membershipStateSettings: [],
-  zarvCurrency: { code: '', symbol: '', name: '', country: '', rounding: 0, format: 0, isRoundHalfUp: 0 },
-  zarvMarketplaceSettings: { martketplaceUrl: '', ecomToken: '' },
-  ismsUser: '',
-  ismsPass: '',
-  raceList: [],
-};
+export { APP_CONFIG_DOCUMENT_SCHEMA, DEFAULT_APP_CONFIG_STATE, DEFAULT_SERVER_CONFIG };
 
-export const DEFAULT_APP_CONFIG_STATE: AppConfigState = {
-  deviceUuid: '',
-  serverConfig: DEFAULT_SERVER_CONFIG,
-  bannerList: [],
-  noticeBoard: [],
-  newModuleList: [],
-  memberSurveyList: [],
-  isNewUpdateMemberSurveyList: false,
-  isNavigateToInboxMessage: false,
-  appLanguage: '',
-};
+/** The survey ids of a stored list, each entry reduced to its id; entries that are not records stay for the repair. */
+function surveyIdsOnly(list: readonly unknown[]): unknown[] {
+  return list.map((survey) => (isJsonRecord(survey) ? { surveyFormId: survey.surveyFormId } : survey));
+}
 
-/** The configuration as written to the cache: the SMS gateway login and shop token stay in memory. */
+/**
+ * The configuration as written to the cache: the SMS gateway login and shop token stay in memory,
+ * and of the surveys only their ids are written.
+ */
 export function appConfigDocument(value: AppConfigState): AppConfigState {
   const serverConfig = isJsonRecord(value.serverConfig) ? value.serverConfig : DEFAULT_SERVER_CONFIG;
+  const surveys = Array.isArray(value.memberSurveyList) ? value.memberSurveyList : [];
   return {
     ...value,
+    memberSurveyList: surveyIdsOnly(surveys) as AppConfigState['memberSurveyList'],
     serverConfig: {
       ...serverConfig,
       ismsUser: '',
@@ -43,37 +36,6 @@ export function appConfigDocument(value: AppConfigState): AppConfigState {
   };
 }
 
-const CHOICE_ENTRY = recordShape<ChoiceEntry>({ key: string(), label: string(), value: string() });
-
-const SERVER_CONFIG_SCHEMA = recordShape<ServerConfig>({
-  membershipStateSettings: listOf(CHOICE_ENTRY),
-  zarvCurrency: recordShape<ZarvCurrency>({
-    code: string(),
-    symbol: string(),
-    name: string(),
-    country: string(),
-    rounding: number(),
-    format: number(),
-    isRoundHalfUp: number(),
-  }),
-  zarvMarketplaceSettings: recordShape<ZarvMarketplaceSettings>({ martketplaceUrl: string(), ecomToken: string() }),
-  ismsUser: string(),
-  ismsPass: string(),
-  raceList: listOf(CHOICE_ENTRY),
-});
-
-export const APP_CONFIG_DOCUMENT_SCHEMA = recordShape<AppConfigState>({
-  deviceUuid: string(),
-  serverConfig: SERVER_CONFIG_SCHEMA,
-  bannerList: listOf(anyRecord),
-  noticeBoard: listOf(anyRecord),
-  newModuleList: listOf(string()),
-  memberSurveyList: listOf(anyRecord),
-  isNewUpdateMemberSurveyList: boolean(),
-  isNavigateToInboxMessage: boolean(),
-  appLanguage: enums(LANGUAGE_CHOICES),
-});
-
 export const AppConfigSource = createPersistedSource<AppConfigState>({
   name: 'AppConfigSource',
   key: APP_CONFIG_SOURCE_KEY,
@@ -82,7 +44,19 @@ export const AppConfigSource = createPersistedSource<AppConfigState>({
   migrations: [
     // Version 0 to 1: the document gained its version; its fields are as they were.
     (document) => document,
-    // Version 1 to 2: the language choice joined; a document from before follows the device.
+    // Version 1 to 2: the stored surveys keep only their ids (older builds kept each survey whole,
+    // with the member's GUID, which opens the member's surveys at the back office: it goes), and the
+    // reward lists' order joined the document, in stored order until chosen otherwise.
+    (document) => {
+      if (!isJsonRecord(document)) return document;
+      const surveys = document.memberSurveyList;
+      return {
+        rewardSortOrder: DEFAULT_REWARD_SORT_ORDER,
+        ...document,
+        ...(Array.isArray(surveys) ? { memberSurveyList: surveyIdsOnly(surveys) } : {}),
+      };
+    },
+    // Version 2 to 3: the language choice joined; a document from before follows the device.
     (document) => (isJsonRecord(document) ? { ...document, appLanguage: '' } : document),
   ],
   toDocument: appConfigDocument,

@@ -1,16 +1,15 @@
 import { createPersistedSource } from '../createPersistedSource';
-import { anyRecord, listOf, recordShape } from '../documentSchema';
-import type { BranchesState } from '../records';
+import { BRANCHES_DOCUMENT_SCHEMA, type BranchesState, DEFAULT_BRANCHES_STATE } from '../records/listRecords';
 
 export const BRANCHES_SOURCE_KEY = 'branches_source';
 
-export const DEFAULT_BRANCHES_STATE: BranchesState = { data: [] };
+export { DEFAULT_BRANCHES_STATE };
 
 export const BranchesSource = createPersistedSource<BranchesState>({
   name: 'BranchesSource',
   key: BRANCHES_SOURCE_KEY,
   defaults: DEFAULT_BRANCHES_STATE,
-  schema: recordShape<BranchesState>({ data: listOf(anyRecord) }),
+  schema: BRANCHES_DOCUMENT_SCHEMA,
   // Version 0 to 1: the document gained its version; its fields are as they were.
   migrations: [(document) => document],
 });

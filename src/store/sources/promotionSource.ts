@@ -1,16 +1,15 @@
 import { createPersistedSource } from '../createPersistedSource';
-import { anyRecord, listOf } from '../documentSchema';
-import type { PromotionState } from '../records';
+import { DEFAULT_PROMOTION_STATE, PROMOTION_DOCUMENT_SCHEMA, type PromotionState } from '../records/listRecords';
 
 export const PROMOTION_SOURCE_KEY = 'promotion_source';
 
-export const DEFAULT_PROMOTION_STATE: PromotionState = [];
+export { DEFAULT_PROMOTION_STATE };
 
 export const PromotionSource = createPersistedSource<PromotionState>({
   name: 'PromotionSource',
   key: PROMOTION_SOURCE_KEY,
   defaults: DEFAULT_PROMOTION_STATE,
-  schema: listOf(anyRecord),
+  schema: PROMOTION_DOCUMENT_SCHEMA,
   // Version 0 to 1: the document gained its version; the list is as it was.
   migrations: [(document) => document],
 });

@@ -5,7 +5,8 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { DatePickerSheet } from './DatePickerSheet';
 import type { DatePickerModalProps } from './DatePickerModal.types';
-import { clampDateText, formatLocalDate, parseLocalDate } from './localDate';
+import { formatLocalDate, parseLocalDate } from '../../config/dateText';
+import { clampDateText } from './localDate';
 
 function toDate(text: string): Date {
   return parseLocalDate(text) ?? new Date();

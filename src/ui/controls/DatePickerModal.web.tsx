@@ -4,7 +4,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { DatePickerSheet } from './DatePickerSheet';
 import type { DatePickerModalProps } from './DatePickerModal.types';
-import { clampDateText, parseLocalDate } from './localDate';
+import { parseLocalDate } from '../../config/dateText';
+import { clampDateText } from './localDate';
 
 /** The browser's own date field, bounded by min and max, in a sheet with Cancel and Confirm. */
 export function DatePickerModal(props: DatePickerModalProps) {

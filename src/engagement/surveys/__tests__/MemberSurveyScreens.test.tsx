@@ -9,7 +9,7 @@ import { AppConfigSource } from '../../../store/sources/appConfigSource';
 import { MemberSource } from '../../../store/sources/memberSource';
 import { themed } from '../../../ui/__tests__/renderWithTheme';
 import { apiGetMemberSurveys } from '../apiGetMemberSurveys';
-import type { MemberSurvey } from '../memberSurveyRecords';
+import type { MemberSurvey } from '../../../store/records/memberSurveyRecords';
 import { MemberSurveyStack } from '../MemberSurveyStack';
 import { surveyPortalUrl } from '../surveyPortalUrl';
 

@@ -1,5 +1,6 @@
 import { storedDocument } from '../../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../../jest/testServer';
+import { fresh } from '../../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -7,9 +8,9 @@ function load() {
   const app = loadAppModulesAt(server.url);
   return {
     ...app,
-    surveys: (require('../apiGetMemberSurveys') as typeof import('../apiGetMemberSurveys')).apiGetMemberSurveys,
-    updaters: require('../memberSurveyUpdaters') as typeof import('../memberSurveyUpdaters'),
-    cover: require('../../../ui/overlays/loadingCoverState') as typeof import('../../../ui/overlays/loadingCoverState'),
+    surveys: fresh(import('../apiGetMemberSurveys')).apiGetMemberSurveys,
+    updaters: fresh(import('../memberSurveyUpdaters')),
+    cover: fresh(import('../../../ui/overlays/loadingCoverState')),
   };
 }
 
@@ -24,7 +25,9 @@ const answer = (ids: string[]) => ({
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('apiGetMemberSurveys', () => {
-  it('asks with the member headers, gives the surveys in key order and stores them with the raised flag', async () => {
+  // The stored list keeps the survey ids only: the rest carries the member's GUID, which opens the
+  // member's surveys at the back office and must not outlive the session.
+  it('asks with the member headers, gives the surveys in key order and stores their ids with the raised flag', async () => {
     const m = load();
     await m.startup.runStartupSequence([]);
     m.member.MemberSource.merge({ sessionToken: 'tok', membershipGuid: 'guid-1' });
@@ -40,7 +43,10 @@ describe('apiGetMemberSurveys', () => {
     expect(server.requests[0]?.headers).toMatchObject({ x_mem_token: 'tok', x_mem_guid: 'guid-1' });
     expect(covers).toEqual([['apiGetMemberSurveys']]);
     await settle();
-    expect(storedConfig()).toMatchObject({ isNewUpdateMemberSurveyList: true, memberSurveyList: list });
+    const ids = [{ surveyFormId: '3' }, { surveyFormId: '7' }, { surveyFormId: '12' }];
+    expect(storedConfig()).toMatchObject({ isNewUpdateMemberSurveyList: true, memberSurveyList: ids });
+    expect(m.appConfig.AppConfigSource.get().memberSurveyList).toEqual(ids);
+    expect(JSON.stringify(storedConfig())).not.toContain('guid-1');
   });
 
   it('keeps the flag across restarts until it is cleared, and a fetch of known ids leaves it down', async () => {
@@ -52,7 +58,7 @@ describe('apiGetMemberSurveys', () => {
     m = load();
     await m.startup.runStartupSequence([]);
     expect(m.appConfig.AppConfigSource.get().isNewUpdateMemberSurveyList).toBe(true);
-    await (require('../surveyBadgeUpdaters') as typeof import('../surveyBadgeUpdaters')).APPCONFIGupdateIsNewUpdateMemberSurveyData(false);
+    await fresh(import('../surveyBadgeUpdaters')).APPCONFIGupdateIsNewUpdateMemberSurveyData(false);
     server.answer = () => answer(['3']);
     await m.surveys();
     await settle();
@@ -67,7 +73,7 @@ describe('apiGetMemberSurveys', () => {
   ])('gives an empty list and stores nothing after %s', async (_name, reply) => {
     const m = load();
     await m.startup.runStartupSequence([]);
-    m.appConfig.AppConfigSource.merge({ memberSurveyList: [{ surveyFormId: '3', userId: '', title: '', dateFrom: '', dateTo: '' }] });
+    m.appConfig.AppConfigSource.merge({ memberSurveyList: [{ surveyFormId: '3' }] });
     const before = JSON.stringify(m.appConfig.AppConfigSource.get());
     server.answer = () => reply;
     await expect(m.surveys()).resolves.toEqual([]);

@@ -1,11 +1,12 @@
 import { loadAppModules, resetDevice, storedDocument } from '../../../../jest/appModules';
+import { fresh } from '../../../../jest/fresh';
 
 beforeEach(() => resetDevice());
 
 async function start() {
   const app = loadAppModules();
   await app.startup.runStartupSequence([]);
-  const updaters = require('../surveyBadgeUpdaters') as typeof import('../surveyBadgeUpdaters');
+  const updaters = fresh(import('../surveyBadgeUpdaters'));
   return { ...app, updaters };
 }
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { isSurveyOpenToday } from '../isSurveyOpenToday';
 import { mapMemberSurveys } from '../mapMemberSurveys';
-import type { MemberSurvey } from '../memberSurveyRecords';
+import type { MemberSurvey } from '../../../store/records/memberSurveyRecords';
 import { isNewSurveyFlag } from '../memberSurveyUpdaters';
 
 const survey = (surveyFormId: string): MemberSurvey => ({ surveyFormId, userId: 'g', title: surveyFormId, dateFrom: '', dateTo: '' });

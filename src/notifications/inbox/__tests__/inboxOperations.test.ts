@@ -1,5 +1,6 @@
 import { storedDocument } from '../../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../../jest/testServer';
+import { fresh } from '../../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -7,10 +8,9 @@ function load() {
   const app = loadAppModulesAt(server.url);
   return {
     ...app,
-    list: (require('../apiGetMyMemberMessageList') as typeof import('../apiGetMyMemberMessageList')).apiGetMyMemberMessageList,
-    status: (require('../apiUpdateMyMemberMessageStatus') as typeof import('../apiUpdateMyMemberMessageStatus'))
-      .apiUpdateMyMemberMessageStatus,
-    cover: require('../../../ui/overlays/loadingCoverState') as typeof import('../../../ui/overlays/loadingCoverState'),
+    list: fresh(import('../apiGetMyMemberMessageList')).apiGetMyMemberMessageList,
+    status: fresh(import('../apiUpdateMyMemberMessageStatus')).apiUpdateMyMemberMessageStatus,
+    cover: fresh(import('../../../ui/overlays/loadingCoverState')),
   };
 }
 

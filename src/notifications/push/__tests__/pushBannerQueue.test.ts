@@ -1,4 +1,6 @@
 // This file tests the retry while no host is drawn: the real registration, not the set-up's stand-in host.
+import { fresh } from '../../../../jest/fresh';
+
 jest.unmock('../pushBannerQueue');
 
 describe('push banner redraw', () => {
@@ -8,7 +10,7 @@ describe('push banner redraw', () => {
   function load() {
     jest.resetModules();
     return {
-      queue: require('../pushBannerQueue') as typeof import('../pushBannerQueue'),
+      queue: fresh(import('../pushBannerQueue')),
       log: require('../../../platform/devLog').captureDevLog() as { level: string; message: string }[],
     };
   }

@@ -1,6 +1,7 @@
 import { storedDocument } from '../../../../jest/appModules';
 import { loadAppModulesAt, testServerForFile } from '../../../../jest/testServer';
 import { until } from '../../../../jest/until';
+import { fresh } from '../../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -11,8 +12,8 @@ function load() {
   return {
     ...app,
     firebase,
-    push: require('../pushOperations') as typeof import('../pushOperations'),
-    queue: require('../pushBannerQueue') as typeof import('../pushBannerQueue'),
+    push: fresh(import('../pushOperations')),
+    queue: fresh(import('../pushBannerQueue')),
     log: require('../../../platform/devLog').captureDevLog() as { message: string }[],
   };
 }

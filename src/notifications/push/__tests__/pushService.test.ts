@@ -1,5 +1,6 @@
 import { requireAppModules } from '../../../../jest/appModules';
 import { pointBuildAtApi, testServerForFile } from '../../../../jest/testServer';
+import { fresh } from '../../../../jest/fresh';
 
 const server = testServerForFile();
 
@@ -17,7 +18,7 @@ function start({ os, version = 34, consent = 'granted', pushEnabled }: Phone) {
     const extra = { apiUrl: server.url, editionKey: 'LRV-dev-01', tokenPrefix: 'Zv8dEv01', appVersion: '2.0.0', pushEnabled };
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
   }
-  const rn = require('react-native') as typeof import('react-native');
+  const rn = fresh(import('react-native'));
   rn.Platform.OS = os;
   Object.defineProperty(rn.Platform, 'Version', { configurable: true, get: () => version });
   const consentDialog = jest.spyOn(rn.PermissionsAndroid, 'request').mockResolvedValue(consent as never);
@@ -29,7 +30,7 @@ function start({ os, version = 34, consent = 'granted', pushEnabled }: Phone) {
     ...requireAppModules(),
     consentDialog,
     firebase,
-    push: require('../pushOperations') as typeof import('../pushOperations'),
+    push: fresh(import('../pushOperations')),
     log,
   };
 }
@@ -86,7 +87,7 @@ describe('a build made without the Google service files', () => {
     expect(app.firebase.permissionRequests).toEqual([]);
     expect(server.requests).toEqual([]);
     expect(app.notification.NotificationSource.get().notificationToken).toBe('');
-    const { PUSH_OFF_MESSAGE } = require('../pushService.native') as typeof import('../pushService.native');
+    const { PUSH_OFF_MESSAGE } = fresh(import('../pushService.native'));
     expect(app.log).toContainEqual(expect.objectContaining({ level: 'warn', message: PUSH_OFF_MESSAGE }));
   });
 

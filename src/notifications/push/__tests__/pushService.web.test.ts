@@ -1,6 +1,7 @@
 import { captureDevLog } from '../../../platform/devLog';
 import type { PushMessage } from '../pushService.types';
 import type { PushStreamOptions } from '../pushStreamConnection';
+import { fresh } from '../../../../jest/fresh';
 
 /** The streams the service opened: where, for which token, and a way to deliver their events. */
 const streams: { origin: string; token: string; emit(payload: unknown): void }[] = [];
@@ -43,7 +44,7 @@ function load() {
   FakeNotification.shown = [];
   FakeNotification.permission = 'granted';
   visibility = 'visible';
-  return (require('../pushService') as typeof import('../pushService')).pushService;
+  return fresh(import('../pushService')).pushService;
 }
 
 beforeAll(() => {

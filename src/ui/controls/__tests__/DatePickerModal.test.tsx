@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithTheme, themed } from '../../__tests__/renderWithTheme';
 import { DatePickerModal } from '../DatePickerModal';
-import { clampDateText, formatLocalDate, parseLocalDate } from '../localDate';
+import { formatLocalDate, parseLocalDate } from '../../../config/dateText';
+import { clampDateText } from '../localDate';
 
 describe('local dates', () => {
   it.each([

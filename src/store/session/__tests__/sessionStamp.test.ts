@@ -1,32 +1,25 @@
-import { cacheRows, storedDocument } from '../../../jest/appModules';
-import { type Answer, loadAppModulesAt, type RecordedRequest, testServerForFile } from '../../../jest/testServer';
-import { until } from '../../../jest/until';
+import { cacheRows, storedDocument } from '../../../../jest/appModules';
+import { fresh } from '../../../../jest/fresh';
+import { type Answer, loadAppModulesAt, type RecordedRequest, testServerForFile } from '../../../../jest/testServer';
+import { until } from '../../../../jest/until';
 
 const server = testServerForFile();
 
 function load() {
   const app = loadAppModulesAt(server.url);
-  (require('../../ui/overlays/toastBoxState') as typeof import('../../ui/overlays/toastBoxState')).registerToastHost(() => {});
+  fresh(import('../../../ui/overlays/toastBoxState')).registerToastHost(() => {});
   return {
     ...app,
-    log: (require('../../platform/devLog') as typeof import('../../platform/devLog')).captureDevLog(),
-    logout: (require('../../account/handleLogoutProcess') as typeof import('../../account/handleLogoutProcess')).handleLogoutProcess,
-    terminate: (require('../../account/handleTerminateAccountProcess') as typeof import('../../account/handleTerminateAccountProcess'))
-      .handleTerminateAccountProcess,
-    pointHistory: (require('../../rewards/apiGetMyMemberPointHistory') as typeof import('../../rewards/apiGetMyMemberPointHistory'))
-      .apiGetMyMemberPointHistory,
-    vouchers: (require('../../rewards/apiGetMyMemberVoucherList') as typeof import('../../rewards/apiGetMyMemberVoucherList'))
-      .apiGetMyMemberVoucherList,
-    coupons: (require('../../rewards/apiGetMyMemberCouponList') as typeof import('../../rewards/apiGetMyMemberCouponList'))
-      .apiGetMyMemberCouponList,
-    memberInfo: (require('../../profile/apiGetMyMemberInfo') as typeof import('../../profile/apiGetMyMemberInfo')).apiGetMyMemberInfo,
-    messages: (
-      require('../../notifications/inbox/apiGetMyMemberMessageList') as typeof import('../../notifications/inbox/apiGetMyMemberMessageList')
-    ).apiGetMyMemberMessageList,
-    surveys: (require('../../engagement/surveys/apiGetMemberSurveys') as typeof import('../../engagement/surveys/apiGetMemberSurveys'))
-      .apiGetMemberSurveys,
-    redemptions: (require('../../rewards/apiGetMemberRedemptionList') as typeof import('../../rewards/apiGetMemberRedemptionList'))
-      .apiGetMemberRedemptionList,
+    log: fresh(import('../../../platform/devLog')).captureDevLog(),
+    logout: fresh(import('../../../account/handleLogoutProcess')).handleLogoutProcess,
+    terminate: fresh(import('../../../account/handleTerminateAccountProcess')).handleTerminateAccountProcess,
+    pointHistory: fresh(import('../../../rewards/apiGetMyMemberPointHistory')).apiGetMyMemberPointHistory,
+    vouchers: fresh(import('../../../rewards/apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
+    coupons: fresh(import('../../../rewards/apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
+    memberInfo: fresh(import('../../../profile/apiGetMyMemberInfo')).apiGetMyMemberInfo,
+    messages: fresh(import('../../../notifications/inbox/apiGetMyMemberMessageList')).apiGetMyMemberMessageList,
+    surveys: fresh(import('../../../engagement/surveys/apiGetMemberSurveys')).apiGetMemberSurveys,
+    redemptions: fresh(import('../../../rewards/apiGetMemberRedemptionList')).apiGetMemberRedemptionList,
   };
 }
 

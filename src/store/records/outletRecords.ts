@@ -7,26 +7,26 @@ export const NO_REGION = 'No Region';
  * answer's JSON value exactly as received.
  */
 export type Outlet = {
-  id: unknown;
-  code: unknown;
+  id?: unknown;
+  code?: unknown;
   /** The outlet's name: the row text and the details title. */
-  description: unknown;
-  address: unknown;
-  phone1: unknown;
-  phone2: unknown;
-  phone3: unknown;
-  contactEmail: unknown;
+  description?: unknown;
+  address?: unknown;
+  phone1?: unknown;
+  phone2?: unknown;
+  phone3?: unknown;
+  contactEmail?: unknown;
   /** Stored, not shown. */
-  outletPhotoUrl: unknown;
+  outletPhotoUrl?: unknown;
   /** Opening hours, free text. */
-  operationTime: unknown;
-  longitude: unknown;
-  latitude: unknown;
-  branchGroupId: unknown;
-  branchGroupCode: unknown;
-  branchGroupDesc: unknown;
-  gstRegisterNo: unknown;
-  gstStartDate: unknown;
+  operationTime?: unknown;
+  longitude?: unknown;
+  latitude?: unknown;
+  branchGroupId?: unknown;
+  branchGroupCode?: unknown;
+  branchGroupDesc?: unknown;
+  gstRegisterNo?: unknown;
+  gstStartDate?: unknown;
   /** The region's name; "No Region" when the answer has none. */
   region: string;
   /** True only when the answer holds the number 1. */

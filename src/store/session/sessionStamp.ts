@@ -1,12 +1,12 @@
-import { MemberSource } from './sources/memberSource';
+import { MemberSource } from '../sources/memberSource';
 
 /**
- * The member session a request was sent for. A session begins with every change of who is signed
+ * A stamp of the member session a request was sent for. A session begins with every change of who is signed
  * in or of the token that proves it: a sign-in, a logout or an account termination (the record is
  * emptied), a restore that brings a stored member back. Signing out and in again as the same member
  * begins a new session too, so an answer can always be told apart from the ones of later sessions.
  */
-export interface MemberSession {
+export interface SessionStamp {
   readonly serial: number;
 }
 
@@ -18,12 +18,12 @@ MemberSource.store.subscribe((state, previous) => {
   if (state.sessionToken !== previous.sessionToken || state.membershipGuid !== previous.membershipGuid) serial += 1;
 });
 
-/** The session that is current now; taken when a request takes its member headers. */
-export function currentMemberSession(): MemberSession {
+/** The stamp of the session current now; taken when a request takes its member headers. */
+export function currentSessionStamp(): SessionStamp {
   return { serial };
 }
 
 /** True while no sign-in, logout or termination has happened since the session was taken. */
-export function isCurrentMemberSession(session: MemberSession): boolean {
-  return session.serial === serial;
+export function isCurrentSession(stamp: SessionStamp): boolean {
+  return stamp.serial === serial;
 }
