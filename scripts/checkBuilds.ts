@@ -33,9 +33,12 @@ type Settings = Record<string, string>;
 /** The app's languages, as the phone projects list them for the system's per-app language setting. */
 const APP_LOCALES = ['en', 'ms', 'zh-Hans'];
 
-/** A text as the Hermes bytecode holds it when it is not ASCII: UTF-16, read byte by byte. */
-function latin1(text: string): string {
-  return Buffer.from(text, 'utf16le').toString('latin1');
+/**
+ * Whether the Hermes bytecode (read as latin1) holds a text: Hermes keeps a string in one byte per
+ * character when all of it is ASCII, else in UTF-16, so a text may stand in either form.
+ */
+function bytecodeHolds(bundle: string, text: string): boolean {
+  return bundle.includes(text) || bundle.includes(Buffer.from(text, 'utf16le').toString('latin1'));
 }
 
 const failures: string[] = [];
@@ -127,7 +130,7 @@ async function checkPhoneBundle(work: string, platform: 'android' | 'ios'): Prom
   check(`the ${platform} bundle holds the phone push service`, bundle.includes('Push is off in this build'));
   check(`the ${platform} bundle holds no web push stream`, !bundle.includes('/dev/push/stream'));
   // A phone carries every catalogue: a Malay and a Chinese text of the catalogues are in its bundle.
-  check(`the ${platform} bundle holds the Malay and Chinese catalogues`, bundle.includes('Log Masuk') && bundle.includes(latin1('登录')));
+  check(`the ${platform} bundle holds the Malay and Chinese catalogues`, bytecodeHolds(bundle, 'Log Masuk') && bytecodeHolds(bundle, '登录'));
   return took;
 }
 
