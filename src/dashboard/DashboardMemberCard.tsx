@@ -10,6 +10,7 @@ import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { createContrastingValue } from '../ui/theme/createContrastingValue';
+import { labelGap } from '../locale/labelGap';
 import { useTheme } from '../ui/theme/useTheme';
 import { lastUpdateLine } from './lastUpdateLine';
 import { pointsText } from './pointsText';
@@ -38,6 +39,8 @@ export function DashboardMemberCard() {
   }
 
   const updated = lastUpdateLine(pointsUpdate);
+  const memberLabel = t`Member:`;
+  const pointsLabel = t`Total Points:`;
   return (
     <View style={styles.card}>
       <View style={[styles.band, { backgroundColor: palette.tint }]}>
@@ -57,10 +60,14 @@ export function DashboardMemberCard() {
       </View>
       <View style={styles.details}>
         <Typography>
-          {t`Member:`} <Typography style={styles.bold}>{asText(memberTypeDesc)}</Typography>
+          {memberLabel}
+          {labelGap(memberLabel)}
+          <Typography style={styles.bold}>{asText(memberTypeDesc)}</Typography>
         </Typography>
         <Typography>
-          {t`Total Points:`} <Typography style={styles.bold}>{pointsText(points)}</Typography>
+          {pointsLabel}
+          {labelGap(pointsLabel)}
+          <Typography style={styles.bold}>{pointsText(points)}</Typography>
         </Typography>
         <Typography style={styles.updated}>{updated}</Typography>
       </View>

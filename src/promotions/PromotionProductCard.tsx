@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IMAGES } from '../config/images';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { Typography } from '../ui/controls/Typography';
+import { labelGap } from '../locale/labelGap';
 import { useTheme } from '../ui/theme/useTheme';
 import { offerFigureText, PROMOTIONgetPromotionMemberDiscountData } from './promotionDiscountData';
 import { promotionPicture } from './promotionPicture';
@@ -19,6 +20,7 @@ export interface PromotionProductCardProps {
 /** A product of a promotion's list: its picture, normal price and, when it has one, the member offer. */
 export function PromotionProductCard({ product, currencySymbol, onPress }: PromotionProductCardProps) {
   const { t } = useLingui();
+  const originalPrice = t`Original Price:`;
   const { palette } = useTheme();
   const offer = PROMOTIONgetPromotionMemberDiscountData(product);
   return (
@@ -36,7 +38,7 @@ export function PromotionProductCard({ product, currencySymbol, onPress }: Promo
         />
         <View style={styles.texts}>
           <Typography>{product.skuDescription}</Typography>
-          <Typography>{`${t`Original Price:`} `}</Typography>
+          <Typography>{`${originalPrice}${labelGap(originalPrice)}`}</Typography>
           <Typography variant="h5">{unstableCurrency(product.sellingPrice, true, currencySymbol)}</Typography>
           {offer.label !== '' ? (
             <>
