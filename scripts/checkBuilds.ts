@@ -130,7 +130,10 @@ async function checkPhoneBundle(work: string, platform: 'android' | 'ios'): Prom
   check(`the ${platform} bundle holds the phone push service`, bundle.includes('Push is off in this build'));
   check(`the ${platform} bundle holds no web push stream`, !bundle.includes('/dev/push/stream'));
   // A phone carries every catalogue: a Malay and a Chinese text of the catalogues are in its bundle.
-  check(`the ${platform} bundle holds the Malay and Chinese catalogues`, bytecodeHolds(bundle, 'Log Masuk') && bytecodeHolds(bundle, '登录'));
+  check(
+    `the ${platform} bundle holds the Malay and Chinese catalogues`,
+    bytecodeHolds(bundle, 'Log Masuk') && bytecodeHolds(bundle, '登录'),
+  );
   return took;
 }
 
