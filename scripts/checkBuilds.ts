@@ -329,7 +329,7 @@ function checkAndroid(project: string, edition: Edition): void {
   const locales = read(path.join(res, 'xml/locales_config.xml'));
   check(
     `${label}: the app's languages for the per-app language setting`,
-    APP_LOCALES.every((tag) => locales.includes(`"${tag}"`)),
+    APP_LOCALES.every((tag) => locales.includes(`"${tag}"`)) && manifest.includes('android:localeConfig="@xml/locales_config"'),
     locales,
   );
   check(
