@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
 
 import { renderWithTheme } from '../../__tests__/renderWithTheme';
 import { HtmlText, MAX_MARKUP_DEPTH } from '../HtmlText';
@@ -26,7 +27,7 @@ describe('HtmlText', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it.each([
+  it.each<[string, string, TextStyle]>([
     ['<b>bold </i>still bold</b>', 'bold still bold', { fontWeight: 'bold' }],
     ['<i>slanted </b>still slanted</i>', 'slanted still slanted', { fontStyle: 'italic' }],
     ['<a href="https://example.test/">link </b>still link</a>', 'link still link', { textDecorationLine: 'underline' }],
