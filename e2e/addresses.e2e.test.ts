@@ -129,9 +129,7 @@ describe('addresses and the browser history', () => {
       .first()
       .click();
     await visible(page().getByText('Member Survey List', { exact: true })).waitFor();
-    await button(/^Member Survey/)
-      .first()
-      .click();
+    await button('Customer Satisfaction Survey').click();
     await waitForAddress(/^\/more\/surveys\/[^/]+$/);
     await button('Back').click();
     await button('Back').click();
