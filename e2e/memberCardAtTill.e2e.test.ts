@@ -1,42 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import { journeyWithBackoffice } from './harness/journey';
-import { DEMO_MEMBER, openDashboard, signInDemoMember, visible } from './harness/shopper';
+import { captureScreen, readCode128, scanQrCode as scanScreen } from './harness/scanner';
+import { DEMO_MEMBER, messageBoxText, openDashboard, signInDemoMember, visible } from './harness/shopper';
 
 jest.setTimeout(90000);
 
 const journey = journeyWithBackoffice();
-const JSQR = readFileSync(join(__dirname, '..', 'node_modules', 'jsqr', 'dist', 'jsQR.js'), 'utf8');
-
-/** What a till's scanner reads from the screen now: the text of the QR code in a screenshot, or null. */
-async function scanScreen(page: Page): Promise<string | null> {
-  const shot = (await page.screenshot()).toString('base64');
-  const scanner = await page.context().newPage();
-  try {
-    await scanner.addScriptTag({ content: JSQR });
-    // Sent as source text: the test code is transpiled, and the page must run it as written.
-    return await scanner.evaluate<string | null>(
-      `(async (png) => {
-        const image = new Image();
-        image.src = 'data:image/png;base64,' + png;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d');
-        context.drawImage(image, 0, 0);
-        const pixels = context.getImageData(0, 0, image.width, image.height);
-        const code = jsQR(pixels.data, image.width, image.height);
-        return code ? code.data : null;
-      })(${JSON.stringify(shot)})`,
-    );
-  } finally {
-    await scanner.close();
-  }
-}
 
 describe('the member card at the till on a network that holds every answer', () => {
   it('is offered on the start-up screen and read by a scanner within 3 s, and stays over the tabs until closed', async () => {
@@ -73,6 +41,38 @@ describe('the member card at the till on a network that holds every answer', () 
     await expect(scanScreen(page)).resolves.toBe(DEMO_MEMBER.cardNo);
     await page.getByTestId('member-card-popover').getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('member-card-popover').waitFor({ state: 'detached' });
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('keeps the version offer that arrives while the card shows waiting until it closes; a scanner reads both codes meanwhile', async () => {
+    const page = journey.page;
+    const backoffice = journey.backoffice!;
+    // A newer version in the store, and a network that holds every answer 9 s.
+    backoffice.appVersions.set({ playstore_version: '2.0.10' });
+    backoffice.faults.update({ latencyMs: 9000 });
+    const checked = page.waitForResponse((response) => response.request().postData()?.includes('check_member_app_version') ?? false, {
+      timeout: 30000,
+    });
+    await page.goto(journey.appUrl);
+    await visible(page.getByRole('button', { name: 'Show member card' })).click({ timeout: 5000 });
+    await page.getByLabel(`QR code of card number ${DEMO_MEMBER.cardNo}`).waitFor({ timeout: 5000 });
+    // The offer has been handled once its answer is in and the start-up has given way to the tabs.
+    await checked;
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+    await journey.screenshot('member-card-with-offer-waiting');
+    const screen = await captureScreen(page);
+    expect({ qr: screen.qr, barcode: readCode128(screen) }).toEqual({ qr: DEMO_MEMBER.cardNo, barcode: DEMO_MEMBER.cardNo });
+    await expect(page.getByTestId('message-box').count()).resolves.toBe(0);
+
+    await page.getByTestId('member-card-popover').getByRole('button', { name: 'Close' }).click();
+    await expect(messageBoxText(page)).resolves.toBe(
+      'Version Update Detected that a new version of our app is available. Would you like to update to the latest version? Yes No',
+    );
+    await journey.screenshot('member-card-closed-offer-shows');
+    await visible(page.getByRole('button', { name: 'No', exact: true })).click();
+    await page.getByTestId('message-box').waitFor({ state: 'detached' });
+    backoffice.faults.reset();
+    backoffice.appVersions.reset();
     expect(journey.pageErrors).toEqual([]);
   });
 });
