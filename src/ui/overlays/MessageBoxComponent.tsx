@@ -1,10 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../controls/Typography';
 
 import { OVERLAY_STYLES } from './overlayStyles';
-import { type MessageBoxButton, type MessageBoxCommand, registerMessageBoxHost } from './messageBoxState';
+import {
+  type MessageBoxButton,
+  type MessageBoxCommand,
+  isMessageBoxHeld,
+  registerMessageBoxHost,
+  subscribeMessageBoxHold,
+} from './messageBoxState';
 
 export interface MessageBoxProps {
   primaryThemeColor?: string;
@@ -15,15 +21,19 @@ const DEFAULT_BUTTONS: readonly MessageBoxButton[] = [{ text: 'OK', variant: 'pr
 
 const CLOSED: MessageBoxCommand = { title: '', message: '', buttonList: [], shown: false };
 
-/** The message box's host, mounted once at the root: one modal card, its content replaced by each show. */
+/**
+ * The message box's host, mounted once at the root: one modal card, its content replaced by each
+ * show. While a scannable code shows, an open box is kept but not drawn.
+ */
 export function MessageBoxComponent({ primaryThemeColor = '#808080', defaultButtonTextColor = '#FFFFFF' }: MessageBoxProps) {
   const [box, setBox] = useState<MessageBoxCommand>(CLOSED);
   useEffect(() => {
     registerMessageBoxHost(setBox);
     return () => registerMessageBoxHost(null);
   }, []);
+  const held = useSyncExternalStore(subscribeMessageBoxHold, isMessageBoxHeld, isMessageBoxHeld);
 
-  if (!box.shown) return null;
+  if (!box.shown || held) return null;
   const buttons = box.buttonList.length > 0 ? box.buttonList : DEFAULT_BUTTONS;
   const press = (button: MessageBoxButton) => {
     // Closed before the action runs, so an action that opens a follow-up box keeps it open.
