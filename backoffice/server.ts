@@ -9,7 +9,7 @@ import { MEMBER_API_PATH, registerMemberApi } from './api/memberApi';
 import { FORM_LIMITS } from './api/readForm';
 import { expectedRequestToken } from './auth/requestToken';
 import { SignInThrottle } from './auth/signInThrottle';
-import { registerDevGuard } from './dev/devGuard';
+import { registerDevControls } from './dev/devGuard';
 import { openDatabase, reseedDatabase } from './db/openDatabase';
 import { AppVersions } from './dev/appVersions';
 import { registerDevRoutes } from './dev/devRoutes';
@@ -135,7 +135,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     return reply.code(status).send({ result: 0, error_msg: message });
   });
 
-  registerCors(app, { shareDevControls: false });
+  registerCors(app);
   registerMemberApi(app, {
     db,
     faults,
@@ -158,8 +158,13 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     faults.reset();
     signInThrottle.clear();
   };
-  if (dev) registerDevGuard(app, () => ownOrigins);
-  if (dev) registerDevRoutes(app, { db, faults, appVersions, outbox, hub: push, now, reset });
+  if (dev) {
+    registerDevControls(
+      app,
+      () => ownOrigins,
+      (scope) => registerDevRoutes(scope, { db, faults, appVersions, outbox, hub: push, now, reset }),
+    );
+  }
 
   const heartbeat = setInterval(() => push.heartbeat(), 15_000);
   heartbeat.unref();

@@ -1,3 +1,4 @@
+import { DEMO_MEMBER as DEMO_ACCOUNT } from '../backoffice/db/demoAccounts';
 import { journeyWithBackoffice } from './harness/journey';
 import { coverGone, openDashboard, signInDemoMember, visible } from './harness/shopper';
 
@@ -8,17 +9,36 @@ const page = () => journey.page;
 
 /** The address the page shows, without its origin. */
 const address = () => new URL(page().url()).pathname + new URL(page().url()).search;
-const waitForAddress = (path: string) => page().waitForURL((url) => url.pathname + url.search === path);
+const waitForAddress = (path: string | RegExp) =>
+  page().waitForURL((url) => (typeof path === 'string' ? url.pathname + url.search === path : path.test(url.pathname + url.search)));
 
 const rewardsChoice = () => visible(page().getByText('Coupons & Vouchers'));
 const couponList = () => visible(page().getByRole('tab', { name: 'ACTIVE', exact: true }));
 const inboxHeading = () => visible(page().getByText('Inbox Message', { exact: true }));
+const button = (name: string | RegExp) => visible(page().getByRole('button', { name, exact: typeof name === 'string' }));
+
+/** Every address the page has shown, history entries included, from the first step on. */
+const shownAddresses = new Set<string>();
+let sessionToken = '';
 
 describe('addresses and the browser history', () => {
   it('signs in', async () => {
+    page().on('framenavigated', (frame) => {
+      if (frame === page().mainFrame()) shownAddresses.add(frame.url());
+    });
+    page().on('response', (response) => {
+      if (!response.request().postData()?.includes('member_login')) return;
+      void response
+        .json()
+        .then((body: { session_token?: unknown }) => {
+          if (typeof body.session_token === 'string') sessionToken = body.session_token;
+        })
+        .catch(() => undefined);
+    });
     await openDashboard(page(), journey.appUrl);
     expect(address()).toBe('/');
     await signInDemoMember(page());
+    expect(sessionToken.length).toBeGreaterThan(8);
   });
 
   it('moves Back and Forward through the app own history: Rewards, Coupon, Back, Forward', async () => {
@@ -40,7 +60,7 @@ describe('addresses and the browser history', () => {
     await coverGone(page());
   });
 
-  it('stays on a screen through a reload: the list, then a coupon by its code', async () => {
+  it('stays on a screen through a reload: the list, then a coupon by a key that is not its code', async () => {
     await page().reload();
     await couponList().waitFor({ timeout: 20000 });
     expect(address()).toBe('/rewards/coupons');
@@ -50,7 +70,7 @@ describe('addresses and the browser history', () => {
     await card.click();
     await visible(page().getByText('Redeem Status:')).waitFor();
     const details = address();
-    expect(details).toMatch(/^\/rewards\/coupons\/[^/]+$/);
+    expect(details).toMatch(/^\/rewards\/coupons\/[0-9a-f]{12}$/);
     const codeLine = () => visible(page().getByText(/^Code: /)).innerText();
     const shown = await codeLine();
     await journey.screenshot('addresses-coupon-details');
@@ -58,12 +78,74 @@ describe('addresses and the browser history', () => {
     await page().reload();
     await visible(page().getByText('Redeem Status:')).waitFor({ timeout: 20000 });
     expect(address()).toBe(details);
-    // The same coupon, read again from the store by its code.
+    // The same coupon, read again from the store by its key.
     expect(await codeLine()).toBe(shown);
     // The list is under the coupon, as it was before the reload.
     await journey.button('Back').click();
     await couponList().waitFor();
     await waitForAddress('/rewards/coupons');
+  });
+
+  it('opens the coupon list for an address of an older build that named a coupon by its code', async () => {
+    await page().goto(`${journey.appUrl}/rewards/coupons/CPNUNLIMITED00001`);
+    await couponList().waitFor({ timeout: 20000 });
+    await waitForAddress('/rewards/coupons');
+    await expect(visible(page().getByText('Redeem Status:')).count()).resolves.toBe(0);
+    await coverGone(page());
+    shownAddresses.delete(`${journey.appUrl}/rewards/coupons/CPNUNLIMITED00001`);
+  });
+
+  it('walks rewards, the inbox and the surveys without an address that holds a code, the token, the NRIC or the member id', async () => {
+    await visible(page().getByRole('button', { name: /^Usable coupon: / }))
+      .first()
+      .click();
+    await button('Redeem').click();
+    await page().getByTestId('reward-code-popover').getByRole('button', { name: 'Close' }).click();
+    await button('Back').click();
+    await couponList().waitFor();
+    await button('Back').click();
+    await visible(page().getByRole('tab', { name: 'Rewards' })).click();
+    await rewardsChoice().waitFor();
+    await button('Voucher').click();
+    await visible(page().getByRole('button', { name: /^Usable voucher: / }))
+      .first()
+      .click();
+    await visible(page().getByText('Voucher is ready to be redeem.')).waitFor();
+    await button('Redeem').click();
+    await page().getByTestId('reward-code-popover').getByRole('button', { name: 'Close' }).click();
+    await button('Back').click();
+    await button('Back').click();
+    await rewardsChoice().waitFor();
+    await visible(page().getByRole('tab', { name: 'More' })).click();
+    await button('Inbox Message').click();
+    await inboxHeading().waitFor();
+    await visible(page().getByRole('button', { name: /^Welcome to Zarv Members\b/ }))
+      .first()
+      .click();
+    await waitForAddress(/^\/more\/inbox\/[^/]+$/);
+    await button('Back').click();
+    await button('Back').click();
+    await button(/^Member Survey/)
+      .first()
+      .click();
+    await visible(page().getByText('Member Survey List', { exact: true })).waitFor();
+    await button('Customer Satisfaction Survey').click();
+    await waitForAddress(/^\/more\/surveys\/[^/]+$/);
+    await button('Back').click();
+    await button('Back').click();
+    await visible(page().getByRole('tab', { name: 'More' })).waitFor();
+
+    const codes = (journey.backoffice!.db.prepare('SELECT full_coupon_code AS code FROM coupon').all() as { code: string }[]).map(
+      (row) => row.code,
+    );
+    const barcodes = (journey.backoffice!.db.prepare('SELECT voucher_barcode AS code FROM voucher').all() as { code: string }[]).map(
+      (row) => row.code,
+    );
+    const secrets = [...codes, ...barcodes, sessionToken, DEMO_ACCOUNT.nric, DEMO_ACCOUNT.guid].filter((secret) => secret !== '');
+    expect(codes.length).toBeGreaterThan(3);
+    const addresses = [...shownAddresses].map((shown) => decodeURIComponent(shown));
+    expect(addresses.length).toBeGreaterThan(10);
+    expect(addresses.filter((shown) => secrets.some((secret) => shown.includes(secret)))).toEqual([]);
   });
 
   it('opens /more/inbox loaded directly once the start-up screen has gone, with the tabs under it', async () => {

@@ -1,5 +1,5 @@
 import { journeyWithBackoffice } from './harness/journey';
-import { scanScreen } from './harness/scanner';
+import { scanQrCode as scanScreen } from './harness/scanner';
 import { DEMO_MEMBER, logOut, openDashboard, signInDemoMember, visible } from './harness/shopper';
 
 jest.setTimeout(120000);

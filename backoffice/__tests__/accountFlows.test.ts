@@ -194,6 +194,26 @@ describe('existing customer activation', () => {
     expect((await api.post({ ...activate, otp_code: second })).body.result).toBe(1);
   });
 
+  it('takes five wrong codes, then refuses even the right one until a new code is asked for', async () => {
+    const setup = await api.post({ a: 'existing_member_setup', login_id: EXISTING_WITHOUT_EMAIL.cardNo });
+    const request = { a: 'request_sms_otp', login_id: EXISTING_WITHOUT_EMAIL.cardNo, mobile_num: setup.body.mobile_num };
+    await api.post(request);
+    const code = lastSms().code;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const activate = { ...request, a: 'existing_member_setup_with_otp', email: 'guessed@zarv.test' };
+    for (let i = 0; i < 5; i += 1) {
+      expect((await api.post({ ...activate, otp_code: wrong })).body).toEqual({ result: 0, error_msg: 'Invalid OTP code.' });
+    }
+    expect((await api.post({ ...activate, otp_code: code })).body).toEqual({
+      result: 0,
+      error_msg: 'Too many wrong attempts. Please request a new OTP code.',
+    });
+    expect(bo.db.prepare('SELECT email FROM member WHERE card_no = ?').get(EXISTING_WITHOUT_EMAIL.cardNo)).toEqual({ email: null });
+    // A new code starts a new count.
+    await api.post(request);
+    expect((await api.post({ ...activate, otp_code: lastSms().code })).body.result).toBe(1);
+  });
+
   it('refuses an expired code, an unknown member ID and a wrong mobile number', async () => {
     const setup = await api.post({ a: 'existing_member_setup', login_id: EXISTING_WITHOUT_EMAIL.cardNo });
     await api.post({ a: 'request_sms_otp', login_id: EXISTING_WITHOUT_EMAIL.cardNo, mobile_num: setup.body.mobile_num });

@@ -98,6 +98,25 @@ describe('sign-in', () => {
     expect(waits.map(Number)).toEqual([...waits.map(Number)].sort((a, b) => a - b));
   });
 
+  it.each([
+    ['card number', DEMO_MEMBER.cardNo],
+    ['identity number', DEMO_MEMBER.nric],
+    ['e-mail in other case', ` ${DEMO_MEMBER.email.toUpperCase()} `],
+  ])('counts the failures by e-mail against the member when the %s is typed next', async (_label, otherId) => {
+    for (let i = 0; i < 5; i += 1) expect((await login('wrong')).body.error_msg).not.toMatch(refusal);
+    expect((await login('wrong', otherId)).body.error_msg).toMatch(refusal);
+    expect((await login(DEMO_MEMBER.password, otherId)).body.error_msg).toMatch(refusal);
+  });
+
+  it("keeps the address's count through a sign-in of one's own", async () => {
+    for (let i = 0; i < 15; i += 1) await login('wrong', `88000099${String(i).padStart(4, '0')}`);
+    expect((await login(DEMO_MEMBER.password)).body.result).toBe(1);
+    for (let i = 0; i < 5; i += 1)
+      expect((await login('wrong', `88000098${String(i).padStart(4, '0')}`)).body.error_msg).not.toMatch(refusal);
+    // The twentieth failure from this address, with a sign-in between: the next attempt waits.
+    expect((await login(DEMO_MEMBER.password)).body.error_msg).toMatch(refusal);
+  });
+
   it('slows guessing across member ids from one address', async () => {
     for (let i = 0; i < 20; i += 1) await login('wrong', `88000099${String(i).padStart(4, '0')}`);
     expect((await login(DEMO_MEMBER.password)).body.error_msg).toMatch(refusal);

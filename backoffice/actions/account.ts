@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashClearPassword, hashPasswordDigest, isPasswordDigest, verifyPasswordDigest } from '../auth/passwords';
 import { createSession, endSession } from '../auth/sessions';
-import { throttleRefusal } from '../auth/signInThrottle';
+import { accountKey, throttleRefusal } from '../auth/signInThrottle';
 import { insertRow } from '../db/insertRow';
 import { findMemberByEmail, findMemberByLoginId, findMemberByMemberId, type MemberRow } from '../db/members';
 import { readSetting } from '../db/settings';
@@ -85,14 +85,15 @@ export const accountActions: Record<string, ActionDef> = {
     run(ctx) {
       const loginId = ctx.form.required('login_id', { max: 100, missing: 'Please enter your login ID and password.' });
       const digest = ctx.form.required('p', { max: 64, missing: 'Please enter your login ID and password.' });
-      const attempt = { loginId, address: ctx.clientAddress };
+      // Counted per member, whichever of their ids was typed.
+      const member = findMemberByLoginId(ctx.db, loginId);
+      const attempt = { account: accountKey(member?.id, loginId), address: ctx.clientAddress };
       const wait = ctx.signInThrottle.waitFor(attempt, ctx.now);
       if (wait > 0) return failure(throttleRefusal(wait));
       const wrong = () => {
         ctx.signInThrottle.failed(attempt, ctx.now);
         return failure(INVALID_CREDENTIALS);
       };
-      const member = findMemberByLoginId(ctx.db, loginId);
       if (!member || !isPasswordDigest(digest)) return wrong();
       if (!member.password_hash) return failure(LOGIN_FAILED);
       if (!verifyPasswordDigest(digest, member.password_hash)) return wrong();

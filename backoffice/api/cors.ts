@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { isDevPath } from '../dev/devGuard';
 
 // The web build is served from another origin than this back office; the browser sends a
 // preflight for the app's custom headers before each member API request.
@@ -27,16 +26,14 @@ export function corsHeaders(request: FastifyRequest): Record<string, string> {
 
 /**
  * Lets the app's page, from any origin, use the member API (and, on the push origin, the push
- * stream). `shareDevControls` false keeps the development controls out of it: other origins may
- * neither read their answers nor send them what needs a preflight.
+ * stream). The development controls take this back in their own scope (`registerDevControls`):
+ * other origins may neither read their answers nor send them what needs a preflight.
  */
-export function registerCors(app: FastifyInstance, { shareDevControls = true }: { shareDevControls?: boolean } = {}): void {
-  const shared = (request: FastifyRequest) => shareDevControls || !isDevPath(request.url);
+export function registerCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (shared(request)) reply.headers(corsHeaders(request));
+    reply.headers(corsHeaders(request));
   });
-  app.options('*', async (request, reply) => {
-    if (!shared(request)) return reply.code(204).send();
+  app.options('*', async (_request, reply) => {
     reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')

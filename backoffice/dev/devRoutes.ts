@@ -35,8 +35,9 @@ function jsonError(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ result: 0, error_msg: message });
 }
 
+/** The development pages and controls, registered in the guarded scope under /dev (paths relative to it). */
 export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
-  app.get('/dev', async (_req, reply) =>
+  app.get('/', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(
       htmlPage(
         'Back office (development)',
@@ -54,8 +55,8 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   );
 
   // Outbox
-  app.get('/dev/outbox.json', async () => deps.outbox.snapshot());
-  app.get('/dev/outbox', async (_req, reply) => {
+  app.get('/outbox.json', async () => deps.outbox.snapshot());
+  app.get('/outbox', async (_req, reply) => {
     const { emails, sms } = deps.outbox.snapshot();
     const mailRows = emails
       .map(
@@ -82,7 +83,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   });
 
   // Push
-  app.get('/dev/push', async (_req, reply) => {
+  app.get('/push', async (_req, reply) => {
     const devices = deps.db
       .prepare(
         `SELECT m.guid, m.email, m.card_no, m.name, d.mobile_type, d.push_token, d.updated_at FROM device d
@@ -117,7 +118,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     );
   });
 
-  app.post('/dev/push/send', async (request, reply) => {
+  app.post('/push/send', async (request, reply) => {
     const isForm = request.body instanceof URLSearchParams;
     try {
       const input = fromForm(request.body) as Record<string, unknown>;
@@ -149,14 +150,14 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       throw err;
     }
   };
-  app.post('/dev/messages', async (request, reply) =>
+  app.post('/messages', async (request, reply) =>
     content(reply, () => sendInboxMessage(deps.db, deps.hub, fromForm(request.body), deps.now())),
   );
-  app.get('/dev/surveys', async () => listSurveys(deps.db));
-  app.post('/dev/surveys', async (request, reply) => content(reply, () => addSurvey(deps.db, fromForm(request.body))));
-  app.post('/dev/surveys/empty', async () => ({ result: 1, removed: emptySurveys(deps.db) }));
-  app.delete('/dev/surveys', async () => ({ result: 1, removed: emptySurveys(deps.db) }));
-  app.delete('/dev/surveys/:id', async (request, reply) =>
+  app.get('/surveys', async () => listSurveys(deps.db));
+  app.post('/surveys', async (request, reply) => content(reply, () => addSurvey(deps.db, fromForm(request.body))));
+  app.post('/surveys/empty', async () => ({ result: 1, removed: emptySurveys(deps.db) }));
+  app.delete('/surveys', async () => ({ result: 1, removed: emptySurveys(deps.db) }));
+  app.delete('/surveys/:id', async (request, reply) =>
     content(reply, () => {
       removeSurvey(deps.db, (request.params as { id: string }).id);
       return { result: 1 };
@@ -164,8 +165,8 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   );
 
   // Faults
-  app.get('/dev/faults', async () => deps.faults.get());
-  app.post('/dev/faults', async (request, reply) => {
+  app.get('/faults', async () => deps.faults.get());
+  app.post('/faults', async (request, reply) => {
     try {
       return deps.faults.update(parseFaultPatch(request.body));
     } catch (err) {
@@ -173,12 +174,12 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       throw err;
     }
   });
-  app.post('/dev/faults/reset', async () => deps.faults.reset());
-  app.delete('/dev/faults', async () => deps.faults.reset());
+  app.post('/faults/reset', async () => deps.faults.reset());
+  app.delete('/faults', async () => deps.faults.reset());
 
   // Store versions of check_member_app_version
-  app.get('/dev/app-versions', async () => deps.appVersions.get());
-  app.post('/dev/app-versions', async (request, reply) => {
+  app.get('/app-versions', async () => deps.appVersions.get());
+  app.post('/app-versions', async (request, reply) => {
     try {
       return deps.appVersions.set(parseAppVersionsPatch(request.body));
     } catch (err) {
@@ -186,11 +187,11 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       throw err;
     }
   });
-  app.post('/dev/app-versions/reset', async () => deps.appVersions.reset());
-  app.delete('/dev/app-versions', async () => deps.appVersions.reset());
+  app.post('/app-versions/reset', async () => deps.appVersions.reset());
+  app.delete('/app-versions', async () => deps.appVersions.reset());
 
   // Reseed
-  app.post('/dev/reset', async () => {
+  app.post('/reset', async () => {
     deps.reset();
     return { result: 1, seededAt: deps.now().toISOString() };
   });

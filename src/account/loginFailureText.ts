@@ -10,10 +10,12 @@ const INVALID_CREDENTIAL_REASONS = new Set(['Invalid NRIC \\/ Password', 'Login 
 
 /**
  * The message of the "Login Failed" box: the friendly text for the known invalid-credential
- * reasons, otherwise the server's reason, or the retry text when no answer or no reason came.
+ * reasons, otherwise the server's reason as it stands. A refusal that gives no reason leaves the
+ * message empty (the box's title says what happened); the retry text is for no answer at all: an
+ * unusable response, or a body that is not an answer envelope.
  */
-export function loginFailureText(outcome: Pick<ActionOutcome, 'usable' | 'errorMessage'>): string {
-  if (!outcome.usable || outcome.errorMessage === '') return loginRetryText();
+export function loginFailureText(outcome: Pick<ActionOutcome, 'usable' | 'body' | 'errorMessage'>): string {
+  if (!outcome.usable || outcome.body === null) return loginRetryText();
   if (INVALID_CREDENTIAL_REASONS.has(outcome.errorMessage)) return loginInvalidCredentialsText();
   return outcome.errorMessage;
 }

@@ -7,6 +7,7 @@ import { MemberSource } from '../store/sources/memberSource';
 import { Typography } from '../ui/controls/Typography';
 import { useForceUpdate } from '../ui/hooks/useForceUpdate';
 import { yieldCoverTo } from '../ui/overlays/loadingCoverState';
+import { holdMessageBoxWhile } from '../ui/overlays/messageBoxState';
 import { CodePopoverFrame } from './CodePopoverFrame';
 import { MemberCodesOnDemand } from './MemberCodesOnDemand';
 import { registerPopoverMemberQRCodeHost } from './popoverMemberQRCodeState';
@@ -36,9 +37,14 @@ export function PopoverMemberQRCodeComponent({
   const redraw = useForceUpdate();
   useFullScreenBrightness(visible);
   useEffect(() => {
-    // The card is for a scanner: no loading cover dims it while it shows.
+    // The card is for a scanner: no loading cover dims it and no message box draws over it while
+    // it shows; a box shown meanwhile opens when the card closes.
     yieldCoverTo('PopoverMemberQRCode', visible);
-    return () => yieldCoverTo('PopoverMemberQRCode', false);
+    holdMessageBoxWhile('PopoverMemberQRCode', visible);
+    return () => {
+      yieldCoverTo('PopoverMemberQRCode', false);
+      holdMessageBoxWhile('PopoverMemberQRCode', false);
+    };
   }, [visible]);
 
   useEffect(() => {

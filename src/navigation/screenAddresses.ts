@@ -4,13 +4,15 @@
 //
 // A screen whose parameter is a record takes the record's id in its address and reads the record
 // from the store when the address is opened; an id the store does not hold opens the list
-// instead. Parameters that are not records (personal details on their way to a form, pages of
+// instead. A coupon has no id but its code, which the till accepts: it is named by a key that
+// reveals nothing (couponAddressKey). Parameters that are not records (personal details on their way to a form, pages of
 // other sites) never go into an address: opened from one, such a screen opens its parent.
 import { GET_CURRENT_MOMENT } from '../config/clock';
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { NOTIFICATiON_MESSAGE_STATUS_TYPE } from '../notifications/inbox/messageStatus';
 import { getStoredOutlets } from '../outlets/storedOutlets';
 import type { Promotion } from '../store/records/promotionRecords';
+import { couponAddressKey } from '../rewards/couponAddressKey';
 import { couponDetailsData } from '../rewards/couponDetailsData';
 import { rewardListRows } from '../rewards/rewardListRows';
 import { REWARD_STATUS } from '../rewards/rewardStatus';
@@ -105,11 +107,16 @@ function storedPromotion(id: string | undefined): Promotion | undefined {
   return PromotionSource.get().find((promotion) => idText(promotion.promoKey) === id);
 }
 
+/** A coupon's key in an address: never its code, which the till accepts. */
+const couponKey = (fullCouponCode: unknown) => couponAddressKey(fullCouponCode, MemberSource.get().membershipGuid);
+
 /** A reward the member holds and can use now: the only ones whose details the lists open. */
 function usableReward(type: RewardType, id: string | undefined) {
   if (!id) return undefined;
   const rows = rewardListRows(type, REWARD_STATUS.ACTIVE, MemberSource.get(), GET_CURRENT_MOMENT().toDate());
-  return rows.find((row) => idText(row.type === REWARD_TYPE.COUPON ? row.coupon.fullCouponCode : row.voucher.voucherId) === id);
+  return rows.find(
+    (row) => (row.type === REWARD_TYPE.COUPON ? couponKey(row.coupon.fullCouponCode) : idText(row.voucher.voucherId)) === id,
+  );
 }
 
 /** The back office's own pages may be named in an address; a page of any other site may not. */
@@ -159,7 +166,7 @@ export const FEATURE_SCREEN_ADDRESSES: FeatureScreenAddresses = {
       toAddress: (params) =>
         params?.rewardType === REWARD_TYPE.VOUCHER
           ? { kind: REWARD_KIND_SEGMENTS.voucher, id: idText(params.voucherData?.voucherId) }
-          : { kind: REWARD_KIND_SEGMENTS.coupon, id: idText(params?.couponData?.item.fullCouponCode) },
+          : { kind: REWARD_KIND_SEGMENTS.coupon, id: couponKey(params?.couponData?.item.fullCouponCode) },
       fromAddress: (address) => {
         const rewardType = rewardTypeOfSegment(address.kind);
         const row = rewardType ? usableReward(rewardType, address.id) : undefined;

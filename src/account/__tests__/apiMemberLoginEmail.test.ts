@@ -60,7 +60,9 @@ describe('sign-in', () => {
       'Invalid NRIC / Password',
     ],
     ['another reason', { body: { result: 0, error_msg: 'Account suspended.' } }, 'Account suspended.'],
-    ['a refusal without a reason', { body: { result: 0 } }, RETRY],
+    // The box's title tells the shopper what happened; the server gave no reason to add.
+    ['a refusal without a reason', { body: { result: 0 } }, ''],
+    ['a refusal with an empty reason', { body: { result: 0, error_msg: '' } }, ''],
     ['status 500', { status: 500, body: { result: 1, session_token: 't', membership_guid: 'g' } }, RETRY],
     ['a body that is not JSON', { raw: '<html>busy</html>' }, RETRY],
     ['a yes without a member id', { body: { result: 1, session_token: 't' } }, RETRY],

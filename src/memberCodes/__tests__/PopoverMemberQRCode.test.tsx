@@ -6,6 +6,8 @@ import { barRuns } from '../barRuns';
 import { code128Bars } from '../code128Bars';
 import { PopoverMemberQRCode } from '../PopoverMemberQRCode';
 import { LoadingCover, getHookerList } from '../../ui/overlays/LoadingCover';
+import { MessageBox } from '../../ui/overlays/MessageBox';
+import { DashboardMemberCard } from '../../dashboard/DashboardMemberCard';
 
 const TINT = '#1F6FB2';
 
@@ -96,5 +98,73 @@ describe('member card popover and the loading cover', () => {
     expect(getHookerList()).toEqual(['apiGetMyMemberInfo']);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
+  });
+});
+
+describe('member card popover and message boxes', () => {
+  const SIGNED_IN = { membershipGuid: 'guid-1', cardNo: '880000100001', name: 'Aina' };
+  const box = () => screen.queryByTestId('message-box');
+
+  async function mountWithBox(opener: 'dashboard' | 'call') {
+    MemberSource.merge(SIGNED_IN);
+    await renderWithTheme(
+      <>
+        {opener === 'dashboard' ? <DashboardMemberCard /> : null}
+        <PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor="#FFFFFF" />
+        <MessageBox.Component primaryThemeColor={TINT} />
+      </>,
+    );
+    if (opener === 'dashboard') await fireEvent.press(screen.getByRole('button', { name: 'Show member card' }));
+    else await act(async () => PopoverMemberQRCode.show());
+    expect(screen.getByLabelText('QR code of card number 880000100001')).toBeOnTheScreen();
+  }
+
+  it.each<['dashboard' | 'call', string]>([
+    ['dashboard', 'Version Update'],
+    ['call', 'Session expired'],
+  ])('opened from the %s, keeps a "%s" box waiting until the card closes', async (opener, title) => {
+    await mountWithBox(opener);
+    await act(async () => MessageBox.show({ title, message: 'Later', buttonList: [{ text: 'No', variant: 'secondary' }] }));
+    expect(box()).toBeNull();
+    expect(screen.getByLabelText('QR code of card number 880000100001')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Barcode of card number 880000100001')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('member-card-popover')).toBeNull();
+    expect(box()).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(box()).toBeNull();
+  });
+
+  it('keeps the one slot while waiting: a later box replaces the waiting one, a remove drops it', async () => {
+    await mountWithBox('call');
+    await act(async () => MessageBox.show({ title: 'First' }));
+    await act(async () => MessageBox.show({ title: 'Second' }));
+    await act(async () => PopoverMemberQRCode.remove());
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    expect(screen.queryByText('First')).toBeNull();
+
+    await act(async () => PopoverMemberQRCode.show());
+    expect(box()).toBeNull();
+    await act(async () => MessageBox.remove());
+    await act(async () => PopoverMemberQRCode.remove());
+    expect(box()).toBeNull();
+  });
+
+  it('hides a box already open while the card shows, and brings it back when the card closes', async () => {
+    MemberSource.merge(SIGNED_IN);
+    await renderWithTheme(
+      <>
+        <PopoverMemberQRCode.Component primaryThemeColor={TINT} defaultButtonTextColor="#FFFFFF" />
+        <MessageBox.Component primaryThemeColor={TINT} />
+      </>,
+    );
+    await act(async () => MessageBox.show({ title: 'Open before' }));
+    expect(box()).toBeOnTheScreen();
+    await act(async () => PopoverMemberQRCode.show());
+    expect(box()).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByText('Open before')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 import { JUNE_15, coupon, voucher } from '../../rewards/__tests__/rewardFixtures';
+import { couponAddressKey } from '../../rewards/couponAddressKey';
 import { BranchesSource } from '../../store/sources/branchesSource';
 import { MemberSource } from '../../store/sources/memberSource';
 import { NotificationSource } from '../../store/sources/notificationSource';
@@ -10,6 +11,8 @@ import { FEATURE_SCREEN_ADDRESSES, TAB_ADDRESSES } from '../screenAddresses';
 
 const OUTLET = { id: 7, description: 'Mid Valley', region: 'Kuala Lumpur', gstEnabled: false };
 const MESSAGE = { guid: 'm-1', title: 'Hello', msg: 'Body', status: 'unread' };
+const MEMBER_GUID = 'b6f1c0de-1111-4222-8333-944455556666';
+const CPN1_KEY = couponAddressKey('CPN1', MEMBER_GUID);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: JUNE_15 });
@@ -17,6 +20,9 @@ beforeEach(() => {
   NotificationSource.set({ ...NotificationSource.defaults, messageList: [MESSAGE, { ...MESSAGE, guid: 'm-gone', status: 'deleted' }] });
   MemberSource.set({
     ...MemberSource.defaults,
+    sessionToken: 'token-secret-1',
+    membershipGuid: MEMBER_GUID,
+    nric: '900101145678',
     couponList: [coupon({ fullCouponCode: 'CPN1' }), coupon({ fullCouponCode: 'CPN-OLD', validTo: '2025-06-01' })],
     voucherList: [voucher({ voucherId: 31 })],
   });
@@ -67,7 +73,7 @@ describe('addresses', () => {
     });
     expect(opened('/more/outlets/8')).toEqual(['outlet-location-stack', 'outlet-location-landing']);
 
-    const couponDetails = destinationOf('/rewards/coupons/CPN1');
+    const couponDetails = destinationOf(`/rewards/coupons/${CPN1_KEY}`);
     expect(couponDetails).toMatchObject({
       routes: [
         { name: 'rewards_landing', params: { rewardType: 'coupon' } },
@@ -81,7 +87,7 @@ describe('addresses', () => {
       routes: [{ params: { rewardType: 'voucher' } }, { params: { rewardType: 'voucher', voucherData: { voucherId: 31 } } }],
     });
     // A coupon that cannot be used now is not opened: its list cannot open it either.
-    expect(destinationOf('/rewards/coupons/CPN-OLD')).toEqual({
+    expect(destinationOf(`/rewards/coupons/${couponAddressKey('CPN-OLD', MEMBER_GUID)}`)).toEqual({
       kind: 'stack',
       stack: 'rewards_child_stack',
       routes: [{ name: 'rewards_landing', params: { rewardType: 'coupon' } }],
@@ -105,6 +111,60 @@ describe('addresses', () => {
     expect(portal('https://evil.example/login')).toBe('/more/portal');
     expect(destinationOf('/more/portal?url=https%3A%2F%2Fevil.example%2F')).toMatchObject({ routes: [{ name: 'web_portal' }] });
     expect(destinationOf('/more/portal?url=https%3A%2F%2Fevil.example%2F')).not.toHaveProperty('routes.0.params');
+  });
+
+  it.each([
+    ['a look-alike host', 'http://localhost:8787.attacker.test/privacy_policy.php'],
+    ['a longer port', 'http://localhost:87870/privacy_policy.php'],
+    ['the back office name as user info', 'http://localhost:8787@attacker.test/'],
+    ['another scheme', 'https://localhost:8787/privacy_policy.php'],
+  ])('takes %s for another site, not a page of the back office: %s', (_label, url) => {
+    const address = addressOf(stateOf({ kind: 'stack', stack: 'profile_child_stack', routes: [{ name: 'web_portal', params: { url } }] }));
+    expect(address).toBe('/more/portal');
+    expect(destinationOf(`/more/portal?url=${encodeURIComponent(url)}`)).not.toHaveProperty('routes.0.params');
+  });
+
+  it('names a coupon by a key that reveals neither its code nor the member, and an old address by code opens the list', () => {
+    const { couponList } = MemberSource.get();
+    const [usable] = couponList;
+    const details = stateOf({
+      kind: 'stack',
+      stack: 'rewards_child_stack',
+      routes: [{ name: 'rewards_details', params: { rewardType: 'coupon', couponData: { item: usable } } }],
+    });
+    const address = addressOf(details);
+    expect(address).toBe(`/rewards/coupons/${CPN1_KEY}`);
+    expect(CPN1_KEY).toMatch(/^[0-9a-f]{12}$/);
+    // Another member's key for the same code is another key.
+    expect(couponAddressKey('CPN1', 'another-member')).not.toBe(CPN1_KEY);
+    expect(couponAddressKey(1234, MEMBER_GUID)).toBe(couponAddressKey('1234', MEMBER_GUID));
+    // Links of older builds named the coupon by its code: they open the coupon list.
+    expect(destinationOf('/rewards/coupons/CPN1')).toEqual({
+      kind: 'stack',
+      stack: 'rewards_child_stack',
+      routes: [{ name: 'rewards_landing', params: { rewardType: 'coupon' } }],
+    });
+  });
+
+  it('puts no code, token, identity number or member id in the address of any screen', () => {
+    const member = MemberSource.get();
+    const secrets = ['CPN1', member.sessionToken, String(member.nric), member.membershipGuid, 'VCH-BARCODE-31'];
+    const screens: [string, string, object][] = [
+      ['rewards_child_stack', 'rewards_details', { rewardType: 'coupon', couponData: { item: member.couponList[0] } }],
+      [
+        'rewards_child_stack',
+        'rewards_details',
+        { rewardType: 'voucher', voucherData: voucher({ voucherId: 31, voucherBarcode: 'VCH-BARCODE-31' }) },
+      ],
+      ['auth_stack', 'auth_existing_customer_otp', { nric: member.nric, email: 'a@b.test', mobileNum: '60123456789' }],
+      ['member-survey-stack', 'member-survey-web-portal', { surveyFormId: '41', membershipGuid: member.membershipGuid }],
+      ['dashboard_child_stack', 'dashboard_news_portal', { webSource: `https://news.example/?guid=${member.membershipGuid}` }],
+      ['inbox-message-stack', 'inbox-message-details', { messageData: MESSAGE }],
+    ];
+    for (const [stack, name, params] of screens) {
+      const address = addressOf(stateOf({ kind: 'stack', stack, routes: [{ name, params }] } as Parameters<typeof stateOf>[0]));
+      for (const secret of secrets) expect({ address, holds: address.includes(secret) }).toEqual({ address, holds: false });
+    }
   });
 
   it('gives every screen an address that opens it again with the same parameters', () => {

@@ -107,7 +107,8 @@ function hasVisibleText(nodes: readonly HtmlNode[]): boolean {
   const pending: HtmlNode[] = [...nodes];
   for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
     if (node.kind === 'text' ? node.text.trim() !== '' : node.tag === 'br' || node.tag === 'img') return true;
-    if (node.kind === 'element') pending.push(...node.children);
+    // One push per child: spreading a long child list into one call overflows the stack.
+    if (node.kind === 'element') for (const child of node.children) pending.push(child);
   }
   return false;
 }

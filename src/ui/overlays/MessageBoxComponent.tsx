@@ -1,11 +1,17 @@
 import { useLingui } from '@lingui/react/macro';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../controls/Typography';
 
 import { OVERLAY_STYLES } from './overlayStyles';
-import { type MessageBoxButton, type MessageBoxCommand, registerMessageBoxHost } from './messageBoxState';
+import {
+  type MessageBoxButton,
+  type MessageBoxCommand,
+  isMessageBoxHeld,
+  registerMessageBoxHost,
+  subscribeMessageBoxHold,
+} from './messageBoxState';
 
 export interface MessageBoxProps {
   primaryThemeColor?: string;
@@ -14,7 +20,10 @@ export interface MessageBoxProps {
 
 const CLOSED: MessageBoxCommand = { title: '', message: '', buttonList: [], shown: false };
 
-/** The message box's host, mounted once at the root: one modal card, its content replaced by each show. */
+/**
+ * The message box's host, mounted once at the root: one modal card, its content replaced by each
+ * show. While a scannable code shows, an open box is kept but not drawn.
+ */
 export function MessageBoxComponent({ primaryThemeColor = '#808080', defaultButtonTextColor = '#FFFFFF' }: MessageBoxProps) {
   const { t } = useLingui();
   const [box, setBox] = useState<MessageBoxCommand>(CLOSED);
@@ -22,8 +31,9 @@ export function MessageBoxComponent({ primaryThemeColor = '#808080', defaultButt
     registerMessageBoxHost(setBox);
     return () => registerMessageBoxHost(null);
   }, []);
+  const held = useSyncExternalStore(subscribeMessageBoxHold, isMessageBoxHeld, isMessageBoxHeld);
 
-  if (!box.shown) return null;
+  if (!box.shown || held) return null;
   const buttons: readonly MessageBoxButton[] = box.buttonList.length > 0 ? box.buttonList : [{ text: t`OK`, variant: 'primary' }];
   const press = (button: MessageBoxButton) => {
     // Closed before the action runs, so an action that opens a follow-up box keeps it open.

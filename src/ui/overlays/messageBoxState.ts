@@ -36,3 +36,31 @@ export function removeMessageBox(): void {
 export function registerMessageBoxHost(callback: ((command: MessageBoxCommand) => void) | null): void {
   refresh = callback;
 }
+
+// A code shown to a till's scanner must stay readable: while such an overlay is open, a message box
+// (the version offer, "Session expired", a result arriving late) waits, and shows when the last
+// one closes. The box keeps its one slot meanwhile: a later show replaces what waits, a remove
+// drops it.
+const heldBy = new Set<string>();
+const holdListeners = new Set<() => void>();
+
+/** Makes message boxes wait while `overlay` is open (`open` true), or lets them show again. */
+export function holdMessageBoxWhile(overlay: string, open: boolean): void {
+  const before = heldBy.size > 0;
+  if (open) heldBy.add(overlay);
+  else heldBy.delete(overlay);
+  if (before !== heldBy.size > 0) for (const listener of holdListeners) listener();
+}
+
+/** True while a message box has to wait. */
+export function isMessageBoxHeld(): boolean {
+  return heldBy.size > 0;
+}
+
+/** Tells `listener` when message boxes start or stop waiting; returns the unsubscribe. */
+export function subscribeMessageBoxHold(listener: () => void): () => void {
+  holdListeners.add(listener);
+  return () => {
+    holdListeners.delete(listener);
+  };
+}

@@ -3,22 +3,16 @@ import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
+import { frameSandboxFor } from './frameSandbox';
 import { isProbeableAddress } from './reachabilityProbe';
 
 // A browser tells a page nothing about an iframe's progress, nor (across origins) its title or a
 // failed load. The frame reports a first step when it starts, the whole on its load event, the
-// title when the page is of the same origin, and a load error when the address cannot be reached
+// title when the browser lets the app read it (never for a sandboxed page of the app's own origin,
+// which runs in an origin of its own), and a load error when the address cannot be reached
 // at all (a probing request fails at the network level; only addresses the page may connect to
 // are probed, see isProbeableAddress).
 const FIRST_STEP = 0.1;
-
-/**
- * What a framed page may do. Scripts, forms, its own origin's storage and pop-ups (which leave the
- * sandbox, so a page opened from the frame works as a page of its own) are what survey portals,
- * news pages and video players need; navigating the app's own tab is never allowed, so a framed
- * page cannot replace the app with a page of its choosing.
- */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 function sameOriginTitle(frame: HTMLIFrameElement | null): string {
   try {
@@ -40,6 +34,7 @@ export function EmbeddedWebView({
 }: EmbeddedWebViewProps) {
   const { t } = useLingui();
   const frame = useRef<HTMLIFrameElement>(null);
+  const src = uri === '' ? 'about:blank' : uri;
   const [generation, setGeneration] = useState(0);
   useImperativeHandle(ref, () => ({ reload: () => setGeneration((n) => n + 1) }), []);
 
@@ -69,8 +64,8 @@ export function EmbeddedWebView({
         key={generation}
         ref={frame}
         title={t`Web page`}
-        sandbox={FRAME_SANDBOX}
-        src={uri === '' ? 'about:blank' : uri}
+        sandbox={frameSandboxFor(src, window.location.origin)}
+        src={src}
         allow={allowsMediaPlayback ? 'autoplay; encrypted-media; fullscreen; picture-in-picture' : undefined}
         allowFullScreen={allowsMediaPlayback}
         onLoad={() => {

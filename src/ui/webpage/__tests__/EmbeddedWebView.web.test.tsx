@@ -66,6 +66,29 @@ describe('the web page in an iframe', () => {
     }
   });
 
+  it.each<[string, boolean, () => string]>([
+    ["a page of the app's own origin", false, () => `${window.location.origin}/privacy_policy.php`],
+    ["the back office under a path of the app's own origin", false, () => `${window.location.origin}/bo/membership.survey.php`],
+    ["the empty address (about:blank takes the app's origin)", false, () => ''],
+    ['a javascript: address', false, () => 'javascript:parent.document.title'],
+    ['the back office on its own origin', true, () => BACK_OFFICE_PAGE],
+    [
+      'a page of another port of the same host',
+      true,
+      () => `${window.location.protocol}//${window.location.hostname}:1${window.location.port || '80'}/`,
+    ],
+    ['a video player', true, () => 'https://www.youtube.com/embed/x'],
+  ])('frames %s keeping its own origin: %p', async (_label, keepsOrigin, uri) => {
+    probeWith(async () => ({}));
+    await draw(uri());
+    const tokens = (frame()?.getAttribute('sandbox') ?? '').split(' ');
+    expect(tokens.includes('allow-same-origin')).toBe(keepsOrigin);
+    // A pop-up of a page without its origin stays in the sandbox too.
+    expect(tokens.includes('allow-popups-to-escape-sandbox')).toBe(keepsOrigin);
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    expect(tokens).not.toContain('allow-top-navigation');
+  });
+
   it('probes only the addresses the page may connect to: its own origin and the member API', async () => {
     const fetchMock = probeWith(async () => ({}));
     for (const uri of [
