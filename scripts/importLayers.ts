@@ -3,7 +3,8 @@
 // npx tsx scripts/importLayers.ts [--list]
 //
 //   floor 0    platform/ config/ json/ assets/    thin seams, build settings, time functions, JSON reading
-//   floor 1    store/ api/ ui/                     shared state, the request frame, the UI kit
+//   floor 1    store/ api/ ui/ locale/             shared state, the request frame, the UI kit, the app's
+//                                                  languages (the stored choice and every text's catalogue)
 //   floor 1.5  memberCodes/ money/ banners/        shared rooms: one job that several features use
 //   floor 2    navigation/ and every feature       the features, and the navigation they move by (the
 //                                                  handle, route names, param lists, addresses): features
@@ -26,6 +27,7 @@ export const FLOORS: Readonly<Record<string, number>> = {
   store: 1,
   api: 1,
   ui: 1,
+  locale: 1,
   memberCodes: 1.5,
   money: 1.5,
   banners: 1.5,
