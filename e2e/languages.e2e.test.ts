@@ -117,8 +117,12 @@ async function checkScreen(locale: 'ms' | 'zh-Hans', name: string): Promise<void
 /** The JavaScript the page has loaded since `start`, file by file. */
 function recordScripts(): { bodies: Promise<string>[] } {
   const record = { bodies: [] as Promise<string>[] };
+  const seen = new Set<string>();
   page().on('response', (response: Response) => {
-    if (response.url().endsWith('.js')) record.bodies.push(response.text().catch(() => ''));
+    // A file fetched ahead (the page's preload) and then run counts once.
+    if (!response.url().endsWith('.js') || seen.has(response.url())) return;
+    seen.add(response.url());
+    record.bodies.push(response.text().catch(() => ''));
   });
   return record;
 }

@@ -18,6 +18,7 @@ import { webBuildSettings } from '../app.config';
 import { compileCatalogues } from './compileCatalogues';
 import { addCompileHints, pageScripts } from './compileHints';
 import { pagePreloads, withPreloads } from './pagePreloads';
+import { catalogueChunks, pageLanguageScript, withPageLanguageScript } from './pageLanguageScript';
 import { withPageStartScript } from './pageStartScript';
 import { inlineHashes, SECURITY_HEADERS_FILE, securityHeaders } from './securityHeaders';
 import { finishWebRelease } from './webRelease';
@@ -53,7 +54,7 @@ export async function buildWeb(outDir: string, env: Record<string, string> = {},
   const preloads = buildEnv.ZARV_BENCH_ROOT ? [] : await pagePreloads(outDir);
   const startScripts = [...pageScripts(exported), ...preloads.filter((preload) => preload.as === 'script').map((preload) => preload.href)];
   await addCompileHints(outDir, startScripts);
-  const page = withPreloads(withPageStartScript(exported), preloads);
+  const page = withPreloads(withPageLanguageScript(withPageStartScript(exported), pageLanguageScript(catalogueChunks(outDir))), preloads);
   await writeFile(pageFile, page);
   const headers = securityHeaders({ ...settings, ...inlineHashes(page) });
   await writeFile(join(outDir, SECURITY_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);

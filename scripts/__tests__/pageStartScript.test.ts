@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { pageLanguageScript, withPageLanguageScript } from '../pageLanguageScript';
 import { pageStartScript, withPageStartScript } from '../pageStartScript';
 import { inlineHashes } from '../securityHeaders';
 
@@ -25,5 +26,18 @@ describe("the page's first script", () => {
   it('keeps "$" in the script as it stands, and refuses a page without a head', () => {
     expect(withPageStartScript(PAGE, "a('$&')")).toContain("<script>a('$&')</script>");
     expect(() => withPageStartScript('<html><body></body></html>', 'x')).toThrow('no <head>');
+  });
+});
+
+describe("the page's language script", () => {
+  it('follows the first script, runs the language start with the chunks, and is hashed for the policy', () => {
+    const script = pageLanguageScript({ ms: '/ms.js' });
+    expect(() => new Function(script)).not.toThrow();
+    expect(script).not.toMatch(/\brequire\(|\bimport\b|^export /m);
+    expect(script.trimEnd().endsWith('startPageLanguage({"ms":"/ms.js"});})();')).toBe(true);
+    const page = withPageLanguageScript(withPageStartScript(PAGE, 'first()'), script);
+    expect(page.indexOf('first()')).toBeLessThan(page.indexOf(script));
+    expect(page.indexOf(script)).toBeLessThan(page.indexOf('<meta charset'));
+    expect(inlineHashes(page).inlineScripts).toHaveLength(2);
   });
 });

@@ -1,8 +1,9 @@
 import { isAppLanguage } from './languages';
 import type { LanguageHint } from './languageHint.types';
+import { LANGUAGE_HINT_KEY } from './pageStartLanguage';
 
-/** Also read by the page's own start-up screen, before the app's code loads. */
-export const LANGUAGE_HINT_KEY = 'zarv.language';
+// The key is read by the page's first script too, before the app's code loads.
+export { LANGUAGE_HINT_KEY };
 
 function storage(): Storage | null {
   try {

@@ -1,3 +1,7 @@
+import { languageOfTag } from './pageStartLanguage';
+
+export { languageOfTag };
+
 /** The languages the app is written in; English is the source of every message. */
 export const APP_LANGUAGES = ['en', 'ms', 'zh-Hans'] as const;
 export type AppLanguage = (typeof APP_LANGUAGES)[number];
@@ -17,18 +21,6 @@ export const LANGUAGE_NAMES: Record<AppLanguage, string> = {
 
 export function isAppLanguage(value: unknown): value is AppLanguage {
   return typeof value === 'string' && (APP_LANGUAGES as readonly string[]).includes(value);
-}
-
-/**
- * The app's language for a language tag ("ms-MY", "zh-Hans-SG", "en_GB"), or null when the app has
- * none for it. Every Chinese tag reads Simplified Chinese, the only Chinese the app is written in.
- */
-export function languageOfTag(tag: string): AppLanguage | null {
-  const primary = tag.trim().replace(/_/g, '-').split('-')[0]?.toLowerCase() ?? '';
-  if (primary === 'en') return 'en';
-  if (primary === 'ms' || primary === 'zsm') return 'ms';
-  if (primary === 'zh' || primary === 'cmn') return 'zh-Hans';
-  return null;
 }
 
 /** The language to show: the shopper's choice, else the first device language the app has, else English. */
