@@ -1,11 +1,11 @@
 // Exports the web build with the given build settings. No --clear: the settings are part of the
 // bundler's cache key (metro.config.js), so a build reuses only transforms made with its own.
-// The page gets its first script (scripts/pageStartScript.ts), which claims the storage before the
-// app's code loads, and fetches the tab router's code and the icon font ahead (scripts/pagePreloads.ts);
-// the scripts the start-up runs are compiled as they load (scripts/compileHints.ts).
+// The page gets its first script (scripts/webBuild/pageStartScript.ts), which claims the storage before the
+// app's code loads, and fetches the tab router's code and the icon font ahead (scripts/webBuild/pagePreloads.ts);
+// the scripts the start-up runs are compiled as they load (scripts/webBuild/compileHints.ts).
 // Next to the export it writes the headers the build is to be served with (security-headers.json),
 // made from the same settings: serveWeb sends them, and a retailer's server can send them too.
-// Then it makes the build installable and able to open offline (scripts/webRelease.ts): the
+// Then it makes the build installable and able to open offline (scripts/webBuild/webRelease.ts): the
 // edition's manifest and a service worker over every file of the export.
 //
 // npm run build:web: `tsx scripts/buildWeb.ts [out dir]` (default dist), with the ZARV_* settings
@@ -15,11 +15,11 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { webBuildSettings } from '../app.config';
-import { addCompileHints, pageScripts } from './compileHints';
-import { pagePreloads, withPreloads } from './pagePreloads';
-import { withPageStartScript } from './pageStartScript';
-import { inlineHashes, SECURITY_HEADERS_FILE, securityHeaders } from './securityHeaders';
-import { finishWebRelease } from './webRelease';
+import { addCompileHints, pageScripts } from './webBuild/compileHints';
+import { pagePreloads, withPreloads } from './webBuild/pagePreloads';
+import { withPageStartScript } from './webBuild/pageStartScript';
+import { inlineHashes, SECURITY_HEADERS_FILE, securityHeaders } from './webBuild/securityHeaders';
+import { finishWebRelease } from './webBuild/webRelease';
 
 const DEFAULT_EDITION_KEY = 'LRV-dev-01';
 

@@ -10,7 +10,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { FALLBACK_SECURITY_HEADERS, SECURITY_HEADERS_FILE } from './securityHeaders';
+import { FALLBACK_SECURITY_HEADERS, SECURITY_HEADERS_FILE } from './webBuild/securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,6 +1,6 @@
 import GLYPH_CODEPOINTS from './materialIconsRoundGlyphMap.json';
 
-// Glyph name → codepoint, read from the font's own ligature table by scripts/extractIconGlyphMap.js.
+// Glyph name → codepoint, read from the font's own ligature table by scripts/webBuild/extractIconGlyphMap.js.
 const CODEPOINTS: Readonly<Record<string, number>> = GLYPH_CODEPOINTS;
 
 export type IconName = keyof typeof GLYPH_CODEPOINTS;

@@ -7,10 +7,10 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import ADDRESS_ROOTS from '../src/navigation/addressRoots.json';
-import { editionIdentityOf, editionImagePaths } from '../plugins/phoneProject';
+import ADDRESS_ROOTS from '../../src/navigation/addressRoots.json';
+import { editionIdentityOf, editionImagePaths } from '../../plugins/phoneProject';
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
 
