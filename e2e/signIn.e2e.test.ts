@@ -18,7 +18,12 @@ describe('the first visit, signed out', () => {
       .first()
       .waitFor();
     await expect(visible(page().getByRole('button', { name: 'View' })).count()).resolves.toBe(2);
-    await expect(page().locator('iframe[src="https://www.youtube.com/embed/aqz-KE-bpKQ"]').count()).resolves.toBe(1);
+    // The video shows its own still picture; its player loads only once tapped.
+    await expect(page().locator('iframe').count()).resolves.toBe(0);
+    await visible(page().getByRole('button', { name: 'Play video' }))
+      .first()
+      .click();
+    await page().locator('iframe[src="https://www.youtube.com/embed/aqz-KE-bpKQ?autoplay=1"]').waitFor();
     await visible(page().getByTestId('banner-slide')).first().waitFor();
     await journey.screenshot('sign-in-1-dashboard-visitor');
   });

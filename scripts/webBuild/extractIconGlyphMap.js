@@ -163,4 +163,6 @@ function main() {
   console.log(`${Object.keys(sorted).length} glyph names written to ${outPath}; ${skipped} ligatures without a codepoint`);
 }
 
-main();
+module.exports = { readTables, readCmap };
+
+if (require.main === module) main();

@@ -13,6 +13,7 @@ import { OverrideThemeProvider } from '../ui/theme/OverrideThemeProvider';
 import { resolveTheme } from '../ui/theme/resolveTheme';
 
 import { claimStorage, forgetStorageClaim } from './claimStorage';
+import { takeOverPageStartupScreen } from './pageStartupScreen';
 
 export const SECOND_TAB_TEXTS = {
   elsewhere: 'The app is open in another tab.',
@@ -56,6 +57,8 @@ export function SingleTabGate({ children }: { children: ReactNode }) {
 
   if (state === 'owner') return children;
   if (state === 'checking') return null;
+  // This page shows the gate, not the start-up: the page's own start-up screen goes.
+  takeOverPageStartupScreen();
 
   const useHere = () => {
     setState('moving');

@@ -27,6 +27,12 @@ let handle: SQLite.SQLiteDatabase | null = null;
 // database early and joins that open later). Forgotten when it fails, so a later call tries again,
 // and when the connection closes, so the next open sets its connection up.
 let ready: Promise<void> | null = null;
+/**
+ * False until this run first opened the database. A page that has nothing stored leaves it closed
+ * at start (in a browser the open loads SQLite's worker and wasm); the first statement then opens it.
+ * A connection closed later (a hand-over to another tab) is not opened again by a statement.
+ */
+let everOpened = false;
 const closeListeners = new Set<() => void>();
 let prepared = new Map<string, Promise<SQLite.SQLiteStatement>>();
 let queue: Promise<unknown> = Promise.resolve();
@@ -101,6 +107,7 @@ async function openAndSetUp(): Promise<void> {
     if (handle) void opened.closeAsync().catch(() => undefined);
     else handle = opened;
   }
+  everOpened = true;
   devLog.info('DB Opened');
   await createCacheTable();
 }
@@ -122,7 +129,8 @@ export async function initialDatabase(): Promise<string> {
 }
 
 /** One statement, in a transaction of its own. */
-export function executeQuery(sql: string, params: SqlParam[] = []): Promise<[Transaction, ResultSet]> {
+export async function executeQuery(sql: string, params: SqlParam[] = []): Promise<[Transaction, ResultSet]> {
+  if (!everOpened) await initialDatabase();
   return enqueue(async () => {
     const tx = transactionOn(requireHandle());
     return [tx, await tx.run(sql, params)] as [Transaction, ResultSet];
