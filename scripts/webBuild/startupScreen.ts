@@ -101,7 +101,7 @@ export function withStartupScreen(html: string, { logo, tint, text }: StartupScr
     `\n    <div id="${STARTUP_SCREEN_ID}" role="status">` +
     `<img src="${escapeAttribute(logo)}" alt="" width="200" height="100" fetchpriority="high" />` +
     `<div class="ring">${ring(tint)}</div>` +
-    `<p class="text" data-text="${escapeAttribute(text)}" aria-label="${escapeAttribute(text)}"></p></div>`;
+    `<p class="text" data-text="${escapeAttribute(text)}"></p></div>`;
   return html
     .replace('</head>', () => `  <style id="startup-screen-style">${STARTUP_SCREEN_STYLE}</style>\n  </head>`)
     .replace(/<body[^>]*>/, (body) => `${body}${screen}`);
