@@ -163,18 +163,17 @@ async function bytesOfFirstVisit(url: string): Promise<{ firstPaint: number; tab
     await page.goto(url);
     await page.locator('[role="tab"]').first().waitFor({ state: 'visible', timeout: 60000 });
     const tabsAt = await page.evaluate(() => performance.now());
-    return await page.evaluate((tabs) => {
+    // (Text, not a function: the page runs it as it stands, without the helpers tsx adds to functions.)
+    return await page.evaluate<{ firstPaint: number; tabs: number }>(`(() => {
       const origin = location.origin;
-      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      const entries = [navigation, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])].filter(
-        (entry): entry is PerformanceResourceTiming => entry !== undefined && new URL(entry.name).origin === origin,
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter(
+        (entry) => new URL(entry.name).origin === origin,
       );
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
       // A response counts once its first byte arrived before the moment: the browser was fetching it.
-      const sum = (until: number) =>
-        entries.filter((e) => e.responseStart > 0 && e.responseStart <= until).reduce((total, e) => total + e.transferSize, 0);
-      return { firstPaint: sum(paint), tabs: sum(tabs) };
-    }, tabsAt);
+      const sum = (until) => entries.filter((e) => e.responseStart > 0 && e.responseStart <= until).reduce((total, e) => total + e.transferSize, 0);
+      return { firstPaint: paint ? sum(paint.startTime) : NaN, tabs: sum(${tabsAt}) };
+    })()`);
   } finally {
     await browser.close();
   }

@@ -18,7 +18,7 @@ import { join } from 'node:path';
 
 import { webBuildSettings } from '../app.config';
 import { addCompileHints, pageScripts } from './webBuild/compileHints';
-import { pagePreloads, withPreloads } from './webBuild/pagePreloads';
+import { pagePreloads, withPreconnects, withPreloads } from './webBuild/pagePreloads';
 import { withPageStartScript } from './webBuild/pageStartScript';
 import { precompress } from './webBuild/precompress';
 import { inlineHashes, SECURITY_HEADERS_FILE, securityHeaders, withHeadersDigest } from './webBuild/securityHeaders';
@@ -55,7 +55,10 @@ export async function buildWeb(outDir: string, env: Record<string, string> = {},
   const startScripts = [...pageScripts(exported), ...preloads.filter((preload) => preload.as === 'script').map((preload) => preload.href)];
   await addCompileHints(outDir, startScripts);
   const editionKey = buildEnv.ZARV_EDITION_KEY || DEFAULT_EDITION_KEY;
-  const page = withPreloads(withStartupScreen(withPageStartScript(exported), await startupScreenOf(outDir, editionKey)), preloads);
+  const page = withPreconnects(
+    withPreloads(withStartupScreen(withPageStartScript(exported), await startupScreenOf(outDir, editionKey)), preloads),
+    [settings.apiUrl, settings.pushUrl],
+  );
   const headers = securityHeaders({ ...settings, ...inlineHashes(page) });
   const headersText = `${JSON.stringify(headers, null, 2)}\n`;
   await writeFile(join(outDir, SECURITY_HEADERS_FILE), headersText);

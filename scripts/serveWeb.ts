@@ -39,7 +39,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** The build's own files; any other address that is not a file is one of the app's and gets its page. */
-const BUILD_FILE = /^\/(?:_expo|assets|icons)\/|^\/(?:sw\.js|manifest\.webmanifest|robots\.txt)$/;
+const BUILD_FILE = /^\/(?:_expo|assets|icons)\/|^\/(?:sw\.js|manifest\.webmanifest|robots\.txt|favicon\.ico)$/;
 
 /** Files whose names carry their content's digest: they never change under their address. */
 const HASHED_FILE = /^\/(?:_expo|assets|icons)\//;

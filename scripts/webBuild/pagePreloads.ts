@@ -61,3 +61,17 @@ export function withPreloads(html: string, preloads: readonly Preload[]): string
     .join('');
   return html.slice(0, at) + links + html.slice(at);
 }
+
+/**
+ * The page with a connection hint for each origin the start-up talks to (the member API, the push
+ * stream), at the top of its head: the browser opens those connections as the page arrives, not
+ * once the app's code has loaded and run. The app's requests are CORS without credentials, so the
+ * hints ask for anonymous connections.
+ */
+export function withPreconnects(html: string, origins: readonly string[]): string {
+  const links = [...new Set(origins.filter((origin) => origin !== ''))]
+    .map((origin) => `\n    <link rel="preconnect" href="${origin.replace(/"/g, '&quot;')}" crossorigin />`)
+    .join('');
+  if (!/<meta charset="utf-8" \/>/.test(html)) throw new Error('the exported page has no charset to put the connection hints after');
+  return html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}${links}`);
+}

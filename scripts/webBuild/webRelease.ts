@@ -76,6 +76,8 @@ export function withInstallTags(html: string, identity: { appName: string; defau
     `<meta name="description" content="${escapeHtml(pageDescriptionOf(identity.appName))}" />`,
     `<meta name="theme-color" content="${escapeHtml(identity.defaultTintColor)}" />`,
     `<link rel="apple-touch-icon" href="${iconPath}" />`,
+    // The browser's tab shows the edition's icon, and asks for no /favicon.ico.
+    `<link rel="icon" type="image/png" href="${iconPath}" />`,
   ].join('\n    ');
   return html
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(identity.appName)}</title>`)

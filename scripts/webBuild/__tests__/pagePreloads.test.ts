@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { pagePreloads, withPreloads } from '../pagePreloads';
+import { pagePreloads, withPreconnects, withPreloads } from '../pagePreloads';
 
 const PAGE =
   '<html><head><script>first()</script></head><body><script src="/a.js" defer></script><script src="/index.js" defer></script></body></html>';
@@ -40,5 +40,20 @@ describe('what the page fetches ahead', () => {
     } finally {
       await rm(out, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the connection hints', () => {
+  it('open the member API and push origins as the page arrives, anonymous, each once, none for an empty setting', () => {
+    const page = withPreconnects('<head><meta charset="utf-8" /><title>x</title></head>', [
+      'https://api.example',
+      'https://push.example',
+      'https://api.example',
+      '',
+    ]);
+    expect(page).toBe(
+      '<head><meta charset="utf-8" />\n    <link rel="preconnect" href="https://api.example" crossorigin />' +
+        '\n    <link rel="preconnect" href="https://push.example" crossorigin /><title>x</title></head>',
+    );
   });
 });
