@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 import { devLog } from '../platform/devLog';
 
@@ -102,7 +102,10 @@ export const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
 
 async function openAndSetUp(): Promise<void> {
   if (!handle) {
-    const opened = await SQLite.openDatabaseAsync(DATABASE_NAME);
+    // The driver's code loads with the first open: a first visit, which opens nothing before its
+    // first write, does not fetch it with the app's first code.
+    const { openDatabaseAsync } = await import('./sqliteDriver');
+    const opened = await openDatabaseAsync(DATABASE_NAME);
     // Two opens overlap only when the connection closed during the first: one connection is kept.
     if (handle) void opened.closeAsync().catch(() => undefined);
     else handle = opened;

@@ -26,6 +26,7 @@ describe('what the page fetches ahead', () => {
     const fonts = join(out, 'assets/src/assets/fonts');
     await mkdir(scripts, { recursive: true });
     await mkdir(fonts, { recursive: true });
+    await writeFile(join(out, 'default-news-image.abc9.jpg'), '');
     try {
       await expect(pagePreloads(out)).rejects.toThrow('0 files for RouterTabs');
       await writeFile(join(scripts, 'RouterTabs-abc1.js'), '');
@@ -34,6 +35,7 @@ describe('what the page fetches ahead', () => {
       await expect(pagePreloads(out)).resolves.toEqual([
         { href: '/_expo/static/js/web/RouterTabs-abc1.js', as: 'script' },
         { href: '/assets/src/assets/fonts/MaterialIconsRound-Regular.abc3.otf', as: 'font' },
+        { href: '/default-news-image.abc9.jpg', as: 'image' },
       ]);
       await writeFile(join(scripts, 'RouterTabs-def4.js'), '');
       await expect(pagePreloads(out)).rejects.toThrow('2 files for RouterTabs');
