@@ -3,13 +3,14 @@
 // and three times on a returning visit with the service worker in control; the medians of the
 // performance score, FCP, LCP, TBT, CLS and the bytes sent. Then, from Chromium directly, what a
 // first visit fetches from the app's origin before its first paint and before the tab bar shows,
-// as sent over the network (compressed).
+// as sent over the network (compressed), on the same slow network and CPU.
 //
 // The stand-in's push stream stays open by design, so the network never goes quiet while the app
 // runs; Lighthouse then waits until its own limit. What it says about that is printed as it said
 // it, never hidden by closing the stream for the audit.
 //
-// npx tsx bench/lighthouse.bench.ts (part of npm run bench); LIGHTHOUSE_RUNS sets the runs (3).
+// npx tsx bench/lighthouse.bench.ts (part of npm run bench); LIGHTHOUSE_RUNS sets the runs (3),
+// LIGHTHOUSE_RETURNING=0 leaves the returning visit out.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +23,8 @@ import { freePort } from './benchSetup';
 import { report } from './timing';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+/** LIGHTHOUSE_RETURNING=0 audits the first visit only. */
+const RETURNING = process.env.LIGHTHOUSE_RETURNING !== '0';
 
 interface Audit {
   numericValue?: number;
@@ -151,17 +154,25 @@ function reportRuns(label: string, runs: RunFigures[], targets: { score: string;
   if (warnings.length > 0) report(`Lighthouse mobile, ${label}: what Lighthouse warned of`, warnings.join(' | '), 'reported');
 }
 
+/** Lighthouse's mobile network and CPU: slow 4G (150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up), CPU slowed 4×. */
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
 /**
  * What a first visit fetches from the app's origin (the page, its code, fonts, pictures, SQLite's
- * files) before its first paint and before the tab bar shows, as sent (compressed, with headers).
+ * files) before its first paint and before the tab bar shows, as sent (compressed, with headers), on
+ * Lighthouse's slow phone: a response counts whole once its first byte arrived before the moment.
  */
 async function bytesOfFirstVisit(url: string): Promise<{ firstPaint: number; tabs: number }> {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
-    await page.locator('[role="tab"]').first().waitFor({ state: 'visible', timeout: 60000 });
+    await page.locator('[role="tab"]').first().waitFor({ state: 'visible', timeout: 120000 });
     const tabsAt = await page.evaluate(() => performance.now());
     // (Text, not a function: the page runs it as it stands, without the helpers tsx adds to functions.)
     return await page.evaluate<{ firstPaint: number; tabs: number }>(`(() => {
@@ -170,7 +181,6 @@ async function bytesOfFirstVisit(url: string): Promise<{ firstPaint: number; tab
         (entry) => new URL(entry.name).origin === origin,
       );
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      // A response counts once its first byte arrived before the moment: the browser was fetching it.
       const sum = (until) => entries.filter((e) => e.responseStart > 0 && e.responseStart <= until).reduce((total, e) => total + e.transferSize, 0);
       return { firstPaint: paint ? sum(paint.startTime) : NaN, tabs: sum(${tabsAt}) };
     })()`);
@@ -192,7 +202,7 @@ async function main(): Promise<void> {
       cls: '<= 0.1',
     });
     const returning: RunFigures[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; RETURNING && i < RUNS; i += 1) {
       returning.push(
         await withChrome(async (port) => {
           // The first visit installs the service worker; the audited visit is the next one.
@@ -201,12 +211,13 @@ async function main(): Promise<void> {
         }),
       );
     }
-    reportRuns('returning visit (service worker in control), median of runs', returning, {
-      score: '>= 0.95',
-      lcp: 'reported',
-      tbt: 'reported',
-      cls: '<= 0.1',
-    });
+    if (RETURNING)
+      reportRuns('returning visit (service worker in control), median of runs', returning, {
+        score: '>= 0.95',
+        lcp: 'reported',
+        tbt: 'reported',
+        cls: '<= 0.1',
+      });
     const bytes = await bytesOfFirstVisit(app.url);
     report(
       "first visit: sent by the app's origin before the first paint (compressed)",
