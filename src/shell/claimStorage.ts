@@ -2,26 +2,11 @@ import { sessionRecord } from '../platform/sessionRecord';
 import { hasNoStoredDatabase } from '../platform/storedDatabase';
 import { tabOwnership } from '../platform/tabOwnership';
 import type { TabClaim } from '../platform/tabOwnership.types';
-import { initialDatabase, openOnDemandAfter } from '../store/database';
-import { runWhenIdle } from '../platform/runWhenIdle';
+import { initialDatabase } from '../store/database';
 import { preloadCacheRows, startWithNothingStored } from '../store/persistRow';
 
 let claiming: Promise<TabClaim> | null = null;
 let nothingStored: Promise<boolean> | null = null;
-
-/**
- * How long after the first write is asked for a page that had nothing stored opens its database:
- * the start-up's writes are asked for once the tabs have drawn, and the dashboard's pictures load
- * then.
- */
-export const FIRST_OPEN_DELAY_MS = 2000;
-
-/** Settles `FIRST_OPEN_DELAY_MS` from now, at the platform's next idle moment. */
-function firstScreensSettled(): Promise<void> {
-  return new Promise((resolve) => {
-    setTimeout(() => runWhenIdle(resolve), FIRST_OPEN_DELAY_MS);
-  });
-}
 
 /** How long the claim waits, at most, for the session record before the page draws the app. */
 export const SESSION_WAIT_AT_CLAIM_MS = 300;
@@ -66,7 +51,6 @@ export function claimStorage(): Promise<TabClaim> {
         // first write, after the first screens (in a browser the open loads SQLite's worker and wasm).
         if (empty) {
           startWithNothingStored();
-          openOnDemandAfter(firstScreensSettled);
           return;
         }
         initialDatabase().catch(() => undefined);

@@ -33,18 +33,6 @@ let ready: Promise<void> | null = null;
  * A connection closed later (a hand-over to another tab) is not opened again by a statement.
  */
 let everOpened = false;
-/** What the first open waits for when a statement asks for it (see `openOnDemandAfter`). */
-let firstOpenWait: (() => Promise<void>) | null = null;
-let firstOpenWaited: Promise<void> | null = null;
-
-/**
- * The database is opened by the first statement, once `wait()` (asked then) has settled: a page
- * that had nothing stored opens it only after its first screens, whose pictures would otherwise
- * share a slow network with SQLite's wasm. An explicit `initialDatabase` does not wait.
- */
-export function openOnDemandAfter(wait: () => Promise<void>): void {
-  firstOpenWait = wait;
-}
 const closeListeners = new Set<() => void>();
 let prepared = new Map<string, Promise<SQLite.SQLiteStatement>>();
 let queue: Promise<unknown> = Promise.resolve();
@@ -145,11 +133,7 @@ export async function initialDatabase(): Promise<string> {
 
 /** One statement, in a transaction of its own. */
 export async function executeQuery(sql: string, params: SqlParam[] = []): Promise<[Transaction, ResultSet]> {
-  if (!everOpened) {
-    firstOpenWaited ??= firstOpenWait ? firstOpenWait().catch(() => undefined) : Promise.resolve();
-    await firstOpenWaited;
-    await initialDatabase();
-  }
+  if (!everOpened) await initialDatabase();
   return enqueue(async () => {
     const tx = transactionOn(requireHandle());
     return [tx, await tx.run(sql, params)] as [Transaction, ResultSet];

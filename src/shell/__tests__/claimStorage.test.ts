@@ -1,5 +1,5 @@
 import type { TabClaim } from '../../platform/tabOwnership.types';
-import { FIRST_OPEN_DELAY_MS, SESSION_WAIT_AT_CLAIM_MS, claimStorage, forgetStorageClaim, nothingStoredAtClaim } from '../claimStorage';
+import { SESSION_WAIT_AT_CLAIM_MS, claimStorage, forgetStorageClaim, nothingStoredAtClaim } from '../claimStorage';
 
 // The claim of a page that holds the storage completes once the session record and the database
 // check have answered, so the app draws with the session known; a slow read holds it back only so
@@ -8,16 +8,13 @@ import { FIRST_OPEN_DELAY_MS, SESSION_WAIT_AT_CLAIM_MS, claimStorage, forgetStor
 jest.mock('../../platform/tabOwnership', () => ({ tabOwnership: { claim: jest.fn() } }));
 jest.mock('../../platform/sessionRecord', () => ({ sessionRecord: { prefetch: jest.fn() } }));
 jest.mock('../../platform/storedDatabase', () => ({ hasNoStoredDatabase: jest.fn() }));
-jest.mock('../../store/database', () => ({ initialDatabase: jest.fn(async () => 'Database opened'), openOnDemandAfter: jest.fn() }));
+jest.mock('../../store/database', () => ({ initialDatabase: jest.fn(async () => 'Database opened') }));
 jest.mock('../../store/persistRow', () => ({ preloadCacheRows: jest.fn(async () => undefined), startWithNothingStored: jest.fn() }));
 
 const { tabOwnership } = jest.requireMock('../../platform/tabOwnership') as { tabOwnership: { claim: jest.Mock } };
 const { sessionRecord } = jest.requireMock('../../platform/sessionRecord') as { sessionRecord: { prefetch: jest.Mock } };
 const { hasNoStoredDatabase } = jest.requireMock('../../platform/storedDatabase') as { hasNoStoredDatabase: jest.Mock };
-const { initialDatabase, openOnDemandAfter } = jest.requireMock('../../store/database') as {
-  initialDatabase: jest.Mock;
-  openOnDemandAfter: jest.Mock;
-};
+const { initialDatabase } = jest.requireMock('../../store/database') as { initialDatabase: jest.Mock };
 const { preloadCacheRows, startWithNothingStored } = jest.requireMock('../../store/persistRow') as {
   preloadCacheRows: jest.Mock;
   startWithNothingStored: jest.Mock;
@@ -79,18 +76,7 @@ describe('claiming the storage', () => {
       expect(initialDatabase).toHaveBeenCalledTimes(opens);
       expect(preloadCacheRows).toHaveBeenCalledTimes(opens);
       expect(startWithNothingStored).toHaveBeenCalledTimes(1 - opens);
-      expect(openOnDemandAfter).toHaveBeenCalledTimes(1 - opens);
       await expect(nothingStoredAtClaim()).resolves.toBe(nothing);
-      if (nothing) {
-        // The first write's open waits until the first screens have had their time.
-        const wait = openOnDemandAfter.mock.calls[0]![0] as () => Promise<void>;
-        const settled = track(wait().then(() => 'owner' as const));
-        await jest.advanceTimersByTimeAsync(FIRST_OPEN_DELAY_MS - 1);
-        expect(settled.result()).toBeUndefined();
-        // Then at the next idle moment.
-        await jest.advanceTimersByTimeAsync(100);
-        expect(settled.result()).toBe('owner');
-      }
     },
   );
 

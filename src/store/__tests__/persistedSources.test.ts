@@ -211,18 +211,11 @@ describe('rows read ahead', () => {
     const fresh = loadAppModules();
     roundTrips();
     rowFunctions().startWithNothingStored();
-    let openNow: () => void = () => undefined;
-    fresh.database.openOnDemandAfter(() => new Promise<void>((resolve) => (openNow = resolve)));
     await restoreAll(fresh);
     expect(roundTrips()).toEqual([]);
     expect(fresh.member.MemberSource.get()).toEqual(fresh.member.DEFAULT_MEMBER_STATE);
     fresh.member.MemberSource.merge({ name: 'Ana' });
-    const written = fresh.member.didSetMemberSource();
-    // The write waits for the moment the open was put off to.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(roundTrips()).toEqual([]);
-    openNow();
-    await written;
+    await fresh.member.didSetMemberSource();
     expect(roundTrips()[0]).toEqual({ call: 'open' });
     expect(storedDocument('member_source')).toMatchObject({ name: 'Ana' });
   });
