@@ -160,7 +160,7 @@ const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 
 /**
  * What a first visit fetches from the app's origin (the page, its code, fonts, pictures, SQLite's
  * files) before its first paint and before the tab bar shows, as sent (compressed, with headers), on
- * Lighthouse's slow phone: a response counts whole once its first byte arrived before the moment.
+ * Lighthouse's slow phone: the bytes that had arrived by each moment.
  */
 async function bytesOfFirstVisit(url: string): Promise<{ firstPaint: number; tabs: number }> {
   const browser = await chromium.launch(chromiumLaunchOptions());
@@ -181,7 +181,13 @@ async function bytesOfFirstVisit(url: string): Promise<{ firstPaint: number; tab
         (entry) => new URL(entry.name).origin === origin,
       );
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      const sum = (until) => entries.filter((e) => e.responseStart > 0 && e.responseStart <= until).reduce((total, e) => total + e.transferSize, 0);
+      // The bytes of each response that had arrived by the moment: all of one that had ended, a
+      // share of one under way (the throttled link delivers it at an even pace).
+      const sum = (until) => entries.reduce((total, e) => {
+        if (e.responseStart <= 0 || e.responseStart > until) return total;
+        if (e.responseEnd <= until) return total + e.transferSize;
+        return total + e.transferSize * (until - e.responseStart) / Math.max(1, e.responseEnd - e.responseStart);
+      }, 0);
       return { firstPaint: paint ? sum(paint.startTime) : NaN, tabs: sum(${tabsAt}) };
     })()`);
   } finally {

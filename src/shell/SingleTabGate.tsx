@@ -55,10 +55,13 @@ export function SingleTabGate({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  useEffect(() => {
+    // This page shows the gate, not the start-up: the page's own start-up screen goes.
+    if (state !== 'owner' && state !== 'checking') takeOverPageStartupScreen();
+  }, [state]);
+
   if (state === 'owner') return children;
   if (state === 'checking') return null;
-  // This page shows the gate, not the start-up: the page's own start-up screen goes.
-  takeOverPageStartupScreen();
 
   const useHere = () => {
     setState('moving');
