@@ -1,14 +1,17 @@
 // Exports the web build with the given build settings. No --clear: the settings are part of the
 // bundler's cache key (metro.config.js), so a build reuses only transforms made with its own.
 // The page draws the start-up screen itself (scripts/webBuild/startupScreen.ts), before any script
-// has loaded; the app takes the same pixels over. The page gets its first script (scripts/webBuild/pageStartScript.ts), which claims the storage before the
-// app's code loads, and fetches the tab router's code and the icon font ahead (scripts/webBuild/pagePreloads.ts);
-// the scripts the start-up runs are compiled as they load (scripts/webBuild/compileHints.ts).
+// has loaded, and the app takes the same pixels over. The page gets its first script
+// (scripts/webBuild/pageStartScript.ts), which claims the storage before the app's code loads; it
+// opens the connections to the member API and push stream, and fetches the tab router's code, the
+// icon font and the news cards' default picture ahead (scripts/webBuild/pagePreloads.ts); the
+// scripts the start-up runs are compiled as they load (scripts/webBuild/compileHints.ts).
 // Next to the export it writes the headers the build is to be served with (security-headers.json),
-// made from the same settings: serveWeb sends them, and a retailer's server can send them too.
-// Then it makes the build installable and able to open offline (scripts/webBuild/webRelease.ts): the
-// edition's manifest and a service worker over every file of the export. Last, every file that
-// compresses gets Brotli and gzip copies beside it (scripts/webBuild/precompress.ts).
+// made from the same settings: serveWeb sends them, and a retailer's server can send them too; the
+// page carries their digest. Then it makes the build installable and able to open offline
+// (scripts/webBuild/webRelease.ts): the edition's manifest and a service worker over every file of
+// the export. Last, every file that compresses gets Brotli and gzip copies beside it
+// (scripts/webBuild/precompress.ts).
 //
 // npm run build:web: `tsx scripts/buildWeb.ts [out dir]` (default dist), with the ZARV_* settings
 // of the environment.
