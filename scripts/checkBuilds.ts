@@ -117,6 +117,18 @@ async function checkPhoneBundle(work: string, platform: 'android' | 'ios'): Prom
   // The Hermes bytecode keeps string constants as they stand.
   check(`the ${platform} bundle holds the phone push service`, bundle.includes('Push is off in this build'));
   check(`the ${platform} bundle holds no web push stream`, !bundle.includes('/dev/push/stream'));
+  // The icon font the bundle ships is the one cut down to the app's icons, not the full 400 kB
+  // (a phone export names its assets by digest; its build record gives each one's type).
+  const metadata = JSON.parse(read(path.join(out, 'metadata.json')) || '{}') as {
+    fileMetadata?: Record<string, { assets?: { path: string; ext: string }[] }>;
+  };
+  const fonts = (metadata.fileMetadata?.[platform]?.assets ?? []).filter((asset) => asset.ext === 'otf');
+  const sizes = fonts.map((asset) => fs.statSync(path.join(out, asset.path)).size);
+  check(
+    `the ${platform} bundle carries the cut icon font`,
+    fonts.length === 1 && (sizes[0] ?? Infinity) < 20_000,
+    `${fonts.length} fonts: ${sizes.join(', ')} bytes`,
+  );
   return took;
 }
 

@@ -11,6 +11,7 @@ import { Typography } from '../ui/controls/Typography';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { ToastBox } from '../ui/overlays/ToastBox';
 import { singleSubmission } from './singleSubmission';
+import type { IconName } from '../ui/icons/iconGlyph';
 
 export interface EntryPopoverProps {
   primaryThemeColor?: string;
@@ -21,7 +22,7 @@ export interface EntryPopoverSettings {
   /** Names the drawing for tests and journeys. */
   testID: string;
   title: string;
-  icon: string;
+  icon: IconName;
   placeholder: string;
   inputLabel: string;
   keyboard: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'returnKeyType'>;

@@ -15,7 +15,9 @@ import { useTheme } from '../ui/theme/useTheme';
 import { PNgetInitialNotification } from '../notifications/push/pushOperations';
 import { coverTabs, useTabsUncovered } from '../navigation/tabsUnderStartup';
 import { loadRouterTabs } from './routerTabsOnDemand';
+import { takeOverPageStartupScreen } from './pageStartupScreen';
 import { runStartupSequence } from './startupSequence';
+import { STARTUP_SCREEN_TEXT } from './startupScreenText';
 import { drawTabsUnderStartup, showTabsAfterStartup } from './tabHandOver';
 
 /** How long the start-up screen waits before it offers the stored member card. */
@@ -73,17 +75,29 @@ export function ConfigDownload() {
     void PNgetInitialNotification();
     return () => {
       active = false;
+      takeOverPageStartupScreen();
     };
   }, []);
+  useEffect(() => {
+    if (ended) takeOverPageStartupScreen();
+  }, [ended]);
 
   if (ended) return null;
   return (
     <View style={styles.screen}>
-      <Image source={IMAGES.DEFAULT_LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      {/* The page's own start-up screen, drawn before the code loaded, goes once this logo shows. */}
+      <Image
+        source={IMAGES.DEFAULT_LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        onLoad={takeOverPageStartupScreen}
+        onError={takeOverPageStartupScreen}
+      />
       <View style={styles.spinner}>
         <LoadingIndicator size={30} color={palette.tint} />
       </View>
-      <Typography style={styles.caption}>Please wait...</Typography>
+      <Typography style={styles.caption}>{STARTUP_SCREEN_TEXT}</Typography>
       {offerMemberCard ? (
         <TextButton text="Show member card" type="primary" style={styles.cardButton} onPress={PopoverMemberQRCode.show} />
       ) : null}

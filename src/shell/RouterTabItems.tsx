@@ -12,13 +12,14 @@ import { DashboardStack } from './DashboardStack';
 import { BOTTOM_TABS } from '../navigation/routes';
 import { tabScreenBoundary } from '../navigation/screenBoundaries';
 import { TabBarItem } from './TabBarItem';
+import type { IconName } from '../ui/icons/iconGlyph';
 
 const Tabs = createBottomTabNavigator();
 
 interface TabDefinition {
   route: string;
   stack: ComponentType;
-  iconName: string;
+  iconName: IconName;
   title: string;
   /** The More tab's dot; the other tabs have none. */
   withMoreDot?: boolean;
@@ -30,7 +31,7 @@ interface TabDefinition {
  * The tabs in bar order. A tab joins the bar when its stack's first screen exists; the promotion
  * tab also needs the edition's promotion module.
  */
-export const TAB_DEFINITIONS: readonly TabDefinition[] = [
+const ALL_TABS: readonly TabDefinition[] = [
   { route: BOTTOM_TABS.DASHBOARD, stack: DashboardStack, iconName: 'home', title: 'Home' },
   {
     route: BOTTOM_TABS.PROMOTION,
@@ -41,7 +42,9 @@ export const TAB_DEFINITIONS: readonly TabDefinition[] = [
   },
   { route: BOTTOM_TABS.REWARDS, stack: RewardsStack, iconName: 'local_activity', title: 'Rewards' },
   { route: BOTTOM_TABS.PROFILE, stack: ProfileStack, iconName: 'menu', title: 'More', withMoreDot: true },
-].filter((tab) => tab.enabled !== false);
+];
+
+export const TAB_DEFINITIONS: readonly TabDefinition[] = ALL_TABS.filter((tab) => tab.enabled !== false);
 
 function TabIcon({ focused, tab, showRedDot = false }: { focused: boolean; tab: TabDefinition; showRedDot?: boolean }) {
   return <TabBarItem focused={focused} iconName={tab.iconName} title={tab.title} showRedDot={showRedDot} containerStyle={styles.item} />;

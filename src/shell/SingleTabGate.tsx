@@ -13,6 +13,7 @@ import { OverrideThemeProvider } from '../ui/theme/OverrideThemeProvider';
 import { resolveTheme } from '../ui/theme/resolveTheme';
 
 import { claimStorage, forgetStorageClaim } from './claimStorage';
+import { takeOverPageStartupScreen } from './pageStartupScreen';
 
 export const SECOND_TAB_TEXTS = {
   elsewhere: 'The app is open in another tab.',
@@ -53,6 +54,11 @@ export function SingleTabGate({ children }: { children: ReactNode }) {
       forgetStorageClaim();
     };
   }, []);
+
+  useEffect(() => {
+    // This page shows the gate, not the start-up: the page's own start-up screen goes.
+    if (state !== 'owner' && state !== 'checking') takeOverPageStartupScreen();
+  }, [state]);
 
   if (state === 'owner') return children;
   if (state === 'checking') return null;
