@@ -16,6 +16,12 @@ config.resolver.blockList = [/\/backoffice\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = `zarv-${createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16)}`;
 
+// The app draws only a few dozen of the icon font's glyphs: every bundle (web and phones) carries
+// the font cut down to them (scripts/webBuild/iconFontSubset.js), made here before Metro starts.
+const { execFileSync } = require('node:child_process');
+const iconFontSubset = require('./scripts/webBuild/iconFontSubset');
+execFileSync(process.execPath, [require.resolve('./scripts/webBuild/iconFontSubset')], { stdio: 'inherit' });
+
 // expo-sqlite requires Expo's dev tools client inside a branch that runs only in development. A
 // production build resolves that require to an empty module, so the client (about 15 kB) does not
 // load with the entry; nothing in a production build reaches it.
@@ -26,7 +32,11 @@ config.cacheVersion = `zarv-${createHash('sha256').update(JSON.stringify(exp)).d
 const PRODUCTION_EMPTY = new Set(['expo/devtools', '@lingui/message-utils/compileMessage']);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && PRODUCTION_EMPTY.has(moduleName)) return { type: 'empty' };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'assetFiles' && resolved.filePaths.length === 1 && resolved.filePaths[0] === iconFontSubset.FULL_FONT) {
+    return { type: 'assetFiles', filePaths: [iconFontSubset.SUBSET_FONT] };
+  }
+  return resolved;
 };
 
 // A benchmark build (ZARV_BENCH_ROOT names a root component file under bench/web/) starts that

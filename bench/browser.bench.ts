@@ -275,7 +275,8 @@ async function freePorts(count: number): Promise<number[]> {
 /** The figures of one kind of start: its ratio to the floor, the floor, and where the time goes. */
 function reportStart(mode: Mode, cpuRate: number, start: StartFigures): void {
   const where = `over ${mode.label}${cpuRate === 1 ? '' : `, CPU slowed ${cpuRate}x`}, ${start.label}`;
-  const target = cpuRate === 1 ? 1.1 : 1.2;
+  // The same target at full speed and with the CPU slowed 4x.
+  const target = 1.1;
   const { runs } = start;
   const figure = median(runs.map(startRatio));
   const after = median(runs.map((m) => m.tabs - m.lastAnswer));

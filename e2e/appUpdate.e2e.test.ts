@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { writeServiceWorker } from '../scripts/webRelease';
+import { writeServiceWorker } from '../scripts/webBuild/webRelease';
 import { journeyWithBackoffice } from './harness/journey';
 import { WEB_BUILD } from './harness/paths';
 import { openDashboard, visible } from './harness/shopper';

@@ -287,12 +287,27 @@ describe('the app in Malay and in Chinese', () => {
 });
 
 describe('a browser set to Malay', () => {
-  it('opens in Malay before the shopper picks anything', async () => {
+  it("opens in Malay before the shopper picks anything, the page's own start-up screen too", async () => {
     const context = page().context();
     const other = await context.browser()!.newContext({ locale: 'ms-MY', viewport: { width: 360, height: 760 } });
     try {
       const malayPage = await other.newPage();
-      await malayPage.goto(journey.appUrl);
+      // The app's code is held back a moment, so the page's own start-up screen can be read.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await malayPage.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await malayPage.goto(journey.appUrl, { waitUntil: 'domcontentloaded' });
+      const startupText = () =>
+        malayPage.evaluate(() => {
+          const text = document.querySelector('#startup-screen .text');
+          return text ? getComputedStyle(text, '::after').content : null;
+        });
+      await expect(startupText()).resolves.toBe('"Sila tunggu..."');
+      await expect(malayPage.evaluate(() => document.documentElement.lang)).resolves.toBe('ms');
+      release();
       await visible(malayPage.getByText('Berita & Acara')).first().waitFor({ timeout: 20000 });
       await expect(malayPage.evaluate(() => document.documentElement.lang)).resolves.toBe('ms');
     } finally {

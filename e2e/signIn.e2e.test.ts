@@ -16,7 +16,10 @@ describe('the first visit, signed out', () => {
     // The seeded board: pictures with and without a page, a YouTube video and a video of another site.
     await journey.button('View').first().waitFor();
     await expect(journey.button('View').count()).resolves.toBe(2);
-    await expect(page().locator('iframe[src="https://www.youtube.com/embed/aqz-KE-bpKQ"]').count()).resolves.toBe(1);
+    // The video shows its own still picture; its player loads only once tapped.
+    await expect(page().locator('iframe').count()).resolves.toBe(0);
+    await journey.button('Play video').first().click();
+    await page().locator('iframe[src="https://www.youtube.com/embed/aqz-KE-bpKQ?autoplay=1"]').waitFor();
     await visible(page().getByTestId('banner-slide')).first().waitFor();
     await journey.screenshot('sign-in-1-dashboard-visitor');
   });

@@ -43,8 +43,14 @@ describe('start-up', () => {
   });
 
   it('keeps the downloaded configuration in the browser database', async () => {
+    // On a first visit the database opens with the first write, once the tabs show: the journey
+    // waits until the configuration is in the file, then closes the app.
+    let stored = await journey.readStoredFiles();
+    for (const started = Date.now(); !/"symbol":"RM"/.test(stored) && Date.now() - started < 15000;) {
+      stored = await journey.readStoredFiles();
+    }
     await journey.page.goto('about:blank');
-    const stored = await journey.readStoredFiles();
+    stored = await journey.readStoredFiles();
     expect(stored).toContain('app_config_source');
     expect(stored).toMatch(/"symbol":"RM"/);
     // The SMS gateway login and the shop token stay in memory.

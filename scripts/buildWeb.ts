@@ -1,12 +1,17 @@
 // Exports the web build with the given build settings. No --clear: the settings are part of the
 // bundler's cache key (metro.config.js), so a build reuses only transforms made with its own.
-// The page gets its first script (scripts/pageStartScript.ts), which claims the storage before the
-// app's code loads, and fetches the tab router's code and the icon font ahead (scripts/pagePreloads.ts);
-// the scripts the start-up runs are compiled as they load (scripts/compileHints.ts).
+// The page draws the start-up screen itself (scripts/webBuild/startupScreen.ts), before any script
+// has loaded, and the app takes the same pixels over. The page gets its first script
+// (scripts/webBuild/pageStartScript.ts), which claims the storage before the app's code loads; it
+// opens the connections to the member API and push stream, and fetches the tab router's code, the
+// icon font and the news cards' default picture ahead (scripts/webBuild/pagePreloads.ts); the
+// scripts the start-up runs are compiled as they load (scripts/webBuild/compileHints.ts).
 // Next to the export it writes the headers the build is to be served with (security-headers.json),
-// made from the same settings: serveWeb sends them, and a retailer's server can send them too.
-// Then it makes the build installable and able to open offline (scripts/webRelease.ts): the
-// edition's manifest and a service worker over every file of the export.
+// made from the same settings: serveWeb sends them, and a retailer's server can send them too; the
+// page carries their digest. Then it makes the build installable and able to open offline
+// (scripts/webBuild/webRelease.ts): the edition's manifest and a service worker over every file of
+// the export. Last, every file that compresses gets Brotli and gzip copies beside it
+// (scripts/webBuild/precompress.ts).
 //
 // npm run build:web: `tsx scripts/buildWeb.ts [out dir]` (default dist), with the ZARV_* settings
 // of the environment.
@@ -16,12 +21,14 @@ import { join } from 'node:path';
 
 import { webBuildSettings } from '../app.config';
 import { compileCatalogues } from './compileCatalogues';
-import { addCompileHints, pageScripts } from './compileHints';
-import { pagePreloads, withPreloads } from './pagePreloads';
-import { catalogueChunks, pageLanguageScript, withPageLanguageScript } from './pageLanguageScript';
-import { withPageStartScript } from './pageStartScript';
-import { inlineHashes, SECURITY_HEADERS_FILE, securityHeaders } from './securityHeaders';
-import { finishWebRelease } from './webRelease';
+import { addCompileHints, pageScripts } from './webBuild/compileHints';
+import { catalogueChunks, pageLanguageScript, withPageLanguageScript } from './webBuild/pageLanguageScript';
+import { pagePreloads, withPreconnects, withPreloads } from './webBuild/pagePreloads';
+import { withPageStartScript } from './webBuild/pageStartScript';
+import { precompress } from './webBuild/precompress';
+import { inlineHashes, SECURITY_HEADERS_FILE, securityHeaders, withHeadersDigest } from './webBuild/securityHeaders';
+import { startupScreenOf, withStartupScreen } from './webBuild/startupScreen';
+import { finishWebRelease, ROBOTS_FILE, ROBOTS_TEXT } from './webBuild/webRelease';
 
 const DEFAULT_EDITION_KEY = 'LRV-dev-01';
 
@@ -54,11 +61,26 @@ export async function buildWeb(outDir: string, env: Record<string, string> = {},
   const preloads = buildEnv.ZARV_BENCH_ROOT ? [] : await pagePreloads(outDir);
   const startScripts = [...pageScripts(exported), ...preloads.filter((preload) => preload.as === 'script').map((preload) => preload.href)];
   await addCompileHints(outDir, startScripts);
-  const page = withPreloads(withPageLanguageScript(withPageStartScript(exported), pageLanguageScript(catalogueChunks(outDir))), preloads);
-  await writeFile(pageFile, page);
+  const editionKey = buildEnv.ZARV_EDITION_KEY || DEFAULT_EDITION_KEY;
+  const page = withPreconnects(
+    withPreloads(
+      withStartupScreen(
+        withPageLanguageScript(withPageStartScript(exported), pageLanguageScript(catalogueChunks(outDir))),
+        await startupScreenOf(outDir, editionKey),
+      ),
+      preloads,
+    ),
+    [settings.apiUrl, settings.pushUrl],
+  );
   const headers = securityHeaders({ ...settings, ...inlineHashes(page) });
-  await writeFile(join(outDir, SECURITY_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
-  await finishWebRelease(outDir, buildEnv.ZARV_EDITION_KEY || DEFAULT_EDITION_KEY);
+  const headersText = `${JSON.stringify(headers, null, 2)}\n`;
+  await writeFile(join(outDir, SECURITY_HEADERS_FILE), headersText);
+  // The page names the headers it is served with, so a release that changes only them is a new page.
+  await writeFile(pageFile, withHeadersDigest(page, headersText));
+  await writeFile(join(outDir, ROBOTS_FILE), ROBOTS_TEXT);
+  await finishWebRelease(outDir, editionKey);
+  // Last, once every file is in place: the compressed copies the server sends.
+  await precompress(outDir);
 }
 
 if (require.main === module) {

@@ -134,6 +134,18 @@ async function checkPhoneBundle(work: string, platform: 'android' | 'ios'): Prom
     `the ${platform} bundle holds the Malay and Chinese catalogues`,
     bytecodeHolds(bundle, 'Log Masuk') && bytecodeHolds(bundle, '登录'),
   );
+  // The icon font the bundle ships is the one cut down to the app's icons, not the full 400 kB
+  // (a phone export names its assets by digest; its build record gives each one's type).
+  const metadata = JSON.parse(read(path.join(out, 'metadata.json')) || '{}') as {
+    fileMetadata?: Record<string, { assets?: { path: string; ext: string }[] }>;
+  };
+  const fonts = (metadata.fileMetadata?.[platform]?.assets ?? []).filter((asset) => asset.ext === 'otf');
+  const sizes = fonts.map((asset) => fs.statSync(path.join(out, asset.path)).size);
+  check(
+    `the ${platform} bundle carries the cut icon font`,
+    fonts.length === 1 && (sizes[0] ?? Infinity) < 20_000,
+    `${fonts.length} fonts: ${sizes.join(', ')} bytes`,
+  );
   return took;
 }
 

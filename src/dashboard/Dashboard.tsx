@@ -65,7 +65,8 @@ export function Dashboard() {
         dotColorActive={palette.tint}
         containerStyle={styles.banner}
         dotContainerStyle={styles.bannerDots}
-        resizeMode="stretch"
+        // Cropped to fill the 150-unit box, never stretched out of the picture's own shape.
+        resizeMode="cover"
       />
       <DashboardMemberCard />
       <View style={styles.news}>

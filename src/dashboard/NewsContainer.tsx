@@ -1,13 +1,11 @@
 import { useLingui } from '@lingui/react/macro';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '../config/images';
 import { TextButton } from '../ui/controls/TextButton';
-import { ToastBox } from '../ui/overlays/ToastBox';
-import { EmbeddedWebView } from '../ui/webpage/EmbeddedWebView';
-import type { EmbeddedWebViewHandle } from '../ui/webpage/EmbeddedWebView.types';
 import { HtmlText } from '../ui/html/HtmlText';
+import { NewsVideo } from './NewsVideo';
 
 export interface NewsContainerProps {
   buttonOnPress?: (webSource: string) => void;
@@ -47,7 +45,7 @@ function NewsPicture({ uri, style }: { uri: string; style: StyleProp<ImageStyle>
   );
 }
 
-/** One news card: a picture or an embedded video, its marked-up title and subtitle, and "View". */
+/** One news card: a picture or a video (its picture until tapped, then the player), its marked-up title and subtitle, and "View". */
 export function NewsContainer({
   buttonOnPress,
   type = 'image',
@@ -66,16 +64,12 @@ export function NewsContainer({
   buttonStyle,
 }: NewsContainerProps) {
   const { t } = useLingui();
-  const webView = useRef<EmbeddedWebViewHandle>(null);
-  const onVideoError = useCallback((description: string) => ToastBox.show({ iconType: 'error', message: description }), []);
   const showButton = webSource !== '' && type === 'image';
 
   return (
     <View style={[styles.card, containerStyle]}>
       {type === 'video' ? (
-        <View testID="news-video" style={[styles.video, videoStyle]}>
-          <EmbeddedWebView ref={webView} uri={youtubeVideoSource} allowsMediaPlayback onError={onVideoError} style={styles.layer} />
-        </View>
+        <NewsVideo embedPage={youtubeVideoSource} style={videoStyle} />
       ) : (
         <NewsPicture uri={imageSource} style={imageStyle} />
       )}
@@ -106,7 +100,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
   picture: { width: '100%', height: 200, overflow: 'hidden' },
-  video: { width: '100%', height: 200, backgroundColor: '#333333' },
   layer: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   texts: { paddingHorizontal: 12 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginTop: 8 },

@@ -13,6 +13,7 @@ import { Typography } from '../ui/controls/Typography';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { ToastBox } from '../ui/overlays/ToastBox';
 import { singleSubmission } from './singleSubmission';
+import type { IconName } from '../ui/icons/iconGlyph';
 
 export interface EntryPopoverProps {
   primaryThemeColor?: string;
@@ -24,7 +25,7 @@ export interface EntryPopoverSettings {
   testID: string;
   /** The texts are messages, drawn in the language of the moment. */
   title: MessageDescriptor;
-  icon: string;
+  icon: IconName;
   /** A sample entry (not a message) or a message. */
   placeholder: string | MessageDescriptor;
   inputLabel: MessageDescriptor;

@@ -42,7 +42,7 @@ export function LanguageChooser({ visible, onClose }: LanguageChooserProps) {
                 onPress={() => choose(choice)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
-                {selected ? <MaterialIcon name="check" size={24} color="#333333" /> : <View style={styles.noIcon} />}
+                {selected ? <MaterialIcon name="done" size={24} color="#333333" /> : <View style={styles.noIcon} />}
                 <Typography style={styles.rowText} textProps={choice === '' ? undefined : { lang: choice }}>
                   {choice === '' ? t`Device language` : LANGUAGE_NAMES[choice]}
                 </Typography>

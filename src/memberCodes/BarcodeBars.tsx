@@ -1,23 +1,11 @@
-import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Typography } from '../ui/controls/Typography';
 import { barRuns } from './barRuns';
+import type { BarcodeBarsProps } from './BarcodeBars.types';
 
-export interface BarcodeBarsProps {
-  /** The modules to draw, "1" a bar and "0" a space; empty draws a blank strip of the bars' height. */
-  modules: string;
-  /** The printed text under the bars. */
-  text: string;
-  /** Width of the narrowest bar. */
-  width: number;
-  height: number;
-  /** The widest the bars may be drawn; they are narrowed evenly beyond it. */
-  maxWidth?: number;
-  accessibilityLabel?: string;
-  /** Drawn over the printed text's own style. */
-  textStyle?: StyleProp<TextStyle>;
-}
+export type { BarcodeBarsProps };
 
 /**
  * Black bars on white with the text centred under them. The drawing alone, without the encoder,

@@ -11,12 +11,13 @@ import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { useTheme } from '../ui/theme/useTheme';
 import { dialAddress, mailAddress, outletMapPlace } from './outletContactLinks';
 import type { Outlet } from '../store/records/outletRecords';
+import type { IconName } from '../ui/icons/iconGlyph';
 
 /**
  * A value that opens another app: a labelled button drawn as a link with its glyph. Its label holds
  * the shown text, so a shopper who names what they see reaches it.
  */
-function LinkValue({ text, label, icon, address }: { text: string; label: string; icon: string; address: string }) {
+function LinkValue({ text, label, icon, address }: { text: string; label: string; icon: IconName; address: string }) {
   const { palette, fontScale } = useTheme();
   return (
     <Pressable

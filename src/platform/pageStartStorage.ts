@@ -1,5 +1,5 @@
 // In a browser the web build puts `claimStorageAtPageStart` into the page itself, as an inline
-// script ahead of the app's code (scripts/pageStartScript.ts): it asks for the storage lock and,
+// script ahead of the app's code (scripts/webBuild/pageStartScript.ts): it asks for the storage lock and,
 // once the page holds it, reads the member's session record and looks for the cache database's
 // folder. Each of those steps is a round trip to the browser whose answer the page's main thread
 // must take up. In the page's first moments that thread is free and the steps take a few ms; asked

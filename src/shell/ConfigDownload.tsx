@@ -16,6 +16,7 @@ import { useTheme } from '../ui/theme/useTheme';
 import { PNgetInitialNotification } from '../notifications/push/pushOperations';
 import { coverTabs, useTabsUncovered } from '../navigation/tabsUnderStartup';
 import { loadRouterTabs } from './routerTabsOnDemand';
+import { takeOverPageStartupScreen } from './pageStartupScreen';
 import { runStartupSequence } from './startupSequence';
 import { drawTabsUnderStartup, showTabsAfterStartup } from './tabHandOver';
 
@@ -75,13 +76,25 @@ export function ConfigDownload() {
     void PNgetInitialNotification();
     return () => {
       active = false;
+      takeOverPageStartupScreen();
     };
   }, []);
+  useEffect(() => {
+    if (ended) takeOverPageStartupScreen();
+  }, [ended]);
 
   if (ended) return null;
   return (
     <View style={styles.screen}>
-      <Image source={IMAGES.DEFAULT_LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      {/* The page's own start-up screen, drawn before the code loaded, goes once this logo shows. */}
+      <Image
+        source={IMAGES.DEFAULT_LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        onLoad={takeOverPageStartupScreen}
+        onError={takeOverPageStartupScreen}
+      />
       <View style={styles.spinner}>
         <LoadingIndicator size={30} color={palette.tint} />
       </View>

@@ -24,7 +24,11 @@ import { resolveTheme } from '../ui/theme/resolveTheme';
 
 import { LINKING } from '../navigation/linking';
 import { NAVIGATION_REF, openAddress } from '../navigation/navigationRef';
+import { takeOverPageStartupScreen } from './pageStartupScreen';
 import { RootStack } from './RootStack';
+
+/** How long the page's start-up screen stays, at most, once the app runs. */
+const PAGE_STARTUP_SCREEN_AT_LATEST_MS = 2000;
 
 // Every page of the app has the edition's name as its title, not a route's text.
 const DOCUMENT_TITLE = { formatter: () => ACTIVE_EDITION.appName };
@@ -41,6 +45,9 @@ const BUTTON_TEXT_COLOR = createContrastingValue({ light: '#333333', dark: '#FFF
 export function Root() {
   const { t } = useLingui();
   useEffect(() => {
+    // The page's own start-up screen goes once the app's has drawn its logo; should that never
+    // happen (a failure drawn instead, say), it goes after a while all the same.
+    const pageScreenAtLatest = setTimeout(takeOverPageStartupScreen, PAGE_STARTUP_SCREEN_AT_LATEST_MS);
     // A newer release that has been downloaded takes over now, before this page runs on.
     void appRelease.takeOverWaitingRelease();
     // A failed load is retried, and then let through, by the tab router's font gate.
@@ -55,7 +62,10 @@ export function Root() {
       PNonNotificationOpenedApp(),
       followMemberCardQuickAction(() => openAddress(MEMBER_CARD_ADDRESS)),
     ];
-    return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
+    return () => {
+      clearTimeout(pageScreenAtLatest);
+      unsubscribes.forEach((unsubscribe) => unsubscribe());
+    };
   }, []);
   return (
     <OverrideThemeProvider specs={LIGHT_THEME}>

@@ -15,13 +15,14 @@ import { DashboardStack } from './DashboardStack';
 import { BOTTOM_TABS } from '../navigation/routes';
 import { tabScreenBoundary } from '../navigation/screenBoundaries';
 import { TabBarItem } from './TabBarItem';
+import type { IconName } from '../ui/icons/iconGlyph';
 
 const Tabs = createBottomTabNavigator();
 
 interface TabDefinition {
   route: string;
   stack: ComponentType;
-  iconName: string;
+  iconName: IconName;
   title: MessageDescriptor;
   /** The More tab's dot; the other tabs have none. */
   withMoreDot?: boolean;
@@ -33,7 +34,7 @@ interface TabDefinition {
  * The tabs in bar order. A tab joins the bar when its stack's first screen exists; the promotion
  * tab also needs the edition's promotion module.
  */
-export const TAB_DEFINITIONS: readonly TabDefinition[] = [
+const ALL_TABS: readonly TabDefinition[] = [
   { route: BOTTOM_TABS.DASHBOARD, stack: DashboardStack, iconName: 'home', title: msg`Home` },
   {
     route: BOTTOM_TABS.PROMOTION,
@@ -44,7 +45,9 @@ export const TAB_DEFINITIONS: readonly TabDefinition[] = [
   },
   { route: BOTTOM_TABS.REWARDS, stack: RewardsStack, iconName: 'local_activity', title: msg`Rewards` },
   { route: BOTTOM_TABS.PROFILE, stack: ProfileStack, iconName: 'menu', title: msg`More`, withMoreDot: true },
-].filter((tab) => tab.enabled !== false);
+];
+
+export const TAB_DEFINITIONS: readonly TabDefinition[] = ALL_TABS.filter((tab) => tab.enabled !== false);
 
 function TabIcon({ focused, tab, showRedDot = false }: { focused: boolean; tab: TabDefinition; showRedDot?: boolean }) {
   const { i18n } = useLingui();

@@ -14,6 +14,7 @@ import { OverrideThemeProvider } from '../ui/theme/OverrideThemeProvider';
 import { resolveTheme } from '../ui/theme/resolveTheme';
 
 import { claimStorage, forgetStorageClaim } from './claimStorage';
+import { takeOverPageStartupScreen } from './pageStartupScreen';
 
 const LIGHT_THEME = resolveTheme('default-light');
 
@@ -47,6 +48,11 @@ export function SingleTabGate({ children }: { children: ReactNode }) {
       forgetStorageClaim();
     };
   }, []);
+
+  useEffect(() => {
+    // This page shows the gate, not the start-up: the page's own start-up screen goes.
+    if (state !== 'owner' && state !== 'checking') takeOverPageStartupScreen();
+  }, [state]);
 
   if (state === 'owner') return children;
   if (state === 'checking') return null;

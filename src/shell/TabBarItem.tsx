@@ -5,10 +5,11 @@ import { BadgeDot } from '../ui/controls/BadgeDot';
 import { Typography } from '../ui/controls/Typography';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { useTheme } from '../ui/theme/useTheme';
+import type { IconName } from '../ui/icons/iconGlyph';
 
 export interface TabBarItemProps {
   focused: boolean;
-  iconName?: string;
+  iconName?: IconName;
   iconSize?: number;
   title?: string;
   titleTextStyle?: StyleProp<TextStyle>;
@@ -22,7 +23,7 @@ export interface TabBarItemProps {
 /** One item of the tab bar: a glyph or picture, an optional red dot, and the title under it. */
 export function TabBarItem({
   focused,
-  iconName = '',
+  iconName,
   iconSize = 20,
   title = '',
   titleTextStyle,
@@ -48,9 +49,9 @@ export function TabBarItem({
             resizeMode="contain"
             style={{ width: imageSide, height: imageSide, tintColor: color }}
           />
-        ) : (
+        ) : iconName ? (
           <MaterialIcon name={iconName} size={scale(iconSize)} color={color} />
-        )}
+        ) : null}
         {showRedDot ? <BadgeDot style={styles.dot} /> : null}
       </View>
       {title !== '' ? (

@@ -3,7 +3,7 @@ import { hasNoStoredDatabase } from '../platform/storedDatabase';
 import { tabOwnership } from '../platform/tabOwnership';
 import type { TabClaim } from '../platform/tabOwnership.types';
 import { initialDatabase } from '../store/database';
-import { preloadCacheRows } from '../store/persistRow';
+import { preloadCacheRows, startWithNothingStored } from '../store/persistRow';
 
 let claiming: Promise<TabClaim> | null = null;
 let nothingStored: Promise<boolean> | null = null;
@@ -46,10 +46,18 @@ export function claimStorage(): Promise<TabClaim> {
       // The member's session is read before the database starts opening, so the open does not
       // hold it up: the member's start-up requests wait for it.
       const read = sessionRecord.prefetch();
-      initialDatabase().catch(() => undefined);
-      // Every cache row is read in one statement as soon as the database is set up, so the
-      // restores of start-up wait for no statement of their own.
-      void preloadCacheRows();
+      void nothing.then((empty) => {
+        // On a device that never stored anything there is no database to open: it opens with the
+        // first write, after the first screens (in a browser the open loads SQLite's worker and wasm).
+        if (empty) {
+          startWithNothingStored();
+          return;
+        }
+        initialDatabase().catch(() => undefined);
+        // Every cache row is read in one statement as soon as the database is set up, so the
+        // restores of start-up wait for no statement of their own.
+        void preloadCacheRows();
+      });
       await settledWithin(Promise.all([read, nothing]), SESSION_WAIT_AT_CLAIM_MS);
     }
     return claim;

@@ -41,10 +41,13 @@ async function recordDeviceId(): Promise<void> {
   }
 }
 
-/** Opens the cache database and restores the five sources. */
-async function restoreSources(): Promise<void> {
+/**
+ * Opens the cache database and restores the five sources. On a device that never stored anything
+ * the database is not opened for it: each source finds no row and keeps its default.
+ */
+async function restoreSources(nothingStored: Promise<boolean>): Promise<void> {
   try {
-    await initialDatabase();
+    if (!(await nothingStored)) await initialDatabase();
   } catch {
     // logged by initialDatabase; the restores below fail and leave the defaults
   }
@@ -76,10 +79,10 @@ export async function runStartupDownloads(downloads: readonly (() => Promise<unk
  */
 export async function runStartupSequence(downloads: readonly StartupDownload[] = STARTUP_DOWNLOADS): Promise<void> {
   try {
-    const restoring = restoreSources();
+    const nothingStored = nothingStoredAtClaim();
+    const restoring = restoreSources(nothingStored);
     // A logout an earlier run could not deliver goes again, beside the start-up, which never waits for it.
     void restoring.then(retryPendingLogouts);
-    const nothingStored = nothingStoredAtClaim();
     const deviceId = recordDeviceId();
     const session = loadStoredSession();
     const known = Promise.all([deviceId, session]).then(([, recorded]) =>

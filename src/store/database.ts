@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 import { devLog } from '../platform/devLog';
 
@@ -27,6 +27,12 @@ let handle: SQLite.SQLiteDatabase | null = null;
 // database early and joins that open later). Forgotten when it fails, so a later call tries again,
 // and when the connection closes, so the next open sets its connection up.
 let ready: Promise<void> | null = null;
+/**
+ * False until this run first opened the database. A page that has nothing stored leaves it closed
+ * at start (in a browser the open loads SQLite's worker and wasm); the first statement then opens it.
+ * A connection closed later (a hand-over to another tab) is not opened again by a statement.
+ */
+let everOpened = false;
 const closeListeners = new Set<() => void>();
 let prepared = new Map<string, Promise<SQLite.SQLiteStatement>>();
 let queue: Promise<unknown> = Promise.resolve();
@@ -96,11 +102,15 @@ export const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
 
 async function openAndSetUp(): Promise<void> {
   if (!handle) {
-    const opened = await SQLite.openDatabaseAsync(DATABASE_NAME);
+    // The driver's code loads with the first open: a first visit, which opens nothing before its
+    // first write, does not fetch it with the app's first code.
+    const { openDatabaseAsync } = await import('./sqliteDriver');
+    const opened = await openDatabaseAsync(DATABASE_NAME);
     // Two opens overlap only when the connection closed during the first: one connection is kept.
     if (handle) void opened.closeAsync().catch(() => undefined);
     else handle = opened;
   }
+  everOpened = true;
   devLog.info('DB Opened');
   await createCacheTable();
 }
@@ -122,7 +132,8 @@ export async function initialDatabase(): Promise<string> {
 }
 
 /** One statement, in a transaction of its own. */
-export function executeQuery(sql: string, params: SqlParam[] = []): Promise<[Transaction, ResultSet]> {
+export async function executeQuery(sql: string, params: SqlParam[] = []): Promise<[Transaction, ResultSet]> {
+  if (!everOpened) await initialDatabase();
   return enqueue(async () => {
     const tx = transactionOn(requireHandle());
     return [tx, await tx.run(sql, params)] as [Transaction, ResultSet];

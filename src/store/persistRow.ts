@@ -57,6 +57,14 @@ export function preloadCacheRows(): Promise<void> {
   return started.rows.then(() => undefined);
 }
 
+/**
+ * The device holds no cache database at all: every key reads as having no row, without opening the
+ * database for it, until a write or delete of the key (which opens the database) or a second read.
+ */
+export function startWithNothingStored(): void {
+  preload = { spent: new Set(writing.keys()), rows: Promise.resolve(new Map()) };
+}
+
 /** A write or delete of the key is about to be queued: its preloaded row would be older than the table. */
 function dropPreloaded(key: string): void {
   preload?.spent.add(key);

@@ -33,11 +33,14 @@ describe('news card', () => {
     expect(screen.queryByTestId('news-placeholder')).toBeNull();
   });
 
-  it('plays a video in a web view that allows scripts and full screen, and reports a failed load in a toast', async () => {
-    await renderWithTheme(<NewsContainer type="video" youtubeVideoSource="https://www.youtube.com/embed/x" />);
+  it('shows a video as its own still picture with a play button, and plays it in a web view only once tapped', async () => {
+    await renderWithTheme(<NewsContainer type="video" youtubeVideoSource="https://www.youtube.com/embed/aqz-KE-bpKQ" />);
+    expect(screen.queryByTestId('embedded-web-view')).toBeNull();
+    expect(screen.getByTestId('news-video-picture').props.source).toEqual({ uri: 'https://i.ytimg.com/vi/aqz-KE-bpKQ/hqdefault.jpg' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
     const player = screen.getByTestId('embedded-web-view');
     expect(player.props).toMatchObject({
-      source: { uri: 'https://www.youtube.com/embed/x' },
+      source: { uri: 'https://www.youtube.com/embed/aqz-KE-bpKQ?autoplay=1' },
       javaScriptEnabled: true,
       domStorageEnabled: true,
       originWhitelist: ['*'],
@@ -46,6 +49,12 @@ describe('news card', () => {
     });
     await act(async () => fireEvent(player, 'error', { nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } }));
     expect(ToastBox.show).toHaveBeenCalledWith({ iconType: 'error', message: 'net::ERR_INTERNET_DISCONNECTED' });
+  });
+
+  it('gives a video without a page nothing to play', async () => {
+    await renderWithTheme(<NewsContainer type="video" youtubeVideoSource="" />);
+    expect(screen.getByRole('button', { name: 'Play video' })).toBeDisabled();
+    expect(screen.queryByTestId('news-video-picture')).toBeNull();
   });
 
   it('draws a marked-up title and subtitle as text, with links that open outside the app', async () => {

@@ -1,4 +1,4 @@
-import { pageStartScript } from '../../../scripts/pageStartScript';
+import { pageStartScript } from '../../../scripts/webBuild/pageStartScript';
 import type { SessionRecordStore } from '../sessionRecord.types';
 import type { HasNoStoredDatabase } from '../storedDatabase.types';
 import type { TabOwnership } from '../tabOwnership.types';

@@ -9,13 +9,16 @@ jest.mock('../../platform/tabOwnership', () => ({ tabOwnership: { claim: jest.fn
 jest.mock('../../platform/sessionRecord', () => ({ sessionRecord: { prefetch: jest.fn() } }));
 jest.mock('../../platform/storedDatabase', () => ({ hasNoStoredDatabase: jest.fn() }));
 jest.mock('../../store/database', () => ({ initialDatabase: jest.fn(async () => 'Database opened') }));
-jest.mock('../../store/persistRow', () => ({ preloadCacheRows: jest.fn(async () => undefined) }));
+jest.mock('../../store/persistRow', () => ({ preloadCacheRows: jest.fn(async () => undefined), startWithNothingStored: jest.fn() }));
 
 const { tabOwnership } = jest.requireMock('../../platform/tabOwnership') as { tabOwnership: { claim: jest.Mock } };
 const { sessionRecord } = jest.requireMock('../../platform/sessionRecord') as { sessionRecord: { prefetch: jest.Mock } };
 const { hasNoStoredDatabase } = jest.requireMock('../../platform/storedDatabase') as { hasNoStoredDatabase: jest.Mock };
 const { initialDatabase } = jest.requireMock('../../store/database') as { initialDatabase: jest.Mock };
-const { preloadCacheRows } = jest.requireMock('../../store/persistRow') as { preloadCacheRows: jest.Mock };
+const { preloadCacheRows, startWithNothingStored } = jest.requireMock('../../store/persistRow') as {
+  preloadCacheRows: jest.Mock;
+  startWithNothingStored: jest.Mock;
+};
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   let resolve!: (value: T) => void;
@@ -39,24 +42,43 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('claiming the storage', () => {
-  it.each([
-    ['the session record', 'read' as const],
-    ['the database check', 'check' as const],
-  ])('completes only once %s has answered, the database already opening', async (_, last) => {
+  it('completes only once the session record has answered, the database already opening', async () => {
     const read = deferred<void>();
-    const check = deferred<boolean>();
     sessionRecord.prefetch.mockReturnValue(read.promise);
-    hasNoStoredDatabase.mockReturnValue(check.promise);
+    hasNoStoredDatabase.mockResolvedValue(false);
     const claim = track(claimStorage());
-    (last === 'read' ? check : read).resolve(false as never);
     await jest.advanceTimersByTimeAsync(SESSION_WAIT_AT_CLAIM_MS / 2);
     expect(claim.result()).toBeUndefined();
     expect(initialDatabase).toHaveBeenCalledTimes(1);
     expect(preloadCacheRows).toHaveBeenCalledTimes(1);
-    (last === 'read' ? read : check).resolve(true as never);
+    read.resolve();
     await jest.advanceTimersByTimeAsync(0);
     expect(claim.result()).toBe('owner');
   });
+
+  it.each([
+    ['maybe stored', false, 1],
+    ['nothing stored', true, 0],
+  ])(
+    'completes once the database check has answered (%s), and opens the database only when it may hold something',
+    async (_, nothing, opens) => {
+      const check = deferred<boolean>();
+      sessionRecord.prefetch.mockResolvedValue(undefined);
+      hasNoStoredDatabase.mockReturnValue(check.promise);
+      const claim = track(claimStorage());
+      await jest.advanceTimersByTimeAsync(SESSION_WAIT_AT_CLAIM_MS / 2);
+      expect(claim.result()).toBeUndefined();
+      // Nothing opens before the answer: on a device that never stored anything the open waits for a write.
+      expect(initialDatabase).not.toHaveBeenCalled();
+      check.resolve(nothing);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(claim.result()).toBe('owner');
+      expect(initialDatabase).toHaveBeenCalledTimes(opens);
+      expect(preloadCacheRows).toHaveBeenCalledTimes(opens);
+      expect(startWithNothingStored).toHaveBeenCalledTimes(1 - opens);
+      await expect(nothingStoredAtClaim()).resolves.toBe(nothing);
+    },
+  );
 
   it('draws the app after a bounded wait when the read never answers, and a failed check means "maybe stored"', async () => {
     sessionRecord.prefetch.mockReturnValue(new Promise<void>(() => undefined));

@@ -207,6 +207,20 @@ describe('rows read ahead', () => {
     await expect(rows.readCacheRow('fresh')).resolves.toBe('made');
   });
 
+  it('on a device that never stored anything, restores every source without opening the database, and opens it for the first write', async () => {
+    resetDevice();
+    const fresh = loadAppModules();
+    roundTrips();
+    rowFunctions().startWithNothingStored();
+    await restoreAll(fresh);
+    expect(roundTrips()).toEqual([]);
+    expect(fresh.member.MemberSource.get()).toEqual(fresh.member.DEFAULT_MEMBER_STATE);
+    fresh.member.MemberSource.merge({ name: 'Ana' });
+    await fresh.member.didSetMemberSource();
+    expect(roundTrips()[0]).toEqual({ call: 'open' });
+    expect(storedDocument('member_source')).toMatchObject({ name: 'Ana' });
+  });
+
   it('reads each row on its own when the read ahead failed', async () => {
     const m = await start();
     m.member.MemberSource.merge({ name: 'Ana' });

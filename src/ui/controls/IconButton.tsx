@@ -1,10 +1,11 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '../icons/MaterialIcon';
+import type { IconName } from '../icons/iconGlyph';
 
 export interface IconButtonProps {
   /** The glyph's name in the icon font. */
-  icon: string;
+  icon: IconName;
   /** What a screen reader (or the browser, as aria-label) calls the button; it shows no text. */
   accessibilityLabel: string;
   onPress?: () => void;

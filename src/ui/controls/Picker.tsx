@@ -6,6 +6,7 @@ import { MaterialIcon } from '../icons/MaterialIcon';
 import { usePerElementValue } from '../hooks/usePerElementValue';
 
 import { Typography } from './Typography';
+import type { IconName } from '../icons/iconGlyph';
 
 export interface PickerItem<V = unknown> {
   label: string;
@@ -35,7 +36,7 @@ export interface PickerProps<V = unknown> {
   disabled?: boolean;
   isHide?: boolean;
   pickerIconSize?: number;
-  pickerListItemIcon?: string;
+  pickerListItemIcon?: IconName;
   pickerListItemIconSize?: number;
   containerStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;

@@ -1,13 +1,8 @@
 import Svg, { Circle } from 'react-native-svg';
 
-export interface ProgressRingProps {
-  /** Share of the ring drawn, 0 to 1. */
-  value: number;
-  fgColor?: string;
-  bgColor?: string;
-  size?: number;
-  thickness?: number;
-}
+import type { ProgressRingProps } from './ProgressRing.types';
+
+export type { ProgressRingProps };
 
 /** A circular track with an arc over it whose length is `value` of the ring. */
 export function ProgressRing({ value, fgColor = '#808080', bgColor = '#80808044', size = 36, thickness = 5 }: ProgressRingProps) {

@@ -3,11 +3,11 @@ import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { devLog } from '../../platform/devLog';
 
 import { ICON_FONT_FAMILY } from './iconFont';
-import { iconGlyph } from './iconGlyph';
+import { type IconName, iconGlyph } from './iconGlyph';
 
 export interface MaterialIconProps {
   /** The glyph's name in the font, such as "home". */
-  name: string;
+  name: IconName;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;

@@ -1,9 +1,13 @@
-import GLYPH_CODEPOINTS from './materialIconsRoundGlyphMap.json';
+import USED_ICONS from './usedIcons.json';
 
-// Glyph name → codepoint, read from the font's own ligature table by scripts/extractIconGlyphMap.js.
-const CODEPOINTS: Readonly<Record<string, number>> = GLYPH_CODEPOINTS;
+// Glyph name → codepoint of every icon the app draws, and only those: the icon font the builds ship
+// is cut down to these glyphs (scripts/webBuild/iconFontSubset.js). The codepoints are the font's
+// own, as scripts/webBuild/extractIconGlyphMap.js reads them from its ligature table into
+// materialIconsRoundGlyphMap.json. A new icon joins usedIcons.json with its codepoint from there.
+const CODEPOINTS: Readonly<Record<string, number>> = USED_ICONS;
 
-export type IconName = keyof typeof GLYPH_CODEPOINTS;
+/** The name of an icon the app draws. */
+export type IconName = keyof typeof USED_ICONS;
 
 export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(CODEPOINTS, name);

@@ -1,14 +1,16 @@
+import type { IconName } from '../icons/iconGlyph';
+
 // The toast's free functions reach its host only through the callback the host registers. With no
 // host a toast is dropped: there is no queue and no retry.
 
 export interface ToastOptions {
   /** A glyph name of the icon font; "info" when absent. */
-  iconType?: string;
+  iconType?: IconName;
   message?: string;
 }
 
 export interface ToastCommand {
-  iconType: string;
+  iconType: IconName;
   message: string;
   shown: boolean;
 }

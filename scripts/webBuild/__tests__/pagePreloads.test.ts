@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { pagePreloads, withPreloads } from '../pagePreloads';
+import { pagePreloads, withPreconnects, withPreloads } from '../pagePreloads';
 
 const PAGE =
   '<html><head><script>first()</script></head><body><script src="/a.js" defer></script><script src="/index.js" defer></script></body></html>';
@@ -26,6 +26,7 @@ describe('what the page fetches ahead', () => {
     const fonts = join(out, 'assets/src/assets/fonts');
     await mkdir(scripts, { recursive: true });
     await mkdir(fonts, { recursive: true });
+    await writeFile(join(out, 'default-news-image.abc9.jpg'), '');
     try {
       await expect(pagePreloads(out)).rejects.toThrow('0 files for RouterTabs');
       await writeFile(join(scripts, 'RouterTabs-abc1.js'), '');
@@ -34,11 +35,27 @@ describe('what the page fetches ahead', () => {
       await expect(pagePreloads(out)).resolves.toEqual([
         { href: '/_expo/static/js/web/RouterTabs-abc1.js', as: 'script' },
         { href: '/assets/src/assets/fonts/MaterialIconsRound-Regular.abc3.otf', as: 'font' },
+        { href: '/default-news-image.abc9.jpg', as: 'image' },
       ]);
       await writeFile(join(scripts, 'RouterTabs-def4.js'), '');
       await expect(pagePreloads(out)).rejects.toThrow('2 files for RouterTabs');
     } finally {
       await rm(out, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the connection hints', () => {
+  it('open the member API and push origins as the page arrives, anonymous, each once, none for an empty setting', () => {
+    const page = withPreconnects('<head><meta charset="utf-8" /><title>x</title></head>', [
+      'https://api.example',
+      'https://push.example',
+      'https://api.example',
+      '',
+    ]);
+    expect(page).toBe(
+      '<head><meta charset="utf-8" />\n    <link rel="preconnect" href="https://api.example" crossorigin />' +
+        '\n    <link rel="preconnect" href="https://push.example" crossorigin /><title>x</title></head>',
+    );
   });
 });

@@ -3,7 +3,7 @@
 // draws icons with. The font draws an icon for a ligature of its name's letters ("home") and also
 // for a private-use codepoint; phones and the web both draw by codepoint, so the map ties the two.
 //
-// Usage: node scripts/extractIconGlyphMap.js <font.otf> <out.json>
+// Usage: node scripts/webBuild/extractIconGlyphMap.js <font.otf> <out.json>
 //
 // How the font was made: `npm pack @material-design-icons/font` in a scratch folder, take
 // material-icons-round.woff2 from it and run `woff2_decompress` (Debian package woff2) on it.
@@ -125,7 +125,7 @@ function readLigatures(buf, base) {
 function main() {
   const [fontPath, outPath] = process.argv.slice(2);
   if (!fontPath || !outPath) {
-    console.error('usage: node scripts/extractIconGlyphMap.js <font.otf> <out.json>');
+    console.error('usage: node scripts/webBuild/extractIconGlyphMap.js <font.otf> <out.json>');
     process.exit(2);
   }
   const buf = fs.readFileSync(fontPath);
@@ -163,4 +163,6 @@ function main() {
   console.log(`${Object.keys(sorted).length} glyph names written to ${outPath}; ${skipped} ligatures without a codepoint`);
 }
 
-main();
+module.exports = { readTables, readCmap };
+
+if (require.main === module) main();

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import ts from 'typescript';
 
-const SOURCE = join(__dirname, '..', 'src', 'locale', 'pageStartLanguage.ts');
+const SOURCE = join(__dirname, '..', '..', 'src', 'locale', 'pageStartLanguage.ts');
 const CHUNK_FOLDER = ['_expo', 'static', 'js', 'web'];
 
 // What tells the catalogues apart: the translation of "Login" in each, as the compiled chunk holds it.

@@ -7,12 +7,21 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import ADDRESS_ROOTS from '../src/navigation/addressRoots.json';
-import { editionIdentityOf, editionImagePaths } from '../plugins/phoneProject';
+import ADDRESS_ROOTS from '../../src/navigation/addressRoots.json';
+import { editionIdentityOf, editionImagePaths } from '../../plugins/phoneProject';
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
+export const ROBOTS_FILE = 'robots.txt';
+
+/** Every address of the app may be indexed: its pages show nothing of a member before a sign-in. */
+export const ROBOTS_TEXT = 'User-agent: *\nAllow: /\n';
+
+/** What a search result says under the edition's name. */
+export function pageDescriptionOf(appName: string): string {
+  return `${appName}: your member card, points, vouchers, coupons and promotions, and the outlets near you.`;
+}
 
 /** A name short enough for a home screen: the first word of a long name. */
 export function shortNameOf(name: string): string {
@@ -82,8 +91,11 @@ export function withInstallTags(html: string, identity: { appName: string; defau
   const tags = [
     `<meta name="app-release" content="${release}" />`,
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
+    `<meta name="description" content="${escapeHtml(pageDescriptionOf(identity.appName))}" />`,
     `<meta name="theme-color" content="${escapeHtml(identity.defaultTintColor)}" />`,
     `<link rel="apple-touch-icon" href="${iconPath}" />`,
+    // The browser's tab shows the edition's icon, and asks for no /favicon.ico.
+    `<link rel="icon" type="image/png" href="${iconPath}" />`,
   ].join('\n    ');
   return html
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(identity.appName)}</title>`)
@@ -132,8 +144,9 @@ export async function writeServiceWorker(outDir: string): Promise<{ precached: n
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    // The worker itself, source maps, the export's build record and the hosting headers are not part of the app.
-    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', 'metadata.json', 'security-headers.json'],
+    // The worker itself, source maps, the compressed copies (the server sends them in place of their
+    // files), the export's build record, the hosting headers and robots.txt are not part of the app.
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', '**/*.br', '**/*.gz', 'metadata.json', 'security-headers.json', ROBOTS_FILE],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     // The chunks, the SQLite wasm, fonts and pictures carry their content's digest in their names.
     dontCacheBustURLsMatching: /(?:-[0-9a-f]{32}\.js|\.[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+)$/,

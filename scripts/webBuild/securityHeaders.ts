@@ -113,3 +113,18 @@ export function inlineHashes(html: string): { inlineScripts: string[]; inlineSty
 
 /** The file next to the export that holds its headers, for our server and for retailers'. */
 export const SECURITY_HEADERS_FILE = 'security-headers.json';
+
+/** The name of the page's tag that carries the digest of the headers it is served with. */
+export const HEADERS_DIGEST_META = 'security-headers';
+
+/**
+ * The page with the digest of its headers file in a tag of its head. The service worker answers
+ * page loads with the page it cached, served with the headers of that moment, and it caches a new
+ * page only when the page's content changes: with the digest in it, a release that changes only
+ * the headers is a new page too, and reaches every installed app.
+ */
+export function withHeadersDigest(html: string, headersText: string): string {
+  if (!html.includes('</head>')) throw new Error('the page has no </head> to put the headers digest in');
+  const digest = createHash('sha256').update(headersText, 'utf8').digest('hex');
+  return html.replace('</head>', () => `  <meta name="${HEADERS_DIGEST_META}" content="${digest}" />\n  </head>`);
+}

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import ts from 'typescript';
 
-const SOURCE = join(__dirname, '..', 'src', 'platform', 'pageStartStorage.ts');
+const SOURCE = join(__dirname, '..', '..', 'src', 'platform', 'pageStartStorage.ts');
 
 /** The script's text: the module in a function of its own, its exports kept local, then the claim. */
 export function pageStartScript(): string {

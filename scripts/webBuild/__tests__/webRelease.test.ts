@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { withHeadersDigest } from '../securityHeaders';
 import { appNavigationPattern, finishWebRelease, shortNameOf } from '../webRelease';
 
 jest.setTimeout(60000);
@@ -64,6 +65,9 @@ describe('the installable web build', () => {
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(page).toContain('<meta name="theme-color" content="#1F6FB2" />');
+    expect(page).toContain(
+      '<meta name="description" content="Ostrel Rewards: your member card, points, vouchers, coupons and promotions, and the outlets near you." />',
+    );
     expect(page).toContain('<title>Ostrel Rewards</title>');
     // The release is named by the exported page, which names every file of the build by its digest.
     expect(page).toContain(`<meta name="app-release" content="${createHash('md5').update(PAGE).digest('hex')}" />`);
@@ -123,5 +127,23 @@ describe('the installable web build', () => {
       'Fenwy Circle',
       'Tambor',
     ]);
+  });
+});
+
+describe('a release that changes only the headers', () => {
+  it('is a new page for the service worker, so installed apps get the page with the new headers', async () => {
+    const revisions = [];
+    for (const headers of ['{"Content-Security-Policy":"default-src \'self\'"}', '{"Content-Security-Policy":"default-src \'none\'"}']) {
+      const dir = fakeExport(withHeadersDigest(PAGE, headers));
+      dirs.push(dir);
+      await finishWebRelease(dir, 'LRV-dev-01');
+      expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(
+        `<meta name="security-headers" content="${createHash('sha256').update(headers).digest('hex')}" />`,
+      );
+      revisions.push(precache(dir).get('index.html'));
+    }
+    expect(revisions[0]).toEqual(expect.any(String));
+    expect(revisions[1]).toEqual(expect.any(String));
+    expect(revisions[0]).not.toBe(revisions[1]);
   });
 });
