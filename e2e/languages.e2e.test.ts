@@ -299,7 +299,9 @@ describe('a browser set to Malay', () => {
         await held;
         await route.continue();
       });
-      await malayPage.goto(journey.appUrl, { waitUntil: 'domcontentloaded' });
+      // The page's parse stops at the held script, after the start-up screen (the first thing of the body).
+      await malayPage.goto(journey.appUrl, { waitUntil: 'commit' });
+      await malayPage.locator('#startup-screen .text').waitFor({ state: 'attached' });
       const startupText = () =>
         malayPage.evaluate(() => {
           const text = document.querySelector('#startup-screen .text');
