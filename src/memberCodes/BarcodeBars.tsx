@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { Typography } from '../ui/controls/Typography';
-import { barRuns } from './barRuns';
 import type { BarcodeBarsProps } from './BarcodeBars.types';
+import { BarStrip } from './BarStrip';
 
 export type { BarcodeBarsProps };
 
@@ -16,21 +15,7 @@ export function BarcodeBars({ modules, text, width, height, maxWidth, accessibil
   const drawnWidth = maxWidth !== undefined ? Math.min(naturalWidth, maxWidth) : naturalWidth;
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} style={styles.box}>
-      {modules !== '' ? (
-        <Svg
-          testID="barcode-bars"
-          width={drawnWidth}
-          height={height}
-          viewBox={`0 0 ${modules.length} ${height}`}
-          preserveAspectRatio="none"
-        >
-          {barRuns(modules).map((run) => (
-            <Rect key={run.start} x={run.start} y={0} width={run.width} height={height} fill="#000000" />
-          ))}
-        </Svg>
-      ) : (
-        <View style={{ height }} />
-      )}
+      {modules !== '' ? <BarStrip modules={modules} drawnWidth={drawnWidth} height={height} /> : <View style={{ height }} />}
       <Typography style={[styles.text, textStyle]}>{text}</Typography>
     </View>
   );

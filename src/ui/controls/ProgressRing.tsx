@@ -1,17 +1,13 @@
 import Svg, { Circle } from 'react-native-svg';
 
 import type { ProgressRingProps } from './ProgressRing.types';
+import { progressRingGeometry } from './progressRingGeometry';
 
 export type { ProgressRingProps };
 
 /** A circular track with an arc over it whose length is `value` of the ring. */
-export function ProgressRing({ value, fgColor = '#808080', bgColor = '#80808044', size = 36, thickness = 5 }: ProgressRingProps) {
-  const centre = size / 2;
-  const radius = size / 2 - thickness;
-  // The dash is as long as a circle of diameter `size`, longer than the drawn one, so a value of
-  // 1 and a little less both close the ring.
-  const dash = Math.PI * size;
-  const shown = Math.min(1, Math.max(0, value));
+export function ProgressRing(props: ProgressRingProps) {
+  const { size, thickness, fgColor, bgColor, centre, radius, dash, dashOffset } = progressRingGeometry(props);
   return (
     <Svg width={size} height={size}>
       <Circle cx={centre} cy={centre} r={radius} stroke={bgColor} strokeWidth={thickness} fill="none" />
@@ -24,7 +20,7 @@ export function ProgressRing({ value, fgColor = '#808080', bgColor = '#80808044'
         strokeWidth={thickness}
         strokeLinecap="round"
         strokeDasharray={[dash, dash]}
-        strokeDashoffset={dash - shown * dash}
+        strokeDashoffset={dashOffset}
         fill="none"
       />
     </Svg>
