@@ -1,7 +1,7 @@
 // First of all: the connection to the member API opens, the storage is claimed and the cache
 // database starts opening.
-import './src/shell/earlyConnection';
-import './src/shell/earlyStorageClaim';
+import './src/shell/startup/earlyConnection';
+import './src/shell/startup/earlyStorageClaim';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';

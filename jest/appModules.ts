@@ -8,7 +8,7 @@ import type * as Notification from '../src/store/sources/notificationSource';
 import type * as AppConfigUpdaters from '../src/store/updaters/appConfigUpdaters';
 import type * as MemberUpdaters from '../src/store/updaters/memberUpdaters';
 import type * as NotificationUpdaters from '../src/store/updaters/notificationUpdaters';
-import type * as Startup from '../src/shell/startupSequence';
+import type * as Startup from '../src/shell/startup/startupSequence';
 
 export interface AppModules {
   database: typeof DatabaseModule;
@@ -41,7 +41,7 @@ export function requireAppModules(): AppModules {
     appConfigUpdaters: require('../src/store/updaters/appConfigUpdaters'),
     memberUpdaters: require('../src/store/updaters/memberUpdaters'),
     notificationUpdaters: require('../src/store/updaters/notificationUpdaters'),
-    startup: require('../src/shell/startupSequence'),
+    startup: require('../src/shell/startup/startupSequence'),
   };
 }
 

@@ -174,7 +174,7 @@ function loadApp(operation: () => () => Promise<unknown>, url: string) {
   return {
     run: operation(),
     cover: fresh(import('../src/ui/overlays/loadingCoverState')),
-    startup: fresh(import('../src/shell/startupSequence')),
+    startup: fresh(import('../src/shell/startup/startupSequence')),
     sources: [
       require('../src/store/sources/appConfigSource').AppConfigSource,
       require('../src/store/sources/memberSource').MemberSource,

@@ -1,14 +1,14 @@
 // The start-up screen drawn by the page itself, so a phone shows it as soon as the page is in,
 // before the app's code has loaded, let alone run: the edition's logo in a 200 × 100 box, the busy
 // ring in the tint, and the start-up text, centred on white, at the very places the app's start-up
-// screen draws them (src/shell/ConfigDownload.tsx). The app takes over by drawing its own screen
-// beneath this one and then removing it (src/shell/pageStartupScreen.web.ts): the same pixels, no
+// screen draws them (src/shell/startup/ConfigDownload.tsx). The app takes over by drawing its own screen
+// beneath this one and then removing it (src/shell/startup/pageStartupScreen.web.ts): the same pixels, no
 // jump. The text is drawn from an attribute by the style sheet, so the page holds it once, beside the
 // app's own text, and a search for the text finds the app's.
 import { readdir } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 
-import { STARTUP_SCREEN_TEXT } from '../../src/shell/startupScreenText';
+import { STARTUP_SCREEN_TEXT } from '../../src/shell/startup/startupScreenText';
 import { editionIdentityOf } from '../../plugins/phoneProject';
 import { catalogueText } from './catalogueText';
 

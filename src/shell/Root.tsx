@@ -24,7 +24,7 @@ import { resolveTheme } from '../ui/theme/resolveTheme';
 
 import { LINKING } from '../navigation/linking';
 import { NAVIGATION_REF, openAddress } from '../navigation/navigationRef';
-import { takeOverPageStartupScreen } from './pageStartupScreen';
+import { takeOverPageStartupScreen } from './startup/pageStartupScreen';
 import { RootStack } from './RootStack';
 
 /** How long the page's start-up screen stays, at most, once the app runs. */

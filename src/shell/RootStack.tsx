@@ -3,9 +3,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IconFontGate } from '../ui/icons/IconFontGate';
-import { ConfigDownload } from './ConfigDownload';
+import { ConfigDownload } from './startup/ConfigDownload';
 import { INITIAL_ROUTES } from '../navigation/routes';
-import { RouterTabsOnDemand } from './routerTabsOnDemand';
+import { RouterTabsOnDemand } from './startup/routerTabsOnDemand';
 import { HIDDEN_HEADER } from '../navigation/stackOptions';
 import { TABS_DRAW_UNDER_STARTUP, useCoveredByStartup } from '../navigation/tabsUnderStartup';
 

@@ -13,8 +13,8 @@ import { Typography } from '../ui/controls/Typography';
 import { OverrideThemeProvider } from '../ui/theme/OverrideThemeProvider';
 import { resolveTheme } from '../ui/theme/resolveTheme';
 
-import { claimStorage, forgetStorageClaim } from './claimStorage';
-import { takeOverPageStartupScreen } from './pageStartupScreen';
+import { claimStorage, forgetStorageClaim } from './startup/claimStorage';
+import { takeOverPageStartupScreen } from './startup/pageStartupScreen';
 
 const LIGHT_THEME = resolveTheme('default-light');
 

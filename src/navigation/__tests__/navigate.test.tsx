@@ -8,7 +8,7 @@ import { goBack, navigate, NAVIGATION_REF } from '../navigationRef';
 import { currentRoute } from './renderFeatureScreen';
 
 // The tab bar and the start-up sequence are not under test: the navigators around them are real.
-jest.mock('../../shell/startupSequence', () => ({
+jest.mock('../../shell/startup/startupSequence', () => ({
   runStartupSequence: () => Promise.resolve(),
 }));
 jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve(), isStartingUp: () => false }));

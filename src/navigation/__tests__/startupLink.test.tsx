@@ -10,7 +10,7 @@ import { NAVIGATION_REF } from '../navigationRef';
 
 // The start-up sequence is held open by the test; the navigators around it are real.
 let finishStartup: () => void = () => {};
-jest.mock('../../shell/startupSequence', () => ({
+jest.mock('../../shell/startup/startupSequence', () => ({
   runStartupSequence: () =>
     new Promise<void>((resolve) => {
       finishStartup = resolve;

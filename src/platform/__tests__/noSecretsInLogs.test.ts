@@ -19,7 +19,7 @@ it('logs no session or push token, whatever the operations log', async () => {
   };
   const log = fresh(import('../devLog')).captureDevLog();
   log.length = 0;
-  const startup = fresh(import('../../shell/startupSequence'));
+  const startup = fresh(import('../../shell/startup/startupSequence'));
   const push = fresh(import('../../notifications/push/pushOperations'));
   const { apiMemberLoginEmail } = fresh(import('../../account/apiMemberLoginEmail'));
   const { apiGetMyMemberInfo } = fresh(import('../../profile/apiGetMyMemberInfo'));

@@ -10,7 +10,7 @@ import { i18n } from '../../locale/i18n';
 import { LanguageProvider } from '../../locale/LanguageProvider';
 import type { EditionRecord } from '../../config/editionRecord';
 import { navigate } from '../../navigation/navigationRef';
-import { runStartupSequence } from '../../shell/startupSequence';
+import { runStartupSequence } from '../../shell/startup/startupSequence';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
 import { MemberSource } from '../../store/sources/memberSource';
 import { NotificationSource } from '../../store/sources/notificationSource';

@@ -5,7 +5,7 @@ import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
 import { NAVIGATION_REF } from '../../navigation/navigationRef';
 import { RootStack } from '../RootStack';
 
-jest.mock('../startupSequence', () => ({ runStartupSequence: () => Promise.resolve() }));
+jest.mock('../startup/startupSequence', () => ({ runStartupSequence: () => Promise.resolve() }));
 jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve() }));
 jest.mock('../RouterTabs', () => {
   const { Text } = jest.requireActual('react-native');

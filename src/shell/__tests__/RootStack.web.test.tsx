@@ -7,7 +7,7 @@ import { RootStack } from '../RootStack';
 
 // The start-up is held open by the test; the navigators are the real ones, drawn by react-dom.
 let finishStartup: () => void = () => {};
-jest.mock('../startupSequence', () => ({
+jest.mock('../startup/startupSequence', () => ({
   runStartupSequence: () => new Promise<void>((resolve) => (finishStartup = resolve)),
 }));
 jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve() }));
@@ -15,7 +15,7 @@ jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.r
 jest.mock('../../ui/icons/IconFontGate', () => ({ IconFontGate: ({ children }: { children: unknown }) => children }));
 const mockDrawn = { count: 0 };
 // The tab router's code is in at once (jsdom cannot fetch the web build's chunks).
-jest.mock('../routerTabsOnDemand', () => {
+jest.mock('../startup/routerTabsOnDemand', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native-web');
   const RouterTabs = () => {

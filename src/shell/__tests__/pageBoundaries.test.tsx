@@ -11,7 +11,7 @@ import { RouterTabItems } from '../RouterTabItems';
 // drawing. The navigators around them are the app's own.
 const mockFault = { loadFails: false, drawFails: false };
 
-jest.mock('../startupSequence', () => ({
+jest.mock('../startup/startupSequence', () => ({
   runStartupSequence: () => Promise.resolve(),
 }));
 jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve(), isStartingUp: () => false }));

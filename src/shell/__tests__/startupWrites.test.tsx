@@ -11,7 +11,7 @@ jest.mock('../RouterTabs', () => {
   return { RouterTabs: () => <Text>tabs</Text> };
 });
 // One download, whose answer changes a stored source while the start-up runs.
-jest.mock('../startupDownloads', () => ({
+jest.mock('../startup/startupDownloads', () => ({
   STARTUP_DOWNLOADS: [
     {
       member: false,

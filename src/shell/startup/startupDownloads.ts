@@ -1,11 +1,11 @@
-import { apiGetConfig } from '../api/config/apiGetConfig';
-import { apiCheckMemberAppVersion } from '../api/version/apiCheckMemberAppVersion';
-import { apiGetAdsBannerList } from '../dashboard/apiGetAdsBannerList';
-import { apiGetNoticeBoard } from '../dashboard/apiGetNoticeBoard';
-import { apiGetMemberSurveys } from '../engagement/surveys/apiGetMemberSurveys';
-import { apiGetMyMemberMessageList } from '../notifications/inbox/apiGetMyMemberMessageList';
-import { apiGetBranchesInfoQuietly } from '../outlets/apiGetBranchesInfo';
-import { apiGetMyMemberPromotionList } from '../promotions/apiGetMyMemberPromotionList';
+import { apiGetConfig } from '../../api/config/apiGetConfig';
+import { apiCheckMemberAppVersion } from '../../api/version/apiCheckMemberAppVersion';
+import { apiGetAdsBannerList } from '../../dashboard/apiGetAdsBannerList';
+import { apiGetNoticeBoard } from '../../dashboard/apiGetNoticeBoard';
+import { apiGetMemberSurveys } from '../../engagement/surveys/apiGetMemberSurveys';
+import { apiGetMyMemberMessageList } from '../../notifications/inbox/apiGetMyMemberMessageList';
+import { apiGetBranchesInfoQuietly } from '../../outlets/apiGetBranchesInfo';
+import { apiGetMyMemberPromotionList } from '../../promotions/apiGetMyMemberPromotionList';
 
 export interface StartupDownload {
   run: () => Promise<unknown>;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PopoverMemberQRCode } from '../../memberCodes/PopoverMemberQRCode';
-import { MemberSource } from '../../store/sources/memberSource';
-import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
+import { PopoverMemberQRCode } from '../../../memberCodes/PopoverMemberQRCode';
+import { MemberSource } from '../../../store/sources/memberSource';
+import { renderWithTheme } from '../../../ui/__tests__/renderWithTheme';
 import { ConfigDownload, MEMBER_CARD_OFFER_DELAY_MS } from '../ConfigDownload';
 
 // A start-up that never ends: the network answers nothing.
 jest.mock('../startupSequence', () => ({ runStartupSequence: () => new Promise(() => {}) }));
-jest.mock('../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve() }));
+jest.mock('../../../store/startupState', () => ({ whenSessionKnown: () => Promise.resolve() }));
 jest.mock('../tabHandOver', () => ({ drawTabsUnderStartup: jest.fn(), showTabsAfterStartup: jest.fn() }));
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
-import { sessionRecord } from '../platform/sessionRecord';
-import { hasNoStoredDatabase } from '../platform/storedDatabase';
-import { tabOwnership } from '../platform/tabOwnership';
-import type { TabClaim } from '../platform/tabOwnership.types';
-import { initialDatabase } from '../store/database';
-import { preloadCacheRows, startWithNothingStored } from '../store/persistRow';
+import { sessionRecord } from '../../platform/sessionRecord';
+import { hasNoStoredDatabase } from '../../platform/storedDatabase';
+import { tabOwnership } from '../../platform/tabOwnership';
+import type { TabClaim } from '../../platform/tabOwnership.types';
+import { initialDatabase } from '../../store/database';
+import { preloadCacheRows, startWithNothingStored } from '../../store/persistRow';
 
 let claiming: Promise<TabClaim> | null = null;
 let nothingStored: Promise<boolean> | null = null;

@@ -1,21 +1,21 @@
-import type { TabClaim } from '../../platform/tabOwnership.types';
+import type { TabClaim } from '../../../platform/tabOwnership.types';
 import { SESSION_WAIT_AT_CLAIM_MS, claimStorage, forgetStorageClaim, nothingStoredAtClaim } from '../claimStorage';
 
 // The claim of a page that holds the storage completes once the session record and the database
 // check have answered, so the app draws with the session known; a slow read holds it back only so
 // long, and a page that does not hold the storage reads nothing.
 
-jest.mock('../../platform/tabOwnership', () => ({ tabOwnership: { claim: jest.fn() } }));
-jest.mock('../../platform/sessionRecord', () => ({ sessionRecord: { prefetch: jest.fn() } }));
-jest.mock('../../platform/storedDatabase', () => ({ hasNoStoredDatabase: jest.fn() }));
-jest.mock('../../store/database', () => ({ initialDatabase: jest.fn(async () => 'Database opened') }));
-jest.mock('../../store/persistRow', () => ({ preloadCacheRows: jest.fn(async () => undefined), startWithNothingStored: jest.fn() }));
+jest.mock('../../../platform/tabOwnership', () => ({ tabOwnership: { claim: jest.fn() } }));
+jest.mock('../../../platform/sessionRecord', () => ({ sessionRecord: { prefetch: jest.fn() } }));
+jest.mock('../../../platform/storedDatabase', () => ({ hasNoStoredDatabase: jest.fn() }));
+jest.mock('../../../store/database', () => ({ initialDatabase: jest.fn(async () => 'Database opened') }));
+jest.mock('../../../store/persistRow', () => ({ preloadCacheRows: jest.fn(async () => undefined), startWithNothingStored: jest.fn() }));
 
-const { tabOwnership } = jest.requireMock('../../platform/tabOwnership') as { tabOwnership: { claim: jest.Mock } };
-const { sessionRecord } = jest.requireMock('../../platform/sessionRecord') as { sessionRecord: { prefetch: jest.Mock } };
-const { hasNoStoredDatabase } = jest.requireMock('../../platform/storedDatabase') as { hasNoStoredDatabase: jest.Mock };
-const { initialDatabase } = jest.requireMock('../../store/database') as { initialDatabase: jest.Mock };
-const { preloadCacheRows, startWithNothingStored } = jest.requireMock('../../store/persistRow') as {
+const { tabOwnership } = jest.requireMock('../../../platform/tabOwnership') as { tabOwnership: { claim: jest.Mock } };
+const { sessionRecord } = jest.requireMock('../../../platform/sessionRecord') as { sessionRecord: { prefetch: jest.Mock } };
+const { hasNoStoredDatabase } = jest.requireMock('../../../platform/storedDatabase') as { hasNoStoredDatabase: jest.Mock };
+const { initialDatabase } = jest.requireMock('../../../store/database') as { initialDatabase: jest.Mock };
+const { preloadCacheRows, startWithNothingStored } = jest.requireMock('../../../store/persistRow') as {
   preloadCacheRows: jest.Mock;
   startWithNothingStored: jest.Mock;
 };

@@ -2,11 +2,11 @@
 // screen while it runs, and shown in its place at the end.
 import { CommonActions } from '@react-navigation/native';
 
-import { holdsStartupAddress } from '../navigation/linking';
-import { NAVIGATION_REF } from '../navigation/navigationContainerRef';
-import { replace } from '../navigation/navigationRef';
-import { INITIAL_ROUTES } from '../navigation/routes';
-import { TABS_DRAW_UNDER_STARTUP, uncoverTabs } from '../navigation/tabsUnderStartup';
+import { holdsStartupAddress } from '../../navigation/linking';
+import { NAVIGATION_REF } from '../../navigation/navigationContainerRef';
+import { replace } from '../../navigation/navigationRef';
+import { INITIAL_ROUTES } from '../../navigation/routes';
+import { TABS_DRAW_UNDER_STARTUP, uncoverTabs } from '../../navigation/tabsUnderStartup';
 
 /**
  * Puts the tab router under the start-up screen, which stays as it is: the router draws there while

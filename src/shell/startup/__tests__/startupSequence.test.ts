@@ -1,11 +1,11 @@
-import { cacheRows, loadAppModules, resetDevice, storedDocument } from '../../../jest/appModules';
-import { until } from '../../../jest/until';
-import { fresh } from '../../../jest/fresh';
+import { cacheRows, loadAppModules, resetDevice, storedDocument } from '../../../../jest/appModules';
+import { until } from '../../../../jest/until';
+import { fresh } from '../../../../jest/fresh';
 
 beforeEach(() => resetDevice());
 
 function corruptRows() {
-  const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite');
+  const { __rawDatabase } = jest.requireActual('../../../../jest/mocks/expoSqlite');
   const db = __rawDatabase('localstorage.db');
   db.exec('CREATE TABLE IF NOT EXISTS cache (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, key TEXT, value TEXT, last_update DATETIME)');
   db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('app_config_source', '{oops', '')").run();
@@ -40,7 +40,7 @@ describe('start-up', () => {
     const m = loadAppModules();
     const sqlite = jest.requireMock('expo-sqlite') as { openDatabaseAsync: unknown };
     jest.spyOn(sqlite as { openDatabaseAsync: () => Promise<never> }, 'openDatabaseAsync').mockRejectedValue(new Error('disk full'));
-    const device = require('../../platform/deviceInfo').deviceInfo;
+    const device = require('../../../platform/deviceInfo').deviceInfo;
     jest.spyOn(device, 'getUniqueId').mockRejectedValue(new Error('no id'));
 
     await expect(m.startup.runStartupSequence([])).resolves.toBeUndefined();
@@ -50,7 +50,7 @@ describe('start-up', () => {
   });
 
   it('runs public downloads while the database opens, member downloads after the restore, and keeps what they stored', async () => {
-    const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite');
+    const { __rawDatabase } = jest.requireActual('../../../../jest/mocks/expoSqlite');
     const db = __rawDatabase('localstorage.db');
     db.exec('CREATE TABLE cache (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, key TEXT, value TEXT, last_update DATETIME)');
     db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('member_source', ?, '')").run(
@@ -83,8 +83,8 @@ describe('start-up', () => {
     ['held none, but another page holds the storage', 'elsewhere', true, false],
   ] as const)('sends the member downloads, and ends, before the open when the device %s: %s', async (_, claim, nothingStored, early) => {
     const m = loadAppModules();
-    jest.spyOn(require('../../platform/tabOwnership').tabOwnership, 'claim').mockResolvedValue(claim);
-    jest.spyOn(require('../../platform/storedDatabase'), 'hasNoStoredDatabase').mockResolvedValue(nothingStored);
+    jest.spyOn(require('../../../platform/tabOwnership').tabOwnership, 'claim').mockResolvedValue(claim);
+    jest.spyOn(require('../../../platform/storedDatabase'), 'hasNoStoredDatabase').mockResolvedValue(nothingStored);
     const finishOpen = holdDatabaseOpen();
     await require('../claimStorage').claimStorage();
 
@@ -113,7 +113,7 @@ describe('start-up', () => {
   ] as const)(
     'with the session record %s, the member requests carry what it says, before the open if it is there',
     async (_, record, expected) => {
-      const { __rawDatabase } = jest.requireActual('../../../jest/mocks/expoSqlite');
+      const { __rawDatabase } = jest.requireActual('../../../../jest/mocks/expoSqlite');
       const db = __rawDatabase('localstorage.db');
       db.exec('CREATE TABLE cache (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, key TEXT, value TEXT, last_update DATETIME)');
       db.prepare("INSERT INTO cache (key, value, last_update) VALUES ('member_source', ?, '')").run(
@@ -123,14 +123,14 @@ describe('start-up', () => {
       if (record) await secureStore.setItemAsync('zarv.member.session', JSON.stringify(record));
       const m = loadAppModules();
       const finishOpen = holdDatabaseOpen();
-      const sendAction = fresh(import('../../api/sendAction'));
+      const sendAction = fresh(import('../../../api/sendAction'));
       const sent: { action: string; token: string; cover: string | null | undefined }[] = [];
       jest.spyOn(sendAction, 'sendAction').mockImplementation(async (request) => {
         sent.push({ action: request.action, token: sendAction.memberHeaders().X_MEM_TOKEN ?? '', cover: request.coverKey });
         return { response: { ok: false, data: undefined }, usable: false, success: false, body: null, errorMessage: '', session: null };
       });
 
-      const registering = fresh(import('../../notifications/push/pushOperations')).PNgetDeviceToken();
+      const registering = fresh(import('../../../notifications/push/pushOperations')).PNgetDeviceToken();
       const running = m.startup.runStartupSequence([
         { member: true, run: () => sendAction.sendAction({ action: 'member_download', member: true }) },
       ]);
@@ -151,7 +151,7 @@ describe('start-up', () => {
   it('shows the tabs once the answers are in memory, and writes the cache once they are drawn', async () => {
     const m = loadAppModules();
     await m.startup.runStartupSequence([]);
-    const updates = fresh(import('../../store/sourceUpdate'));
+    const updates = fresh(import('../../../store/sourceUpdate'));
     const written = () => cacheRows().find((r) => r.key === 'promotion_source')?.value;
 
     await m.startup.runStartupDownloads([

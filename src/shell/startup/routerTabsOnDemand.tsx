@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { devLog } from '../platform/devLog';
+import { devLog } from '../../platform/devLog';
 
 // The tab router and the screens of its tabs are not needed to draw the start-up screen, so their
 // code loads on demand: the start-up screen starts the load as it shows, and it runs while the
@@ -16,7 +16,7 @@ export function loadRouterTabs(): Promise<ComponentType> {
   loading ??= (async () => {
     for (;;) {
       try {
-        loaded = (await import('./RouterTabs')).RouterTabs;
+        loaded = (await import('../RouterTabs')).RouterTabs;
         return loaded;
       } catch (error) {
         devLog.warn('[startup] the tab router could not be loaded; trying again', error);

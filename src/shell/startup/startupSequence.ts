@@ -1,16 +1,16 @@
-import { retryPendingLogouts } from '../account/keptLogouts';
-import { devLog } from '../platform/devLog';
-import { initialDatabase } from '../store/database';
-import { initAppConfigSource } from '../store/sources/appConfigSource';
-import { initBranchesSource } from '../store/sources/branchesSource';
-import { loadStoredSession } from '../store/session/sessionAtStart';
-import { initMemberSource } from '../store/sources/memberSource';
-import { initNotificationSource } from '../store/sources/notificationSource';
-import { initPromotionSource } from '../store/sources/promotionSource';
-import { APPCONFIGsetDeviceUuid } from '../store/updaters/appConfigUpdaters';
+import { retryPendingLogouts } from '../../account/keptLogouts';
+import { devLog } from '../../platform/devLog';
+import { initialDatabase } from '../../store/database';
+import { initAppConfigSource } from '../../store/sources/appConfigSource';
+import { initBranchesSource } from '../../store/sources/branchesSource';
+import { loadStoredSession } from '../../store/session/sessionAtStart';
+import { initMemberSource } from '../../store/sources/memberSource';
+import { initNotificationSource } from '../../store/sources/notificationSource';
+import { initPromotionSource } from '../../store/sources/promotionSource';
+import { APPCONFIGsetDeviceUuid } from '../../store/updaters/appConfigUpdaters';
 import { nothingStoredAtClaim } from './claimStorage';
-import { releaseStartupWrites, withDeferredWrites } from '../store/sourceUpdate';
-import { markSessionKnown, markStartupFinished } from '../store/startupState';
+import { releaseStartupWrites, withDeferredWrites } from '../../store/sourceUpdate';
+import { markSessionKnown, markStartupFinished } from '../../store/startupState';
 import { STARTUP_DOWNLOADS, type StartupDownload } from './startupDownloads';
 
 type Step = readonly [label: string, run: () => Promise<unknown>];
