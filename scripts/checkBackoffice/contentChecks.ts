@@ -1,4 +1,4 @@
-import { isJsonRecord } from '../../src/api/json/readJson';
+import { isJsonRecord } from '../../src/json/readJson';
 import { mapBannerGroup, mapBannerList } from '../../src/dashboard/mapBannerList';
 import { mapNoticeBoard, mapNoticeBoardItem } from '../../src/dashboard/mapNoticeBoard';
 import { videoEmbedPage } from '../../src/dashboard/newsItemsFor';

@@ -1,5 +1,5 @@
-import { leadingNumber } from '../../src/api/json/leadingNumber';
-import { isJsonRecord } from '../../src/api/json/readJson';
+import { leadingNumber } from '../../src/json/leadingNumber';
+import { isJsonRecord } from '../../src/json/readJson';
 import type { Finding } from './findings';
 import { type ReadTrace, type TracedNode, jsonTypeOf, pathOf } from './readTrace';
 

@@ -1,5 +1,5 @@
-import { leadingNumber } from '../../src/api/json/leadingNumber';
-import { isJsonRecord } from '../../src/api/json/readJson';
+import { leadingNumber } from '../../src/json/leadingNumber';
+import { isJsonRecord } from '../../src/json/readJson';
 import { loginSessionOf } from '../../src/account/memberLoginAnswer';
 import { mapMemberSurveys } from '../../src/engagement/surveys/mapMemberSurveys';
 import { mapMessageList } from '../../src/notifications/inbox/mapMessageList';

@@ -1,4 +1,4 @@
-import { orderedEntries } from '../../src/api/json/orderedEntries';
+import { orderedEntries } from '../../src/json/orderedEntries';
 
 // Which parts of an answer the app's own mappers read. The answer is handed to a mapper behind a
 // proxy that notes every key the mapper asks for (present or not) and every object it walks, so

@@ -1,4 +1,4 @@
-import { isJsonRecord } from '../../src/api/json/readJson';
+import { isJsonRecord } from '../../src/json/readJson';
 import { evaluateCoupon } from '../../src/rewards/couponEvaluation';
 import { mapCouponList, mapMemberCoupon } from '../../src/rewards/mapCouponList';
 import { mapPointHistoryItem, pointHistoryChangeOf } from '../../src/rewards/mapPointHistory';

@@ -1,5 +1,5 @@
-import { orderedEntries } from '../../src/api/json/orderedEntries';
-import { isJsonRecord } from '../../src/api/json/readJson';
+import { orderedEntries } from '../../src/json/orderedEntries';
+import { isJsonRecord } from '../../src/json/readJson';
 import { mapServerConfig } from '../../src/api/config/mapServerConfig';
 import { versionParts } from '../../src/api/version/compareVersions';
 import { type StoreBrand } from '../../src/api/version/getAppUpdateUrl';

@@ -1,5 +1,5 @@
-import { orderedEntries } from '../../src/api/json/orderedEntries';
-import { isJsonRecord } from '../../src/api/json/readJson';
+import { orderedEntries } from '../../src/json/orderedEntries';
+import { isJsonRecord } from '../../src/json/readJson';
 import { type FieldCheckOptions, fieldFindings } from './fieldFindings';
 import type { Finding } from './findings';
 import { type ReadTrace, type TracedNode, jsonTypeOf, pathOf, traceReads } from './readTrace';

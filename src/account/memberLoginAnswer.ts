@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
 import type { ActionFields } from '../api/actionForm';
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 
 /** The fields of member_login: the login id as typed and the password only as its MD5 digest. */
 export function memberLoginFields(loginId: string, password: string): ActionFields {

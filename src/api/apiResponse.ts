@@ -1,4 +1,4 @@
-import { isJsonRecord } from './json/readJson';
+import { isJsonRecord } from '../json/readJson';
 
 /** What the HTTP client gives for every request; `status` is absent when no answer came. */
 export interface ApiResponse {

@@ -1,7 +1,7 @@
-import { orderedEntries } from '../api/json/orderedEntries';
-import { isJsonRecord } from '../api/json/readJson';
+import { orderedEntries } from '../json/orderedEntries';
+import { isJsonRecord } from '../json/readJson';
 import type { BannerGroup, BannerSlideInfo } from '../store/records/contentRecords';
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 
 function slideOf(entry: unknown): BannerSlideInfo {
   const slide = isJsonRecord(entry) ? entry : {};

@@ -1,8 +1,8 @@
-import { leadingInteger } from '../api/json/leadingNumber';
-import { orderedEntries } from '../api/json/orderedEntries';
-import { isJsonRecord } from '../api/json/readJson';
+import { leadingInteger } from '../json/leadingNumber';
+import { orderedEntries } from '../json/orderedEntries';
+import { isJsonRecord } from '../json/readJson';
 import type { NoticeBoardItem } from '../store/records/contentRecords';
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 
 export function mapNoticeBoardItem(element: Record<string, unknown>): NoticeBoardItem {
   return {

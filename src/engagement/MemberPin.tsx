@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import { useFullScreenBrightness } from '../platform/useFullScreenBrightness';
 import { MemberCodesOnDemand } from '../memberCodes/MemberCodesOnDemand';
 import { MemberSource } from '../store/sources/memberSource';

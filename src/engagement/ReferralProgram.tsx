@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import { copyToClipboard } from '../platform/clipboard';
 import { devLog } from '../platform/devLog';
 import { apiGetMyMemberInfo } from '../profile/apiGetMyMemberInfo';

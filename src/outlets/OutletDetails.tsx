@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import type { OUTLET_LOCATION_SCREENS } from '../navigation/routes';
 import { deviceLinks } from '../platform/deviceLinks';

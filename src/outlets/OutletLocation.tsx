@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import { OUTLET_LOCATION_SCREENS } from '../navigation/routes';
 import { deepCopy } from '../store/deepCopy';

@@ -1,6 +1,6 @@
-import { jsonText } from '../api/json/jsonText';
-import { listElements } from '../api/json/listElements';
-import { isJsonRecord } from '../api/json/readJson';
+import { jsonText } from '../json/jsonText';
+import { listElements } from '../json/listElements';
+import { isJsonRecord } from '../json/readJson';
 import { NO_REGION, type Outlet } from '../store/records/outletRecords';
 
 export function mapOutlet(element: Record<string, unknown>): Outlet {

@@ -1,4 +1,4 @@
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import type { Outlet } from '../store/records/outletRecords';
 
 /**

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { GET_CURRENT_MOMENT } from '../config/clock';
 import { devLog } from '../platform/devLog';

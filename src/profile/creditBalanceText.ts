@@ -1,4 +1,4 @@
-import { leadingNumber } from '../api/json/leadingNumber';
+import { leadingNumber } from '../json/leadingNumber';
 
 /**
  * The credit top-up balance as stored: the number at the start of the value with exactly two

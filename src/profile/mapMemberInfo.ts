@@ -1,4 +1,4 @@
-import { isJsonRecord } from '../api/json/readJson';
+import { isJsonRecord } from '../json/readJson';
 import type { MemberState } from '../store/records';
 import { creditBalanceText } from './creditBalanceText';
 import { CONTACT_METHOD_OPTIONS, PRODUCT_PREFER_OPTIONS, preferenceMap } from './preferenceMap';

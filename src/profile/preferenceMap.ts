@@ -1,4 +1,4 @@
-import { isJsonRecord } from '../api/json/readJson';
+import { isJsonRecord } from '../json/readJson';
 import type { OnOffSwitches } from '../store/records';
 
 export const PRODUCT_PREFER_OPTIONS = ['seemless', 'tshirtbra', 'lacy', 'deepv', 'pushup', 'fullcoverage', 'support', 'comfort'] as const;

@@ -1,4 +1,4 @@
-import { leadingInteger } from '../api/json/leadingNumber';
+import { leadingInteger } from '../json/leadingNumber';
 import type { MemberState, OnOffSwitches } from '../store/records';
 import { parseLocalDate } from '../config/dateText';
 import { getBustSizeId, getHipSizeId, getUnderBustSizeId, sizeToSend } from './sizeBands';

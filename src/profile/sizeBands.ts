@@ -1,6 +1,6 @@
 // The size bands are measurements (centimetres), the same in every language.
 /* eslint-disable texts/no-raw-text */
-import { leadingNumber } from '../api/json/leadingNumber';
+import { leadingNumber } from '../json/leadingNumber';
 import type { PickerItem } from '../ui/controls/Picker';
 
 /** The option value of a size that falls in no band. */

@@ -1,6 +1,6 @@
-import { jsonText } from '../api/json/jsonText';
-import { orderedEntries } from '../api/json/orderedEntries';
-import { isJsonRecord } from '../api/json/readJson';
+import { jsonText } from '../json/jsonText';
+import { orderedEntries } from '../json/orderedEntries';
+import { isJsonRecord } from '../json/readJson';
 import { mapPromotionProduct } from './mapPromotionProduct';
 import type { Promotion, PromotionBranch } from '../store/records/promotionRecords';
 

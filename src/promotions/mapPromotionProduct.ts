@@ -1,7 +1,7 @@
-import { jsonText } from '../api/json/jsonText';
-import { leadingNumber } from '../api/json/leadingNumber';
-import { orderedEntries } from '../api/json/orderedEntries';
-import { isJsonRecord } from '../api/json/readJson';
+import { jsonText } from '../json/jsonText';
+import { leadingNumber } from '../json/leadingNumber';
+import { orderedEntries } from '../json/orderedEntries';
+import { isJsonRecord } from '../json/readJson';
 import { offerFigureOf } from './offerFigureOf';
 import type { PromotionMemberType, PromotionProduct } from '../store/records/promotionRecords';
 

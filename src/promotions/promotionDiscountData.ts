@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { leadingNumber } from '../api/json/leadingNumber';
+import { leadingNumber } from '../json/leadingNumber';
 import type { OfferFigure, OfferSummary, PromotionProduct } from '../store/records/promotionRecords';
 import { unstableCurrency } from './unstableCurrency';
 

@@ -1,4 +1,4 @@
-import { leadingNumber } from '../api/json/leadingNumber';
+import { leadingNumber } from '../json/leadingNumber';
 
 function amountOf(value: unknown): number {
   const n = typeof value === 'string' ? leadingNumber(value) : value;

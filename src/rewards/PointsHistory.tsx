@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import type { MEMBER_POINTS_SCREENS } from '../navigation/routes';
 import { devLog } from '../platform/devLog';

@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import { GET_CURRENT_MOMENT } from '../config/clock';
 import { IS_LORVANE_ENV } from '../config/envFlags';
 import type { FeatureScreenProps } from '../navigation/paramLists';

@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import { sendAction } from '../api/sendAction';
 import type { FormValue } from '../api/zarvAPI';
 import { MessageBox } from '../ui/overlays/MessageBox';

@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import { couponProfileRequirement, type ProfileRequirement } from './couponProfileRequirement';
 import { couponRegistrationWindow, type RegistrationWindow } from './couponRegistrationWindow';
 import { couponUsageLimit, type UsageLimit } from './couponUsageLimit';

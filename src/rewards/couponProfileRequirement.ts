@@ -1,5 +1,5 @@
-import { orderedEntries } from '../api/json/orderedEntries';
-import { isJsonRecord } from '../api/json/readJson';
+import { orderedEntries } from '../json/orderedEntries';
+import { isJsonRecord } from '../json/readJson';
 import type { MemberCoupon } from '../store/records/rewardRecords';
 
 export interface ProfileRequirement {

@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import { couponPeriod, couponLimitReachedText } from './couponEvaluation';
 import type { CouponDetailsData } from './couponDetailsData';
 import { couponUsageLimit } from './couponUsageLimit';

@@ -1,4 +1,4 @@
-import { leadingInteger } from '../api/json/leadingNumber';
+import { leadingInteger } from '../json/leadingNumber';
 import { readRegistrationTime } from '../config/dateText';
 import type { MemberCoupon } from '../store/records/rewardRecords';
 import { addCalendarDays, formatDay, wallClockElapsed } from './rewardDates';

@@ -1,4 +1,4 @@
-import { leadingInteger } from '../api/json/leadingNumber';
+import { leadingInteger } from '../json/leadingNumber';
 import type { MemberCoupon } from '../store/records/rewardRecords';
 
 export interface UsageLimit {

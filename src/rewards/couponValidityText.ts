@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import type { MemberCoupon } from '../store/records/rewardRecords';
 
 export interface ValidityTexts {

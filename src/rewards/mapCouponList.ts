@@ -1,4 +1,4 @@
-import { listRecords } from '../api/json/listElements';
+import { listRecords } from '../json/listElements';
 import type { MemberCoupon } from '../store/records/rewardRecords';
 
 /**

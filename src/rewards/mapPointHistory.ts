@@ -1,5 +1,5 @@
-import { jsonText } from '../api/json/jsonText';
-import { isJsonRecord } from '../api/json/readJson';
+import { jsonText } from '../json/jsonText';
+import { isJsonRecord } from '../json/readJson';
 import type { PointHistoryItem } from '../store/records/pointHistoryRecords';
 
 export function mapPointHistoryItem(element: Record<string, unknown>): PointHistoryItem {

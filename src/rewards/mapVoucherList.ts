@@ -1,4 +1,4 @@
-import { listRecords } from '../api/json/listElements';
+import { listRecords } from '../json/listElements';
 import type { MemberVoucher } from '../store/records/rewardRecords';
 
 /** A `voucher_list` element as a voucher record, every value as received. */

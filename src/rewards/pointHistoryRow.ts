@@ -1,4 +1,4 @@
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import type { PointHistoryItem } from '../store/records/pointHistoryRecords';
 
 export interface PointHistoryRowTexts {

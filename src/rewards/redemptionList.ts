@@ -1,9 +1,9 @@
 import { plural, t } from '@lingui/core/macro';
 
-import { leadingInteger } from '../api/json/leadingNumber';
-import { jsonText } from '../api/json/jsonText';
-import { listRecords } from '../api/json/listElements';
-import { orderedEntries } from '../api/json/orderedEntries';
+import { leadingInteger } from '../json/leadingNumber';
+import { jsonText } from '../json/jsonText';
+import { listRecords } from '../json/listElements';
+import { orderedEntries } from '../json/orderedEntries';
 import type { Outlet } from '../store/records/outletRecords';
 import type { RedemptionItem, RedemptionType } from './redemptionRecords';
 import { REWARD_TYPE } from './rewardType';

@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import { couponValidityText } from './couponValidityText';
 import { maskCouponCode } from './maskCouponCode';
 import type { RewardListRow } from './rewardListRows';

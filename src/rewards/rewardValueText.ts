@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { jsonText } from '../api/json/jsonText';
+import { jsonText } from '../json/jsonText';
 import type { MemberCoupon, MemberVoucher } from '../store/records/rewardRecords';
 
 /** "Value: RM5.00" for an amount, "Value: 15%" for a percentage. */

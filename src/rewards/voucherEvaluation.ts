@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
-import { leadingInteger } from '../api/json/leadingNumber';
-import { jsonText } from '../api/json/jsonText';
+import { leadingInteger } from '../json/leadingNumber';
+import { jsonText } from '../json/jsonText';
 import type { MemberVoucher } from '../store/records/rewardRecords';
 import { rewardPeriod, type RewardPeriod } from './rewardPeriod';
 

@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { isJsonRecord as isRecord } from '../api/json/readJson';
+import { isJsonRecord as isRecord } from '../json/readJson';
 import { devLog } from '../platform/devLog';
 import { createSerialWriter } from './createSerialWriter';
 import { deepCopy } from './deepCopy';

@@ -1,6 +1,6 @@
 import { array, define, is, object, type Struct } from 'superstruct';
 
-import { isJsonRecord } from '../api/json/readJson';
+import { isJsonRecord } from '../json/readJson';
 import { deepCopy } from './deepCopy';
 
 // What a stored document may hold, written as superstruct structs, and the repair of a document against

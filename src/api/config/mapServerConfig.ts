@@ -1,6 +1,6 @@
 import type { ChoiceEntry, ServerConfig } from '../../store/records';
-import { orderedEntries } from '../json/orderedEntries';
-import { isJsonRecord, textOr, truthyNumber, truthyText } from '../json/readJson';
+import { orderedEntries } from '../../json/orderedEntries';
+import { isJsonRecord, textOr, truthyNumber, truthyText } from '../../json/readJson';
 
 // The stored entry keeps the English label; the pickers draw it in the shopper's language.
 // eslint-disable-next-line texts/no-raw-text -- a stored value, translated where it is drawn

@@ -1,6 +1,6 @@
-import { jsonText } from '../../api/json/jsonText';
-import { orderedEntries } from '../../api/json/orderedEntries';
-import { isJsonRecord } from '../../api/json/readJson';
+import { jsonText } from '../../json/jsonText';
+import { orderedEntries } from '../../json/orderedEntries';
+import { isJsonRecord } from '../../json/readJson';
 import type { MemberSurvey } from '../../store/records/memberSurveyRecords';
 
 /**

@@ -1,4 +1,4 @@
-import { isJsonRecord } from '../../api/json/readJson';
+import { isJsonRecord } from '../../json/readJson';
 import { mergeSource } from '../../store/sourceUpdate';
 import { AppConfigSource } from '../../store/sources/appConfigSource';
 import type { MemberSurvey } from '../../store/records/memberSurveyRecords';

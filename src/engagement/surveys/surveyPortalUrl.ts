@@ -1,4 +1,4 @@
-import { leadingInteger } from '../../api/json/leadingNumber';
+import { leadingInteger } from '../../json/leadingNumber';
 import { base64OfText, phpSerializeAssoc } from './phpSerialize';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { jsonText } from '../../api/json/jsonText';
+import { jsonText } from '../../json/jsonText';
 import type { FeatureScreenProps } from '../../navigation/paramLists';
 import type { INBOX_MESSAGE_SCREENS } from '../../navigation/routes';
 import { devLog } from '../../platform/devLog';

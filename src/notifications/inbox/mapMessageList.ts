@@ -1,5 +1,5 @@
-import { jsonText } from '../../api/json/jsonText';
-import { isJsonRecord } from '../../api/json/readJson';
+import { jsonText } from '../../json/jsonText';
+import { isJsonRecord } from '../../json/readJson';
 import type { NotificationMessage } from '../../store/records';
 import { NOTIFICATiON_MESSAGE_STATUS_TYPE } from './messageStatus';
 

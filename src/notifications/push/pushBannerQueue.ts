@@ -1,4 +1,4 @@
-import { orderedEntries } from '../../api/json/orderedEntries';
+import { orderedEntries } from '../../json/orderedEntries';
 import { devLog } from '../../platform/devLog';
 
 // The push banner's pending entries and free functions. The banner host registers its redraw hook

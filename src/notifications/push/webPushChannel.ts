@@ -1,4 +1,4 @@
-import { isJsonRecord } from '../../api/json/readJson';
+import { isJsonRecord } from '../../json/readJson';
 import type { PushMessage } from './pushService.types';
 
 /**

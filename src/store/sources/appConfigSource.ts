@@ -1,4 +1,4 @@
-import { isJsonRecord } from '../../api/json/readJson';
+import { isJsonRecord } from '../../json/readJson';
 import { createPersistedSource } from '../createPersistedSource';
 import {
   APP_CONFIG_DOCUMENT_SCHEMA,

@@ -1,7 +1,7 @@
-import { mapBranchesInfo } from '../../../outlets/mapBranchesInfo';
-import { mapCouponList } from '../../../rewards/mapCouponList';
-import { mapVoucherList } from '../../../rewards/mapVoucherList';
-import { redemptionListOf } from '../../../rewards/redemptionList';
+import { mapBranchesInfo } from '../../outlets/mapBranchesInfo';
+import { mapCouponList } from '../../rewards/mapCouponList';
+import { mapVoucherList } from '../../rewards/mapVoucherList';
+import { redemptionListOf } from '../../rewards/redemptionList';
 import { listElements, listRecords } from '../listElements';
 
 describe('listElements', () => {
