@@ -1,7 +1,7 @@
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { deepCopy } from '../store/deepCopy';
 import { AppConfigSource } from '../store/sources/appConfigSource';
-import { bannerSlidesFor } from './bannerSlidesFor';
+import { bannerSlidesFor } from '../banners/bannerSlidesFor';
 import type { BannerSlide, NewsItem } from '../store/records/contentRecords';
 import { newsItemsFor } from './newsItemsFor';
 

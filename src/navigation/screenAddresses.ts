@@ -10,7 +10,7 @@
 import { GET_CURRENT_MOMENT } from '../config/clock';
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { NOTIFICATiON_MESSAGE_STATUS_TYPE } from '../notifications/inbox/messageStatus';
-import { getStoredOutlets } from '../outlets/storedOutlets';
+import { getStoredOutlets } from '../store/queries/storedOutlets';
 import type { Promotion } from '../store/records/promotionRecords';
 import { couponAddressKey } from '../rewards/couponAddressKey';
 import { couponDetailsData } from '../rewards/couponDetailsData';

@@ -17,7 +17,7 @@ import { distanceText, sortByDistance } from './outletDistance';
 import { outletMatches } from './outletSearch';
 import { OutletSearchBar } from './OutletSearchBar';
 import { noDistanceText, noMatchText } from './outletSearchTexts';
-import { useStoredOutlets } from './storedOutlets';
+import { useStoredOutlets } from '../store/queries/storedOutlets';
 import { useNearestFirst } from './useNearestFirst';
 
 const ROW_GLYPH_COLOR = '#33333388';

@@ -4,7 +4,7 @@ import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';
 import { offerFigureText } from './promotionDiscountData';
 import type { OfferSummary } from '../store/records/promotionRecords';
-import { unstableCurrency } from './unstableCurrency';
+import { unstableCurrency } from '../money/unstableCurrency';
 
 export interface OfferPriceRowProps {
   caption: string;

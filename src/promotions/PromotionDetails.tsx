@@ -12,7 +12,7 @@ import { memberTypesText } from './memberTypesText';
 import { OutletPriceBox } from './OutletPriceBox';
 import { PROMOTIONgetPromotionMemberDiscountData, PROMOTIONgetPromotionNonMemberDiscountData } from './promotionDiscountData';
 import { promotionPicture } from './promotionPicture';
-import { useCurrencySymbol } from './useCurrencySymbol';
+import { useCurrencySymbol } from '../money/useCurrencySymbol';
 
 /** One product of a promotion: its picture, who may buy it on offer, and the prices per outlet. */
 export function PromotionDetails({ route }: FeatureScreenProps<typeof PROMOTION_SCREENS.CHILD_STACK, typeof PROMOTION_SCREENS.DETAILS>) {

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { IMAGES } from '../config/images';
-import { BannerContainer } from '../dashboard/BannerContainer';
-import { bannerSlidesFor } from '../dashboard/bannerSlidesFor';
+import { BannerContainer } from '../banners/BannerContainer';
+import { bannerSlidesFor } from '../banners/bannerSlidesFor';
 import { navigate } from '../navigation/navigationRef';
 import { PROMOTION_SCREENS } from '../navigation/routes';
 import { BANNER_LIST } from '../store/identifiers';

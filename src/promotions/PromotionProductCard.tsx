@@ -9,7 +9,7 @@ import { useTheme } from '../ui/theme/useTheme';
 import { offerFigureText, PROMOTIONgetPromotionMemberDiscountData } from './promotionDiscountData';
 import { promotionPicture } from './promotionPicture';
 import type { PromotionProduct } from '../store/records/promotionRecords';
-import { unstableCurrency } from './unstableCurrency';
+import { unstableCurrency } from '../money/unstableCurrency';
 
 export interface PromotionProductCardProps {
   product: PromotionProduct;

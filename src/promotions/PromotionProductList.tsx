@@ -6,7 +6,7 @@ import { PROMOTION_SCREENS } from '../navigation/routes';
 import { Screen } from '../ui/controls/Screen';
 import { Typography } from '../ui/controls/Typography';
 import { PromotionProductCard } from './PromotionProductCard';
-import { useCurrencySymbol } from './useCurrencySymbol';
+import { useCurrencySymbol } from '../money/useCurrencySymbol';
 
 /** The products of one promotion, passed as the route's parameters. */
 export function PromotionProductList({

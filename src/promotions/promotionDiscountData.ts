@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { leadingNumber } from '../json/leadingNumber';
 import type { OfferFigure, OfferSummary, PromotionProduct } from '../store/records/promotionRecords';
-import { unstableCurrency } from './unstableCurrency';
+import { unstableCurrency } from '../money/unstableCurrency';
 
 /** The label of an offer given as a percent off. */
 export const percentOfferLabel = () => t`Discount %`;

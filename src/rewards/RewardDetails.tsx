@@ -6,7 +6,7 @@ import { jsonText } from '../json/jsonText';
 import { GET_CURRENT_MOMENT } from '../config/clock';
 import { IS_LORVANE_ENV } from '../config/envFlags';
 import type { FeatureScreenProps } from '../navigation/paramLists';
-import { useCurrencySymbol } from '../promotions/useCurrencySymbol';
+import { useCurrencySymbol } from '../money/useCurrencySymbol';
 import { Screen } from '../ui/controls/Screen';
 import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GET_CURRENT_MOMENT } from '../config/clock';
 import type { FeatureScreenProps } from '../navigation/paramLists';
 import { REWARDS_SCREENS } from '../navigation/routes';
-import { useCurrencySymbol } from '../promotions/useCurrencySymbol';
+import { useCurrencySymbol } from '../money/useCurrencySymbol';
 import { MemberSource } from '../store/sources/memberSource';
 import { couponDetailsData } from './couponDetailsData';
 import { fetchRewardLists } from './fetchRewardLists';

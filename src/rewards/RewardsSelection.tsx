@@ -7,8 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ACTIVE_EDITION } from '../config/clientConfig';
 import { GET_CURRENT_MOMENT } from '../config/clock';
-import { BannerContainer } from '../dashboard/BannerContainer';
-import { bannerSlidesFor } from '../dashboard/bannerSlidesFor';
+import { BannerContainer } from '../banners/BannerContainer';
+import { bannerSlidesFor } from '../banners/bannerSlidesFor';
 import { navigate } from '../navigation/navigationRef';
 import { REWARDS_SCREENS } from '../navigation/routes';
 import { BANNER_LIST } from '../store/identifiers';

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GET_CURRENT_MOMENT } from '../config/clock';
-import { useCurrencySymbol } from '../promotions/useCurrencySymbol';
+import { useCurrencySymbol } from '../money/useCurrencySymbol';
 import { MemberSource } from '../store/sources/memberSource';
 import { Typography } from '../ui/controls/Typography';
 import { useTheme } from '../ui/theme/useTheme';

@@ -1,5 +1,5 @@
 import { isAnswerForCurrentSession, sendAction } from '../api/sendAction';
-import { getStoredOutlets } from '../outlets/storedOutlets';
+import { getStoredOutlets } from '../store/queries/storedOutlets';
 import { redemptionListOf } from './redemptionList';
 import type { RedemptionItem } from './redemptionRecords';
 

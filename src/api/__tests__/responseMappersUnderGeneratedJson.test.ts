@@ -15,7 +15,7 @@ describe('response mappers under generated JSON', () => {
     const { PROMOTIONgetPromotionMemberDiscountData, PROMOTIONgetPromotionNonMemberDiscountData } = fresh(
       import('../../promotions/promotionDiscountData'),
     );
-    const { unstableCurrency } = fresh(import('../../promotions/unstableCurrency'));
+    const { unstableCurrency } = fresh(import('../../money/unstableCurrency'));
     const { mapBranchesInfo } = fresh(import('../../outlets/mapBranchesInfo'));
     const { getBranchesListByRegion } = fresh(import('../../outlets/getBranchesListByRegion'));
     const { pointHistoryChangeOf } = fresh(import('../../rewards/mapPointHistory'));

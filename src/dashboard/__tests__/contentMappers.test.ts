@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { bannerSlidesFor } from '../bannerSlidesFor';
+import { bannerSlidesFor } from '../../banners/bannerSlidesFor';
 import { mapBannerList } from '../mapBannerList';
 import { mapNoticeBoard } from '../mapNoticeBoard';
 import { newsItemsFor, videoEmbedPage } from '../newsItemsFor';

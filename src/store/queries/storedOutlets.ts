@@ -1,6 +1,6 @@
-import type { BranchesState } from '../store/records';
-import { BranchesSource } from '../store/sources/branchesSource';
-import type { Outlet } from '../store/records/outletRecords';
+import type { BranchesState } from '../records';
+import { BranchesSource } from '../sources/branchesSource';
+import type { Outlet } from '../records/outletRecords';
 
 const asOutlets = (state: BranchesState): readonly Outlet[] => state.data;
 
