@@ -1,10 +1,10 @@
 import { isJsonRecord } from '../../src/json/readJson';
-import { evaluateCoupon } from '../../src/rewards/couponEvaluation';
-import { mapCouponList, mapMemberCoupon } from '../../src/rewards/mapCouponList';
-import { mapPointHistoryItem, pointHistoryChangeOf } from '../../src/rewards/mapPointHistory';
-import { mapMemberVoucher, mapVoucherList } from '../../src/rewards/mapVoucherList';
-import { redemptionListOf } from '../../src/rewards/redemptionList';
-import { evaluateVoucher } from '../../src/rewards/voucherEvaluation';
+import { evaluateCoupon } from '../../src/rewards/coupons/couponEvaluation';
+import { mapCouponList, mapMemberCoupon } from '../../src/rewards/coupons/mapCouponList';
+import { mapPointHistoryItem, pointHistoryChangeOf } from '../../src/rewards/points/mapPointHistory';
+import { mapMemberVoucher, mapVoucherList } from '../../src/rewards/vouchers/mapVoucherList';
+import { redemptionListOf } from '../../src/rewards/points/redemptionList';
+import { evaluateVoucher } from '../../src/rewards/vouchers/voucherEvaluation';
 import { fieldFindings } from './fieldFindings';
 import type { Finding } from './findings';
 import { MEMBER_ON_FAILURE, type MemberContext } from './memberContext';

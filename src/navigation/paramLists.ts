@@ -7,7 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ExistingCustomerOTPParams } from '../account/existingCustomerOtpParams';
 import type { Outlet } from '../store/records/outletRecords';
 import type { Promotion, PromotionProduct } from '../store/records/promotionRecords';
-import type { CouponDetailsData } from '../rewards/couponDetailsData';
+import type { CouponDetailsData } from '../rewards/coupons/couponDetailsData';
 import type { MemberVoucher } from '../store/records/rewardRecords';
 import type { RewardType } from '../rewards/rewardType';
 import type { NotificationMessage } from '../store/records';

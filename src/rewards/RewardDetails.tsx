@@ -12,16 +12,16 @@ import { TextButton } from '../ui/controls/TextButton';
 import { Typography } from '../ui/controls/Typography';
 import { MaterialIcon } from '../ui/icons/MaterialIcon';
 import { useTheme } from '../ui/theme/useTheme';
-import { type CouponDetailsData, EMPTY_COUPON_DETAILS } from './couponDetailsData';
-import { couponReadyText, couponRedeemStatus, type RedeemStatus } from './couponRedeemStatus';
-import { couponTermsLines } from './couponTermsLines';
-import { couponValidityText } from './couponValidityText';
-import { maskCouponCode } from './maskCouponCode';
+import { type CouponDetailsData, EMPTY_COUPON_DETAILS } from './coupons/couponDetailsData';
+import { couponReadyText, couponRedeemStatus, type RedeemStatus } from './coupons/couponRedeemStatus';
+import { couponTermsLines } from './coupons/couponTermsLines';
+import { couponValidityText } from './coupons/couponValidityText';
+import { maskCouponCode } from './coupons/maskCouponCode';
 import { PopoverMemberRewardsCode } from './PopoverMemberRewardsCode';
 import type { MemberVoucher } from '../store/records/rewardRecords';
 import { REWARD_TYPE } from './rewardType';
 import { couponValueText, voucherValueText } from './rewardValueText';
-import { voucherReadyText, voucherRedeemStatus } from './voucherRedeemStatus';
+import { voucherReadyText, voucherRedeemStatus } from './vouchers/voucherRedeemStatus';
 
 const EMPTY_VOUCHER: MemberVoucher = {
   voucherValue: '',

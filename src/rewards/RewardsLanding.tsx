@@ -7,7 +7,7 @@ import type { FeatureScreenProps } from '../navigation/paramLists';
 import { REWARDS_SCREENS } from '../navigation/routes';
 import { useCurrencySymbol } from '../money/useCurrencySymbol';
 import { MemberSource } from '../store/sources/memberSource';
-import { couponDetailsData } from './couponDetailsData';
+import { couponDetailsData } from './coupons/couponDetailsData';
 import { fetchRewardLists } from './fetchRewardLists';
 import { RewardCard } from './RewardCard';
 import { RewardCardList } from './RewardCardList';

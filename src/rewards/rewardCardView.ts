@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { jsonText } from '../json/jsonText';
-import { couponValidityText } from './couponValidityText';
-import { maskCouponCode } from './maskCouponCode';
+import { couponValidityText } from './coupons/couponValidityText';
+import { maskCouponCode } from './coupons/maskCouponCode';
 import type { RewardListRow } from './rewardListRows';
 import { REWARD_TYPE, type RewardType } from './rewardType';
 import { couponValueText, voucherValueText } from './rewardValueText';

@@ -1,8 +1,8 @@
-import { type CouponEvaluation, evaluateCoupon } from './couponEvaluation';
+import { type CouponEvaluation, evaluateCoupon } from './coupons/couponEvaluation';
 import type { MemberCoupon, MemberVoucher } from '../store/records/rewardRecords';
 import { REWARD_STATUS, type RewardStatus } from './rewardStatus';
 import { REWARD_TYPE, type RewardType } from './rewardType';
-import { evaluateVoucher, type VoucherEvaluation } from './voucherEvaluation';
+import { evaluateVoucher, type VoucherEvaluation } from './vouchers/voucherEvaluation';
 
 export type RewardListRow =
   | { type: typeof REWARD_TYPE.COUPON; key: string; coupon: MemberCoupon; evaluation: CouponEvaluation; usable: boolean }

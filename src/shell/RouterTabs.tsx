@@ -26,7 +26,7 @@ const FEATURE_STACK_LOADERS: { [S in BuiltFeatureStack]: () => Promise<Component
   'member-pin-stack': () => Promise.all([import('../engagement/MemberPinStack'), loadMemberCodes()]).then(([m]) => m.MemberPinStack),
   'referral-program-stack': () => import('../engagement/ReferralProgramStack').then((m) => m.ReferralProgramStack),
   'outlet-location-stack': () => import('../outlets/OutletLocationStack').then((m) => m.OutletLocationStack),
-  'member-points-stack': () => import('../rewards/PointHistoryStack').then((m) => m.PointHistoryStack),
+  'member-points-stack': () => import('../rewards/points/PointHistoryStack').then((m) => m.PointHistoryStack),
   'inbox-message-stack': () => import('../notifications/inbox/InboxMessageStack').then((m) => m.InboxMessageStack),
   'member-survey-stack': () => import('../engagement/surveys/MemberSurveyStack').then((m) => m.MemberSurveyStack),
 };

@@ -18,8 +18,8 @@ describe('response mappers under generated JSON', () => {
     const { unstableCurrency } = fresh(import('../../money/unstableCurrency'));
     const { mapBranchesInfo } = fresh(import('../../outlets/mapBranchesInfo'));
     const { getBranchesListByRegion } = fresh(import('../../outlets/getBranchesListByRegion'));
-    const { pointHistoryChangeOf } = fresh(import('../../rewards/mapPointHistory'));
-    const { redemptionCardTexts, redemptionListOf } = fresh(import('../../rewards/redemptionList'));
+    const { pointHistoryChangeOf } = fresh(import('../../rewards/points/mapPointHistory'));
+    const { redemptionCardTexts, redemptionListOf } = fresh(import('../../rewards/points/redemptionList'));
     const { mapMessageList } = fresh(import('../../notifications/inbox/mapMessageList'));
     const { mapMemberSurveys } = fresh(import('../../engagement/surveys/mapMemberSurveys'));
     const texts = (record: object) => Object.values(record).every((v) => typeof v === 'string');

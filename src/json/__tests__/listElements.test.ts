@@ -1,7 +1,7 @@
 import { mapBranchesInfo } from '../../outlets/mapBranchesInfo';
-import { mapCouponList } from '../../rewards/mapCouponList';
-import { mapVoucherList } from '../../rewards/mapVoucherList';
-import { redemptionListOf } from '../../rewards/redemptionList';
+import { mapCouponList } from '../../rewards/coupons/mapCouponList';
+import { mapVoucherList } from '../../rewards/vouchers/mapVoucherList';
+import { redemptionListOf } from '../../rewards/points/redemptionList';
 import { listElements, listRecords } from '../listElements';
 
 describe('listElements', () => {

@@ -1,5 +1,5 @@
 import { JUNE_15, coupon, voucher } from '../../rewards/__tests__/rewardFixtures';
-import { couponAddressKey } from '../../rewards/couponAddressKey';
+import { couponAddressKey } from '../../rewards/coupons/couponAddressKey';
 import { BranchesSource } from '../../store/sources/branchesSource';
 import { MemberSource } from '../../store/sources/memberSource';
 import { NotificationSource } from '../../store/sources/notificationSource';

@@ -1,9 +1,9 @@
-import type { CouponDetailsData } from '../couponDetailsData';
-import { couponRedeemStatus } from '../couponRedeemStatus';
-import { couponTermsLines } from '../couponTermsLines';
+import type { CouponDetailsData } from '../coupons/couponDetailsData';
+import { couponRedeemStatus } from '../coupons/couponRedeemStatus';
+import { couponTermsLines } from '../coupons/couponTermsLines';
 import type { MemberCoupon } from '../../store/records/rewardRecords';
-import { voucherRedeemStatus } from '../voucherRedeemStatus';
-import { evaluateVoucher } from '../voucherEvaluation';
+import { voucherRedeemStatus } from '../vouchers/voucherRedeemStatus';
+import { evaluateVoucher } from '../vouchers/voucherEvaluation';
 import { coupon, JUNE_15, local, voucher } from './rewardFixtures';
 
 function details(item: MemberCoupon, tests: Partial<CouponDetailsData> = {}): CouponDetailsData {

@@ -8,8 +8,8 @@ function load() {
   const app = loadAppModulesAt(server.url);
   return {
     ...app,
-    vouchers: fresh(import('../apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
-    coupons: fresh(import('../apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
+    vouchers: fresh(import('../vouchers/apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
+    coupons: fresh(import('../coupons/apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
     fetchBoth: fresh(import('../fetchRewardLists')).fetchRewardLists,
     cover: fresh(import('../../ui/overlays/loadingCoverState')),
   };
@@ -169,7 +169,7 @@ describe('overlapping downloads of one list', () => {
     }));
     const { startup, member } = requireAppModules();
     await startup.runStartupSequence([]);
-    const { apiGetMyMemberCouponList } = fresh(import('../apiGetMyMemberCouponList'));
+    const { apiGetMyMemberCouponList } = fresh(import('../coupons/apiGetMyMemberCouponList'));
     const older = apiGetMyMemberCouponList();
     const newer = apiGetMyMemberCouponList();
     pending[1]!({ result: 1, coupon_list: [{ full_coupon_code: 'NEW' }] });

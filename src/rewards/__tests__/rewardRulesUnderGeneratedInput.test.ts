@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 
-import { couponRedeemStatus } from '../couponRedeemStatus';
-import { couponTermsLines } from '../couponTermsLines';
-import { EMPTY_COUPON_DETAILS } from '../couponDetailsData';
-import { mapCouponList } from '../mapCouponList';
-import { mapVoucherList } from '../mapVoucherList';
+import { couponRedeemStatus } from '../coupons/couponRedeemStatus';
+import { couponTermsLines } from '../coupons/couponTermsLines';
+import { EMPTY_COUPON_DETAILS } from '../coupons/couponDetailsData';
+import { mapCouponList } from '../coupons/mapCouponList';
+import { mapVoucherList } from '../vouchers/mapVoucherList';
 import { rewardCardView } from '../rewardCardView';
 import { rewardListRows, usedRewardRows } from '../rewardListRows';
-import { voucherRedeemStatus } from '../voucherRedeemStatus';
+import { voucherRedeemStatus } from '../vouchers/voucherRedeemStatus';
 import { JUNE_15 } from './rewardFixtures';
 
 // The rules read what the server sent, which may be anything: no value may make them throw, and

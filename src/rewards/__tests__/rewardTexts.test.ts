@@ -1,5 +1,5 @@
-import { couponValidityText } from '../couponValidityText';
-import { maskCouponCode } from '../maskCouponCode';
+import { couponValidityText } from '../coupons/couponValidityText';
+import { maskCouponCode } from '../coupons/maskCouponCode';
 import { couponValueText, voucherValueText } from '../rewardValueText';
 import { coupon, voucher } from './rewardFixtures';
 

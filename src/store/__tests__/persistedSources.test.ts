@@ -413,7 +413,7 @@ describe('updaters', () => {
     const config = { ...m.appConfig.DEFAULT_SERVER_CONFIG, raceList: [{ key: 'none', label: 'None', value: 'None' }] };
     await m.appConfigUpdaters.APPCONFIGupdateServerConfigData(config);
     const history = [{ branchId: 1 }];
-    const pointHistory = fresh(import('../../rewards/pointHistoryUpdaters'));
+    const pointHistory = fresh(import('../../rewards/points/pointHistoryUpdaters'));
     await pointHistory.MEMBERupdateMemberPointHistoryData(history, '2026-12-01');
     const messages = [{ guid: 'a', title: 't', msg: 'm', status: '0' }];
     await m.notificationUpdaters.NOTIFICATIONupdateMessageList(messages);

@@ -146,11 +146,11 @@ const CURRENCY_KEYS = ['code', 'symbol', 'name', 'country', 'rounding', 'format'
 
 const feature = {
   memberInfo: () => require('../../profile/mapMemberInfo') as typeof import('../../profile/mapMemberInfo'),
-  vouchers: () => require('../../rewards/mapVoucherList') as typeof import('../../rewards/mapVoucherList'),
-  coupons: () => require('../../rewards/mapCouponList') as typeof import('../../rewards/mapCouponList'),
+  vouchers: () => require('../../rewards/vouchers/mapVoucherList') as typeof import('../../rewards/vouchers/mapVoucherList'),
+  coupons: () => require('../../rewards/coupons/mapCouponList') as typeof import('../../rewards/coupons/mapCouponList'),
   rewardUpdaters: () => require('../../rewards/rewardListUpdaters') as typeof import('../../rewards/rewardListUpdaters'),
-  history: () => require('../../rewards/mapPointHistory') as typeof import('../../rewards/mapPointHistory'),
-  historyUpdaters: () => require('../../rewards/pointHistoryUpdaters') as typeof import('../../rewards/pointHistoryUpdaters'),
+  history: () => require('../../rewards/points/mapPointHistory') as typeof import('../../rewards/points/mapPointHistory'),
+  historyUpdaters: () => require('../../rewards/points/pointHistoryUpdaters') as typeof import('../../rewards/points/pointHistoryUpdaters'),
   outlets: () => require('../../outlets/mapBranchesInfo') as typeof import('../../outlets/mapBranchesInfo'),
   outletUpdaters: () => require('../../outlets/branchesUpdaters') as typeof import('../../outlets/branchesUpdaters'),
   promotions: () => require('../../promotions/mapPromotionList') as typeof import('../../promotions/mapPromotionList'),

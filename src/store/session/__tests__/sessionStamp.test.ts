@@ -13,13 +13,13 @@ function load() {
     log: fresh(import('../../../platform/devLog')).captureDevLog(),
     logout: fresh(import('../../../account/handleLogoutProcess')).handleLogoutProcess,
     terminate: fresh(import('../../../account/handleTerminateAccountProcess')).handleTerminateAccountProcess,
-    pointHistory: fresh(import('../../../rewards/apiGetMyMemberPointHistory')).apiGetMyMemberPointHistory,
-    vouchers: fresh(import('../../../rewards/apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
-    coupons: fresh(import('../../../rewards/apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
+    pointHistory: fresh(import('../../../rewards/points/apiGetMyMemberPointHistory')).apiGetMyMemberPointHistory,
+    vouchers: fresh(import('../../../rewards/vouchers/apiGetMyMemberVoucherList')).apiGetMyMemberVoucherList,
+    coupons: fresh(import('../../../rewards/coupons/apiGetMyMemberCouponList')).apiGetMyMemberCouponList,
     memberInfo: fresh(import('../../../profile/apiGetMyMemberInfo')).apiGetMyMemberInfo,
     messages: fresh(import('../../../notifications/inbox/apiGetMyMemberMessageList')).apiGetMyMemberMessageList,
     surveys: fresh(import('../../../engagement/surveys/apiGetMemberSurveys')).apiGetMemberSurveys,
-    redemptions: fresh(import('../../../rewards/apiGetMemberRedemptionList')).apiGetMemberRedemptionList,
+    redemptions: fresh(import('../../../rewards/points/apiGetMemberRedemptionList')).apiGetMemberRedemptionList,
   };
 }
 
