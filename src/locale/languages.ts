@@ -1,10 +1,7 @@
+import { APP_LANGUAGES, type AppLanguage } from './appLanguages';
 import { languageOfTag } from './pageStartLanguage';
 
-export { languageOfTag };
-
-/** The languages the app is written in; English is the source of every message. */
-export const APP_LANGUAGES = ['en', 'ms', 'zh-Hans'] as const;
-export type AppLanguage = (typeof APP_LANGUAGES)[number];
+export { APP_LANGUAGES, type AppLanguage, languageOfTag };
 
 /** The stored choice: a language, or '' to follow the device. */
 export type LanguageChoice = AppLanguage | '';

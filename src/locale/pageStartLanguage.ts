@@ -5,7 +5,7 @@
 // makes the same choice again once it runs (src/locale/startLanguage.ts).
 //
 // The build inlines this module as it stands, so it imports nothing but types.
-import type { AppLanguage } from './languages';
+import type { AppLanguage } from './appLanguages';
 
 /** The copy of the shopper's choice that the page reads at once (local storage). */
 export const LANGUAGE_HINT_KEY = 'zarv.language';
