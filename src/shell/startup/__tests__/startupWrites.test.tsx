@@ -1,23 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { resetDevice, storedDocument } from '../../../jest/appModules';
-import { NAVIGATION_REF } from '../../navigation/navigationRef';
-import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
-import { RootStack } from '../RootStack';
+import { resetDevice, storedDocument } from '../../../../jest/appModules';
+import { NAVIGATION_REF } from '../../../navigation/navigationRef';
+import { renderWithTheme } from '../../../ui/__tests__/renderWithTheme';
+import { RootStack } from '../../RootStack';
 
-jest.mock('../RouterTabs', () => {
+jest.mock('../../RouterTabs', () => {
   const { Text } = jest.requireActual('react-native');
   return { RouterTabs: () => <Text>tabs</Text> };
 });
 // One download, whose answer changes a stored source while the start-up runs.
-jest.mock('../startup/startupDownloads', () => ({
+jest.mock('../startupDownloads', () => ({
   STARTUP_DOWNLOADS: [
     {
       member: false,
       run: () => {
-        const { replaceSource } = jest.requireActual('../../store/sourceUpdate');
-        const { PromotionSource } = jest.requireActual('../../store/sources/promotionSource');
+        const { replaceSource } = jest.requireActual('../../../store/sourceUpdate');
+        const { PromotionSource } = jest.requireActual('../../../store/sources/promotionSource');
         return replaceSource(PromotionSource, [{ id: 'downloaded' }], { persist: 'wait' });
       },
     },
