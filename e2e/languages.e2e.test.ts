@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Response } from 'playwright-core';
 
+import { readPoCatalogue } from '../jest/poCatalogue';
 import { journeyWithBackoffice } from './harness/journey';
 import { DEMO_MEMBER, coverGone, openDashboard, visible } from './harness/shopper';
 
@@ -18,21 +16,6 @@ const journey = journeyWithBackoffice({ viewport: { width: 360, height: 760 } })
 
 const page = () => journey.page;
 const tab = (name: string) => visible(page().getByRole('tab', { name, exact: true }));
-const button = (name: string) => visible(page().getByRole('button', { name, exact: true }));
-const field = (label: string) => visible(page().getByLabel(label, { exact: true }));
-
-/** The PO catalogue of a language: English source to translation. */
-function catalogue(locale: string): Map<string, string> {
-  const text = readFileSync(path.join(__dirname, `../src/locale/locales/${locale}/messages.po`), 'utf8');
-  const quoted = (block: string) =>
-    [...block.matchAll(/"((?:[^"\\]|\\.)*)"/g)].map((match) => JSON.parse(`"${match[1]}"`) as string).join('');
-  const entries = new Map<string, string>();
-  for (const match of text.matchAll(/^msgid ((?:".*"\n)+)msgstr ((?:".*"\n?)+)/gm)) {
-    const id = quoted(match[1] ?? '');
-    if (id !== '') entries.set(id, quoted(match[2] ?? ''));
-  }
-  return entries;
-}
 
 /**
  * Patterns of the English texts the catalogue translates into this language (a placeholder matches
@@ -40,7 +23,7 @@ function catalogue(locale: string): Map<string, string> {
  */
 function englishPatterns(locale: string): { source: string; pattern: RegExp }[] {
   const patterns: { source: string; pattern: RegExp }[] = [];
-  for (const [source, translation] of catalogue(locale)) {
+  for (const [source, translation] of readPoCatalogue(locale)) {
     if (source === translation || source.includes(', plural,')) continue;
     const parts = source.split(/\{\w+\}/);
     if (!parts.some((part) => /[A-Za-z]{2,}/.test(part))) continue;
@@ -129,7 +112,7 @@ function recordScripts(): { bodies: Promise<string>[] } {
 
 async function chooseLanguage(moreTab: string, languageEntry: string, language: string): Promise<void> {
   await tab(moreTab).click();
-  await button(languageEntry).click();
+  await journey.button(languageEntry).click();
   await visible(page().getByTestId('language-chooser')).getByRole('button', { name: language, exact: true }).click();
   await page().getByTestId('language-chooser').waitFor({ state: 'detached' });
 }
@@ -199,42 +182,42 @@ const CHINESE: Words = {
 /** Signed out: the dashboard, the sign-in screens and the sign-in; then rewards, outlets and the profile form. */
 async function walk(locale: 'ms' | 'zh-Hans', words: Words): Promise<void> {
   await tab(words.home).click();
-  await button(words.loginRegister).waitFor();
+  await journey.button(words.loginRegister).waitFor();
   await checkScreen(locale, '1-dashboard');
-  await button(words.loginRegister).click();
-  await button(words.login).click();
-  await field(words.loginId).waitFor();
+  await journey.button(words.loginRegister).click();
+  await journey.button(words.login).click();
+  await journey.field(words.loginId).waitFor();
   await checkScreen(locale, '2-sign-in');
-  await field(words.loginId).fill(DEMO_MEMBER.loginId);
-  await field(words.password).fill(DEMO_MEMBER.password);
-  await button(words.login).click();
+  await journey.field(words.loginId).fill(DEMO_MEMBER.loginId);
+  await journey.field(words.password).fill(DEMO_MEMBER.password);
+  await journey.button(words.login).click();
   await visible(page().getByText(words.welcome)).first().waitFor({ timeout: 15000 });
   await coverGone(page());
   await checkScreen(locale, '3-dashboard-member');
 
   await tab(words.rewards).click();
-  await button(words.coupon).click();
+  await journey.button(words.coupon).click();
   await visible(page().getByText(words.active, { exact: true })).waitFor();
   await checkScreen(locale, '4-coupons');
-  await button(words.back).click();
+  await journey.button(words.back).click();
 
   await tab(words.more).click();
-  await button(words.outlets).waitFor();
+  await journey.button(words.outlets).waitFor();
   await checkScreen(locale, '5-more');
-  await button(words.outlets).click();
+  await journey.button(words.outlets).click();
   await visible(page().getByTestId('outlet-list')).waitFor();
   await checkScreen(locale, '6-outlets');
-  await button(words.back).click();
+  await journey.button(words.back).click();
 
-  await button(words.profile).click();
+  await journey.button(words.profile).click();
   await visible(page().getByText(words.membership)).waitFor();
   await checkScreen(locale, '7-profile');
-  await button(words.back).click();
+  await journey.button(words.back).click();
 
   // Signed out again, for the next language's walk.
-  await button(words.logout).click();
+  await journey.button(words.logout).click();
   await page().getByTestId('message-box').getByRole('button', { name: words.yes, exact: true }).click();
-  await button(words.login).waitFor({ timeout: 15000 });
+  await journey.button(words.login).waitFor({ timeout: 15000 });
   await coverGone(page());
 }
 
@@ -256,7 +239,7 @@ describe('the app in Malay and in Chinese', () => {
     const scripts = recordScripts();
     // The page opens again where it was: the More menu.
     await page().reload();
-    await button(MALAY.login).waitFor({ timeout: 20000 });
+    await journey.button(MALAY.login).waitFor({ timeout: 20000 });
     await expect(pageLanguage()).resolves.toBe('ms');
     await tab(MALAY.home).click();
     await visible(page().getByText('Berita & Acara')).first().waitFor();
@@ -280,7 +263,7 @@ describe('the app in Malay and in Chinese', () => {
     await tab('More').waitFor();
     await expect(pageLanguage()).resolves.toBe('en');
     await page().reload();
-    await button('Login').waitFor({ timeout: 20000 });
+    await journey.button('Login').waitFor({ timeout: 20000 });
     await tab('Home').click();
     await visible(page().getByText('News & Events')).first().waitFor();
   });

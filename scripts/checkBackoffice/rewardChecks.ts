@@ -20,18 +20,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 export function checkVouchers(body: Record<string, unknown>, context: MemberContext): Finding[] {
   const { trace, mapped } = mapTraced(body, (b) => mapVoucherList(b.voucher_list));
   const list = body.voucher_list;
-  const findings =
-    list === undefined
-      ? [
-          {
-            level: 'warning',
-            kind: 'not found',
-            path: '$.voucher_list',
-            got: 'absent',
-            message: 'not found: the voucher list will be empty',
-          } as Finding,
-        ]
-      : listShapeFindings(list, '$.voucher_list', true, 'the voucher list will be empty');
+  const findings = listShapeFindings(list, '$.voucher_list', true, 'the voucher list will be empty', 'warning');
   const entries = listEntries(trace, list, '$.voucher_list', mapMemberVoucher);
   findings.push(...entryFindings(trace, entries, 'voucher', { optional: ['used_time', 'used_receipt_ref_no', 'activated_time'] }));
   for (const { record, index, path } of entries) {
@@ -72,18 +61,7 @@ export function checkVouchers(body: Record<string, unknown>, context: MemberCont
 export function checkCoupons(body: Record<string, unknown>, context: MemberContext): Finding[] {
   const { trace, mapped } = mapTraced(body, (b) => mapCouponList(b.coupon_list));
   const list = body.coupon_list;
-  const findings =
-    list === undefined
-      ? [
-          {
-            level: 'warning',
-            kind: 'not found',
-            path: '$.coupon_list',
-            got: 'absent',
-            message: 'not found: the coupon list will be empty',
-          } as Finding,
-        ]
-      : listShapeFindings(list, '$.coupon_list', true, 'the coupon list will be empty');
+  const findings = listShapeFindings(list, '$.coupon_list', true, 'the coupon list will be empty', 'warning');
   const entries = listEntries(trace, list, '$.coupon_list', mapMemberCoupon);
   findings.push(
     ...entryFindings(trace, entries, 'coupon', {

@@ -1,7 +1,7 @@
 import { orderedEntries } from '../../src/json/orderedEntries';
 import { isJsonRecord } from '../../src/json/readJson';
 import { type FieldCheckOptions, fieldFindings } from './fieldFindings';
-import type { Finding } from './findings';
+import type { Finding, FindingLevel } from './findings';
 import { type ReadTrace, type TracedNode, jsonTypeOf, pathOf, traceReads } from './readTrace';
 
 /** Runs a mapper of the app on a traced answer; the trace ends when the mapper returns. */
@@ -52,7 +52,14 @@ export function pathOr(trace: ReadTrace, value: unknown, fallback: string): stri
 }
 
 /** How the list itself came: a keyed object is read as a list, anything else is no list. */
-export function listShapeFindings(list: unknown, path: string, acceptsKeyedObject: boolean, onNoList: string): Finding[] {
+export function listShapeFindings(
+  list: unknown,
+  path: string,
+  acceptsKeyedObject: boolean,
+  onNoList: string,
+  /** How bad a list that is not there at all is; a list of another kind is always broken. */
+  absentLevel: FindingLevel = 'broken',
+): Finding[] {
   if (Array.isArray(list)) return [];
   const got = jsonTypeOf(list);
   if (isJsonRecord(list) && acceptsKeyedObject) {
@@ -66,7 +73,7 @@ export function listShapeFindings(list: unknown, path: string, acceptsKeyedObjec
       },
     ];
   }
-  if (list === undefined) return [{ level: 'broken', kind: 'not found', path, got, message: `not found: ${onNoList}` }];
+  if (list === undefined) return [{ level: absentLevel, kind: 'not found', path, got, message: `not found: ${onNoList}` }];
   return [{ level: 'broken', kind: 'coerced', path, got, message: `not a list: ${onNoList}` }];
 }
 

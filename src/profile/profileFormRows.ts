@@ -50,30 +50,22 @@ function addressLabels(address: AddressKind): Record<'address' | 'postcode' | 'c
   return { address: t`Delivery Address`, postcode: t`Delivery Postcode`, city: t`Delivery City`, state: t`Delivery State` };
 }
 
+const ADDRESS_TEXT_PARTS = [
+  ['address', 'Address'],
+  ['postcode', 'Postcode'],
+  ['city', 'City'],
+] as const;
+
 const addressRows = (address: AddressKind, prefix: string): ProfileFormRow[] => {
   const labels = addressLabels(address);
   return [
-    {
-      id: `${prefix}Address`,
-      label: labels.address,
+    ...ADDRESS_TEXT_PARTS.map(([part, suffix]): ProfileFormRow => ({
+      id: `${prefix}${suffix}`,
+      label: labels[part],
       type: 'field',
       inputKind: INPUT_KIND.TEXT_INPUT,
-      edits: { kind: 'address', address, part: 'address' },
-    },
-    {
-      id: `${prefix}Postcode`,
-      label: labels.postcode,
-      type: 'field',
-      inputKind: INPUT_KIND.TEXT_INPUT,
-      edits: { kind: 'address', address, part: 'postcode' },
-    },
-    {
-      id: `${prefix}City`,
-      label: labels.city,
-      type: 'field',
-      inputKind: INPUT_KIND.TEXT_INPUT,
-      edits: { kind: 'address', address, part: 'city' },
-    },
+      edits: { kind: 'address', address, part },
+    })),
     {
       id: `${prefix}State`,
       label: labels.state,

@@ -1,24 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { LOCALES_FOLDER, readPoCatalogue } from '../../../jest/poCatalogue';
+
 // The catalogues as a translator edits them: every message of the app has a Malay and a Chinese
 // translation that keeps its placeholders, and the glossary's checked terms are used throughout.
 
-const LOCALES = path.resolve(__dirname, '../locales');
 const TRANSLATED = ['ms', 'zh-Hans'] as const;
-
-/** The PO file's entries, msgid to msgstr (the header entry left out). */
-function readCatalogue(locale: string): Map<string, string> {
-  const text = readFileSync(path.join(LOCALES, locale, 'messages.po'), 'utf8');
-  const quoted = (block: string) =>
-    [...block.matchAll(/"((?:[^"\\]|\\.)*)"/g)].map((match) => JSON.parse(`"${match[1]}"`) as string).join('');
-  const entries = new Map<string, string>();
-  for (const match of text.matchAll(/^msgid ((?:".*"\n)+)msgstr ((?:".*"\n?)+)/gm)) {
-    const id = quoted(match[1] ?? '');
-    if (id !== '') entries.set(id, quoted(match[2] ?? ''));
-  }
-  return entries;
-}
 
 /** The names a message fills in: `{name}`, and the variable of a plural or select. */
 function placeholders(message: string): string[] {
@@ -26,7 +14,7 @@ function placeholders(message: string): string[] {
 }
 
 function glossaryTerms(): { english: string[]; translations: Record<(typeof TRANSLATED)[number], string[]> }[] {
-  const text = readFileSync(path.join(LOCALES, 'GLOSSARY.md'), 'utf8');
+  const text = readFileSync(path.join(LOCALES_FOLDER, 'GLOSSARY.md'), 'utf8');
   return text
     .split('\n')
     .filter((line) => line.startsWith('|') && line.includes('**checked**'))
@@ -40,7 +28,7 @@ function glossaryTerms(): { english: string[]; translations: Record<(typeof TRAN
     });
 }
 
-const source = readCatalogue('en');
+const source = readPoCatalogue('en');
 
 describe('message catalogues', () => {
   it('hold the messages of the app', () => {
@@ -49,7 +37,7 @@ describe('message catalogues', () => {
   });
 
   it.each(TRANSLATED)('%s translates every message and keeps its placeholders', (locale) => {
-    const catalogue = readCatalogue(locale);
+    const catalogue = readPoCatalogue(locale);
     const problems: string[] = [];
     for (const id of source.keys()) {
       const translation = catalogue.get(id);
@@ -61,7 +49,7 @@ describe('message catalogues', () => {
   });
 
   it.each(TRANSLATED)('%s uses the glossary term wherever the English has it', (locale) => {
-    const catalogue = readCatalogue(locale);
+    const catalogue = readPoCatalogue(locale);
     const terms = glossaryTerms();
     expect(terms.length).toBeGreaterThan(3);
     const problems: string[] = [];

@@ -1,15 +1,13 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { BUSY_WAVE } from './busyWave';
 
-/** One dot of the busy wave: a vector circle, in the view that is animated. */
+// A dot is a round box rather than a vector circle, so the busy wave needs no vector library: in
+// a browser it then stays out of the app's first code.
+
+/** One dot of the busy wave, in the view that is animated. */
 export function BusyDot({ color }: { color: string }) {
-  return (
-    <Svg width={BUSY_WAVE.dot} height={BUSY_WAVE.dot}>
-      <Circle cx={BUSY_WAVE.dot / 2} cy={BUSY_WAVE.dot / 2} r={BUSY_WAVE.dot / 2} fill={color} />
-    </Svg>
-  );
+  return <View style={[styles.dot, { backgroundColor: color }]} />;
 }
 
 /** The row the three dots sit in, hidden from assistive technology (the cover says it is busy). */
@@ -18,6 +16,7 @@ export function BusyRow(props: ViewProps) {
 }
 
 const styles = StyleSheet.create({
+  dot: { width: BUSY_WAVE.dot, height: BUSY_WAVE.dot, borderRadius: BUSY_WAVE.dot / 2 },
   row: {
     width: BUSY_WAVE.width,
     height: 40,
