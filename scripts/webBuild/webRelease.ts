@@ -1,5 +1,5 @@
 // Makes an exported web build installable and able to open with no network: the edition's web app
-// manifest and icon, and a service worker (Workbox) that precaches every file of the export and
+// manifest and icons, and a service worker (Workbox) that precaches every file of the export and
 // answers the app's own addresses with the cached page. Runs after `expo export`, on its output.
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +9,7 @@ import { generateSW } from 'workbox-build';
 
 import ADDRESS_ROOTS from '../../src/navigation/addressRoots.json';
 import { editionIdentityOf, editionImagePaths } from '../../plugins/phoneProject';
+import { TAB_ICON_SIZE, type WebIcons, writeWebIcons } from './webIcons';
 
 const ROOT = join(__dirname, '..', '..');
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -58,7 +59,7 @@ export const MEMBER_CARD_SHORTCUT_NAME = 'Member card';
 
 export function webAppManifest(
   identity: { appName: string; defaultTintColor: string },
-  iconPath: string,
+  icons: WebIcons,
   memberCardIconPath: string,
 ): WebAppManifest {
   return {
@@ -70,7 +71,7 @@ export function webAppManifest(
     display: 'standalone',
     theme_color: identity.defaultTintColor,
     background_color: '#FFFFFF',
-    icons: [{ src: iconPath, sizes: '1024x1024', type: 'image/png', purpose: 'any' }],
+    icons: icons.manifest.map(({ src, size }) => ({ src, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
     shortcuts: [
       {
         name: MEMBER_CARD_SHORTCUT_NAME,
@@ -85,7 +86,7 @@ export function webAppManifest(
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The page's head with the manifest, the theme colour, the home screen icon and the edition's name. */
-export function withInstallTags(html: string, identity: { appName: string; defaultTintColor: string }, iconPath: string): string {
+export function withInstallTags(html: string, identity: { appName: string; defaultTintColor: string }, icons: WebIcons): string {
   // The release's name: the export's page names every file of the build by its digest.
   const release = createHash('md5').update(html).digest('hex');
   const tags = [
@@ -93,9 +94,9 @@ export function withInstallTags(html: string, identity: { appName: string; defau
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<meta name="description" content="${escapeHtml(pageDescriptionOf(identity.appName))}" />`,
     `<meta name="theme-color" content="${escapeHtml(identity.defaultTintColor)}" />`,
-    `<link rel="apple-touch-icon" href="${iconPath}" />`,
+    `<link rel="apple-touch-icon" href="${icons.touch}" />`,
     // The browser's tab shows the edition's icon, and asks for no /favicon.ico.
-    `<link rel="icon" type="image/png" href="${iconPath}" />`,
+    `<link rel="icon" type="image/png" sizes="${TAB_ICON_SIZE}x${TAB_ICON_SIZE}" href="${icons.tab}" />`,
   ].join('\n    ');
   return html
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(identity.appName)}</title>`)
@@ -114,11 +115,11 @@ export async function finishWebRelease(outDir: string, editionKey: string): Prom
     copyFileSync(source, join(outDir, target));
     return target;
   };
-  const iconPath = copyIcon(images.icon, 'icon');
+  const icons = await writeWebIcons(outDir, images.icon);
   const memberCardIconPath = copyIcon(images.memberCardShortcut, 'member-card');
-  writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(identity, iconPath, memberCardIconPath), null, 2)}\n`);
+  writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(identity, icons, memberCardIconPath), null, 2)}\n`);
   const page = join(outDir, 'index.html');
-  writeFileSync(page, withInstallTags(readFileSync(page, 'utf8'), identity, iconPath));
+  writeFileSync(page, withInstallTags(readFileSync(page, 'utf8'), identity, icons));
 
   return writeServiceWorker(outDir);
 }

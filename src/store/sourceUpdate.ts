@@ -22,6 +22,16 @@ export interface UpdateOptions {
 // and a failed write is logged. The value in memory keeps the change either way.
 let deferring = 0;
 const heldBack = new Set<PersistedSource<never>>();
+// On a device that has stored nothing yet, every write that is not waited for is held the same way
+// until the release, the start-up's own (the device id) too: the first write opens the database,
+// which in a browser loads SQLite's worker and wasm (about 300 kB), and on a phone's first visit
+// they would share the slow link with the code and pictures of the first screen.
+let holdingFirstWrites = false;
+
+/** The device holds no cache database: writes not waited for wait for `releaseStartupWrites`. */
+export function holdWritesOfFirstStart(): void {
+  holdingFirstWrites = true;
+}
 
 /** Runs `task` with the cache writes of the updaters it calls held back, as above. */
 export async function withDeferredWrites<T>(task: () => Promise<T>): Promise<T> {
@@ -35,6 +45,7 @@ export async function withDeferredWrites<T>(task: () => Promise<T>): Promise<T> 
 
 /** Starts the writes held back during start-up; later calls find nothing to write. */
 export function releaseStartupWrites(): void {
+  holdingFirstWrites = false;
   const sources = [...heldBack];
   heldBack.clear();
   for (const source of sources) {
@@ -45,7 +56,7 @@ export function releaseStartupWrites(): void {
 function finish<T>(source: PersistedSource<T>, mode: PersistMode): Promise<void> {
   const held = source as unknown as PersistedSource<never>;
   // A source already held back stays so: its write comes with the others, holding this change too.
-  if (deferring > 0 || heldBack.has(held)) {
+  if (deferring > 0 || heldBack.has(held) || (holdingFirstWrites && mode === 'start')) {
     heldBack.add(held);
     return Promise.resolve();
   }

@@ -47,10 +47,24 @@ describe('the installable web build', () => {
       scope: '/',
       display: 'standalone',
       theme_color: '#1F6FB2',
-      icons: [{ sizes: '1024x1024', type: 'image/png' }],
+      icons: [
+        { sizes: '192x192', type: 'image/png' },
+        { sizes: '512x512', type: 'image/png' },
+      ],
     });
-    const icon = readFileSync(join(dir, manifest.icons[0].src));
-    expect(icon.subarray(1, 4).toString()).toBe('PNG');
+    // Each icon is the edition's, drawn at the size it is named with: a first visit fetches a few kB, not the 1024 px original.
+    const pngSize = (address: string) => {
+      const png = readFileSync(join(dir, address));
+      return [png.subarray(1, 4).toString(), png.readUInt32BE(16), png.readUInt32BE(20)];
+    };
+    for (const { src, sizes } of manifest.icons) expect(pngSize(src).join(' ')).toBe(`PNG ${sizes.replace('x', ' ')}`);
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    const linked = (rel: string) => page.match(new RegExp(`<link rel="${rel}"[^>]* href="([^"]+)"`))?.[1] ?? '';
+    expect([pngSize(linked('apple-touch-icon')), pngSize(linked('icon'))]).toEqual([
+      ['PNG', 180, 180],
+      ['PNG', 48, 48],
+    ]);
+    expect(readFileSync(join(dir, linked('icon'))).length).toBeLessThan(4000);
     // A long press on the installed app offers the member card, with an icon of 96 x 96.
     expect(manifest.shortcuts).toEqual([
       {
@@ -62,7 +76,6 @@ describe('the installable web build', () => {
     ]);
     const shortcutIcon = readFileSync(join(dir, manifest.shortcuts[0].icons[0].src));
     expect([shortcutIcon.subarray(1, 4).toString(), shortcutIcon.readUInt32BE(16), shortcutIcon.readUInt32BE(20)]).toEqual(['PNG', 96, 96]);
-    const page = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(page).toContain('<meta name="theme-color" content="#1F6FB2" />');
     expect(page).toContain(
@@ -80,10 +93,15 @@ describe('the installable web build', () => {
     await finishWebRelease(first, 'LRV-dev-01');
     await finishWebRelease(second, 'LRV-dev-01');
     const entries = precache(first);
-    expect([...entries.keys()].map((url) => url.replace(/^icons\/([a-z-]+)\.[0-9a-f]{32}\.png$/, 'icons/$1.<digest>.png')).sort()).toEqual([
+    expect(
+      [...entries.keys()].map((url) => url.replace(/^icons\/([a-z0-9-]+)\.[0-9a-f]{32}\.png$/, 'icons/$1.<digest>.png')).sort(),
+    ).toEqual([
       '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
       'assets/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm',
-      'icons/icon.<digest>.png',
+      'icons/icon-180.<digest>.png',
+      'icons/icon-192.<digest>.png',
+      'icons/icon-48.<digest>.png',
+      'icons/icon-512.<digest>.png',
       'icons/member-card.<digest>.png',
       'index.html',
       'manifest.webmanifest',

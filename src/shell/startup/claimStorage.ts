@@ -4,6 +4,7 @@ import { tabOwnership } from '../../platform/tabOwnership';
 import type { TabClaim } from '../../platform/tabOwnership.types';
 import { initialDatabase } from '../../store/database';
 import { preloadCacheRows, startWithNothingStored } from '../../store/persistRow';
+import { holdWritesOfFirstStart } from '../../store/sourceUpdate';
 
 let claiming: Promise<TabClaim> | null = null;
 let nothingStored: Promise<boolean> | null = null;
@@ -51,6 +52,7 @@ export function claimStorage(): Promise<TabClaim> {
         // first write, after the first screens (in a browser the open loads SQLite's worker and wasm).
         if (empty) {
           startWithNothingStored();
+          holdWritesOfFirstStart();
           return;
         }
         initialDatabase().catch(() => undefined);

@@ -3,7 +3,6 @@ import { type Infer, is, object, string } from 'superstruct';
 import { devLog } from '../../platform/devLog';
 import { secureStorage } from '../../platform/secureStorage';
 import { createPersistedSource } from '../createPersistedSource';
-import { initialDatabase } from '../database';
 import { listOf } from '../documentSchema';
 import { replaceSource } from '../sourceUpdate';
 
@@ -55,9 +54,8 @@ let restored: Promise<void> | null = null;
 
 /** Reads the kept logouts back, once per run; a failed read leaves none and keeps the stored ones. */
 function restoreOnce(): Promise<void> {
-  restored ??= initialDatabase()
-    .then(() => PendingLogoutSource.restore())
-    .catch((error: unknown) => devLog.warn('[logout] the kept logouts could not be read', error));
+  // The read opens the database only when one was stored: a first visit's start loads no SQLite for it.
+  restored ??= PendingLogoutSource.restore().catch((error: unknown) => devLog.warn('[logout] the kept logouts could not be read', error));
   return restored;
 }
 

@@ -103,6 +103,37 @@ describe('start-up', () => {
     expect(sentWith).toEqual(['']);
     // The answer was the first start-up's: a later one waits for the restore.
     await expect(require('../claimStorage').nothingStoredAtClaim()).resolves.toBe(false);
+    // The device id is written, at the latest with the writes held for the first screen (by an open
+    // that is no longer held).
+    jest.restoreAllMocks();
+    require('../../../store/sourceUpdate').releaseStartupWrites();
+    await until(() => {
+      try {
+        return cacheRows().some((row) => row.key === 'app_config_source');
+      } catch {
+        return false; // the table is still being made
+      }
+    });
+  });
+
+  it('on a device that held no database, opens none before the release; a write that is waited for opens it at once', async () => {
+    const m = loadAppModules();
+    jest.spyOn(require('../../../platform/storedDatabase'), 'hasNoStoredDatabase').mockResolvedValue(true);
+    const opens = jest.spyOn(jest.requireMock('expo-sqlite') as { openDatabaseAsync: () => Promise<unknown> }, 'openDatabaseAsync');
+    await require('../claimStorage').claimStorage();
+    await m.startup.runStartupSequence([]);
+    const updates = fresh(import('../../../store/sourceUpdate'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The device id is in memory, and nothing reached a database.
+    expect(m.appConfig.AppConfigSource.get().deviceUuid).not.toBe('');
+    expect(opens).not.toHaveBeenCalled();
+
+    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'kept' }] as never, { persist: 'wait' });
+    expect(storedDocument('promotion_source')).toEqual([{ id: 'kept' }]);
+    expect(storedDocument('app_config_source')).toBeUndefined();
+    updates.releaseStartupWrites();
+    await until(() => storedDocument('app_config_source') !== undefined);
+    expect(storedDocument('app_config_source').deviceUuid).toBe(m.appConfig.AppConfigSource.get().deviceUuid);
   });
 
   it.each([
