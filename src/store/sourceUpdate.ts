@@ -22,13 +22,15 @@ export interface UpdateOptions {
 // and a failed write is logged. The value in memory keeps the change either way.
 let deferring = 0;
 const heldBack = new Set<PersistedSource<never>>();
-// On a device that has stored nothing yet, every write that is not waited for is held the same way
-// until the release, the start-up's own (the device id) too: the first write opens the database,
-// which in a browser loads SQLite's worker and wasm (about 300 kB), and on a phone's first visit
-// they would share the slow link with the code and pictures of the first screen.
+// On a device that has stored nothing yet, every write is held the same way until the release, the
+// start-up's own (the device id, the push token) too: the first write opens the database, which in a
+// browser loads SQLite's worker and wasm (about 300 kB), and on a phone's first visit they would
+// share the slow link with the code and pictures of the first screen. An updater that waits for its
+// write then completes once the held write has been made (and fails with it).
 let holdingFirstWrites = false;
+const waiting = new Map<PersistedSource<never>, { resolve: () => void; reject: (error: unknown) => void }[]>();
 
-/** The device holds no cache database: writes not waited for wait for `releaseStartupWrites`. */
+/** The device holds no cache database: every write waits for `releaseStartupWrites`. */
 export function holdWritesOfFirstStart(): void {
   holdingFirstWrites = true;
 }
@@ -49,16 +51,25 @@ export function releaseStartupWrites(): void {
   const sources = [...heldBack];
   heldBack.clear();
   for (const source of sources) {
-    source.persist().catch((error: unknown) => devLog.warn(`[${source.name}] persist failed`, error));
+    const waiters = waiting.get(source) ?? [];
+    waiting.delete(source);
+    source.persist().then(
+      () => waiters.forEach((waiter) => waiter.resolve()),
+      (error: unknown) => {
+        devLog.warn(`[${source.name}] persist failed`, error);
+        waiters.forEach((waiter) => waiter.reject(error));
+      },
+    );
   }
 }
 
 function finish<T>(source: PersistedSource<T>, mode: PersistMode): Promise<void> {
   const held = source as unknown as PersistedSource<never>;
   // A source already held back stays so: its write comes with the others, holding this change too.
-  if (deferring > 0 || heldBack.has(held) || (holdingFirstWrites && mode === 'start')) {
+  if (deferring > 0 || heldBack.has(held) || holdingFirstWrites) {
     heldBack.add(held);
-    return Promise.resolve();
+    if (mode === 'start' || deferring > 0 || !holdingFirstWrites) return Promise.resolve();
+    return new Promise((resolve, reject) => waiting.set(held, [...(waiting.get(held) ?? []), { resolve, reject }]));
   }
   const written = source.persist();
   if (mode === 'wait') return written;

@@ -116,7 +116,7 @@ describe('start-up', () => {
     });
   });
 
-  it('on a device that held no database, opens none before the release; a write that is waited for opens it at once', async () => {
+  it('on a device that held no database, opens none before the release, and a write waited for completes with it', async () => {
     const m = loadAppModules();
     jest.spyOn(require('../../../platform/storedDatabase'), 'hasNoStoredDatabase').mockResolvedValue(true);
     const opens = jest.spyOn(jest.requireMock('expo-sqlite') as { openDatabaseAsync: () => Promise<unknown> }, 'openDatabaseAsync');
@@ -128,12 +128,19 @@ describe('start-up', () => {
     expect(m.appConfig.AppConfigSource.get().deviceUuid).not.toBe('');
     expect(opens).not.toHaveBeenCalled();
 
-    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'kept' }] as never, { persist: 'wait' });
-    expect(storedDocument('promotion_source')).toEqual([{ id: 'kept' }]);
-    expect(storedDocument('app_config_source')).toBeUndefined();
+    let written = false;
+    const waited = updates.replaceSource(m.promotion.PromotionSource, [{ id: 'kept' }] as never, { persist: 'wait' });
+    void waited.then(() => (written = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([written, opens.mock.calls.length]).toEqual([false, 0]);
     updates.releaseStartupWrites();
+    await waited;
+    expect(storedDocument('promotion_source')).toEqual([{ id: 'kept' }]);
     await until(() => storedDocument('app_config_source') !== undefined);
     expect(storedDocument('app_config_source').deviceUuid).toBe(m.appConfig.AppConfigSource.get().deviceUuid);
+    // Afterwards a write goes at once again.
+    await updates.replaceSource(m.promotion.PromotionSource, [{ id: 'later' }] as never, { persist: 'wait' });
+    expect(storedDocument('promotion_source')).toEqual([{ id: 'later' }]);
   });
 
   it.each([
