@@ -57,9 +57,9 @@ module.exports = {
     {
       displayName: 'bench',
       preset: 'jest-expo',
-      // The browser benchmark is a script of its own (npx tsx), not a jest test.
+      // The browser benchmark and the phone audit are scripts of their own (npx tsx), not jest tests.
       testMatch: ['<rootDir>/bench/**/*.bench.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/browser.bench.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/browser.bench.ts', '<rootDir>/bench/lighthouse.bench.ts'],
       setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setupLanguage.ts'],
       transformIgnorePatterns,
     },
