@@ -10,8 +10,8 @@ import { generateImageAsync } from '@expo/image-utils';
 const ROOT = join(__dirname, '..', '..');
 
 /** The manifest's icons (the sizes installs ask for), the home screen icon of iOS and the tab's icon. */
-export const MANIFEST_ICON_SIZES = [192, 512] as const;
-export const TOUCH_ICON_SIZE = 180;
+const MANIFEST_ICON_SIZES = [192, 512] as const;
+const TOUCH_ICON_SIZE = 180;
 export const TAB_ICON_SIZE = 48;
 
 export interface WebIcons {

@@ -68,8 +68,15 @@ function finish<T>(source: PersistedSource<T>, mode: PersistMode): Promise<void>
   // A source already held back stays so: its write comes with the others, holding this change too.
   if (deferring > 0 || heldBack.has(held) || holdingFirstWrites) {
     heldBack.add(held);
-    if (mode === 'start' || deferring > 0 || !holdingFirstWrites) return Promise.resolve();
-    return new Promise((resolve, reject) => waiting.set(held, [...(waiting.get(held) ?? []), { resolve, reject }]));
+    // Held for the downloads, an updater completes at once, as ever; held for a first start, one
+    // that waits for its write waits for the held one.
+    const waitsForHeldWrite = mode === 'wait' && deferring === 0 && holdingFirstWrites;
+    if (!waitsForHeldWrite) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const waiters = waiting.get(held) ?? [];
+      waiters.push({ resolve, reject });
+      waiting.set(held, waiters);
+    });
   }
   const written = source.persist();
   if (mode === 'wait') return written;
